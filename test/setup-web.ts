@@ -1,0 +1,2 @@
+// Web jest setup: the web adapters run in jsdom.
+export {};

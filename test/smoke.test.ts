@@ -1,0 +1,5 @@
+import { Platform } from 'react-native';
+
+test('runs under a phone preset', () => {
+  expect(['ios', 'android']).toContain(Platform.OS);
+});
