@@ -1,4 +1,27 @@
-// Runs before the test framework: globals the app's libraries expect on a phone.
+// Runs before the test framework in every test file.
+//
 // axios runs its real XHR adapter against the demo server over loopback through xhr2.
+//
+// Each jest worker gets its own loopback port and API token for the demo server. The app's build
+// configuration is fixed when its modules load, so the address has to be known before the test
+// starts its server: test/demo-server.ts starts the server on exactly this port.
+import { randomBytes } from 'node:crypto';
+
 const XHR = require('xhr2');
 (globalThis as unknown as { XMLHttpRequest: unknown }).XMLHttpRequest = XHR;
+
+function hash(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 1_000_003;
+  return h;
+}
+
+if (!process.env.VELMORA_TEST_PORT) {
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+  // The parent process id separates concurrent jest runs on one machine.
+  const slot = hash(String(process.ppid)) % 1200;
+  process.env.VELMORA_TEST_PORT = String(30000 + slot * 24 + worker);
+}
+if (!process.env.VELMORA_TEST_API_TOKEN) {
+  process.env.VELMORA_TEST_API_TOKEN = randomBytes(20).toString('hex');
+}
