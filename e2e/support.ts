@@ -1,0 +1,32 @@
+// Browser-test support: Debian's Chromium through playwright-core, and the addresses that
+// scripts/e2e.js hands over.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const appURL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
+export const apiURL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+export const apiToken = process.env.E2E_API_TOKEN ?? '';
+const artifacts = process.env.E2E_ARTIFACTS ?? join(process.cwd(), 'artifacts', 'e2e');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath() });
+}
+
+/** A fresh browser profile with a phone-sized window. */
+export async function newContext(browser: Browser, locale = 'en-GB'): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 412, height: 860 }, locale });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+}

@@ -1,0 +1,84 @@
+#!/usr/bin/env node
+// Browser tests: starts the demo content server with a fresh token, exports the web build
+// configured for it, serves the build on loopback and runs e2e/*.e2e.ts with Node's test runner
+// (Playwright drives Debian's Chromium). Writes a report {passed, failed} for scripts/test.js.
+const { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { spawn } = require('node:child_process');
+const {
+  root,
+  freshToken,
+  freePort,
+  buildWeb,
+  startDemoServerProcess,
+  serveStatic,
+} = require('./lib');
+
+const reportArg = process.argv.find((a) => a.startsWith('--report='));
+const reportFile = reportArg ? reportArg.slice('--report='.length) : null;
+const artifacts = join(root, 'artifacts', 'e2e');
+
+async function main() {
+  mkdirSync(artifacts, { recursive: true });
+  const token = freshToken();
+  const apiPort = await freePort();
+  const api = await startDemoServerProcess({ port: apiPort, token, quiet: true });
+  let web;
+  try {
+    const dist = join(root, 'artifacts', 'e2e-dist');
+    await buildWeb({ ...process.env, VELMORA_API_URL: api.url, VELMORA_API_TOKEN: token }, dist);
+    web = await serveStatic(dist, await freePort());
+
+    const files = readdirSync(join(root, 'e2e'))
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .map((f) => join('e2e', f));
+    const tap = join(artifacts, 'report.tap');
+    const code = await new Promise((resolve) => {
+      const child = spawn(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-concurrency=1',
+          '--test-reporter=spec',
+          '--test-reporter-destination=stdout',
+          '--test-reporter=tap',
+          `--test-reporter-destination=${tap}`,
+          ...files,
+        ],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            E2E_APP_URL: web.url,
+            E2E_API_URL: api.url,
+            E2E_API_TOKEN: token,
+            E2E_ARTIFACTS: artifacts,
+          },
+        },
+      );
+      child.on('exit', (c) => resolve(c ?? 1));
+    });
+    const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+    const pick = (name) => Number((text.match(new RegExp(`^# ${name} (\\d+)`, 'm')) ?? [])[1] ?? 0);
+    const passed = pick('pass');
+    let failed = pick('fail') + pick('cancelled');
+    if (code !== 0 && failed === 0) failed = 1;
+    if (reportFile) writeFileSync(reportFile, JSON.stringify({ passed, failed }));
+    return code === 0 ? 0 : 1;
+  } finally {
+    web?.server.close();
+    api.stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    if (reportFile) writeFileSync(reportFile, JSON.stringify({ passed: 0, failed: 1 }));
+    process.exit(1);
+  },
+);
