@@ -14,3 +14,15 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+// Platform services go to the fake phone (test/fake-phone), one line per service.
+jest.mock('@/platform/permissions', () => require('./fake-phone/permissions').module);
+jest.mock('@/platform/location', () => require('./fake-phone/location').module);
+jest.mock('@/platform/netinfo', () => require('./fake-phone/netinfo').module);
+jest.mock('@/platform/updates', () => require('./fake-phone/updates').module);
+jest.mock('@/platform/splash-screen', () => require('./fake-phone/splash-screen').module);
+jest.mock('@/platform/device-info', () => require('./fake-phone/device-info').module);
+
+beforeEach(() => {
+  require('./fake-phone').resetFakePhone();
+});

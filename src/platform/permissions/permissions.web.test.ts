@@ -1,0 +1,90 @@
+import { permissions } from './index.web';
+
+type State = 'granted' | 'denied' | 'prompt';
+
+interface BrowserSetup {
+  state: State | 'no-api';
+  /** What getCurrentPosition answers: a fix or an error code. */
+  position: 'fix' | 1 | 2 | 3;
+  /** The state the browser holds after the prompt. */
+  after?: State;
+}
+
+function install({ state, position, after }: BrowserSetup) {
+  let current: State | 'no-api' = state;
+  const query = jest.fn(async () => {
+    if (current === 'no-api') throw new TypeError('not supported');
+    return { state: current };
+  });
+  const getCurrentPosition = jest.fn(
+    (ok: PositionCallback, fail: PositionErrorCallback | null | undefined) => {
+      if (after) current = after;
+      if (position === 'fix') {
+        ok({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as GeolocationPosition);
+      } else {
+        fail?.({
+          code: position,
+          message: 'failed',
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+        });
+      }
+    },
+  );
+  Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+  Object.defineProperty(navigator, 'geolocation', {
+    value: { getCurrentPosition },
+    configurable: true,
+  });
+  return { query, getCurrentPosition };
+}
+
+describe('browser permissions', () => {
+  it.each<[State | 'no-api', string]>([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'blocked'],
+    ['no-api', 'denied'],
+  ])('checks the position permission in state %s as %s', async (state, expected) => {
+    const browser = install({ state, position: 'fix' });
+    await expect(permissions.check(permissions.ids.location)).resolves.toBe(expected);
+    expect(browser.getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, BrowserSetup, string, boolean]>([
+    [
+      'prompt, then allowed',
+      { state: 'prompt', position: 'fix', after: 'granted' },
+      'granted',
+      true,
+    ],
+    ['prompt, then refused', { state: 'prompt', position: 1, after: 'denied' }, 'blocked', true],
+    ['prompt, then dismissed', { state: 'prompt', position: 3, after: 'prompt' }, 'denied', true],
+    [
+      'allowed, fix unavailable',
+      { state: 'prompt', position: 2, after: 'granted' },
+      'granted',
+      true,
+    ],
+    ['already granted', { state: 'granted', position: 'fix' }, 'granted', false],
+    ['already refused', { state: 'denied', position: 1 }, 'blocked', false],
+  ])('requests the position permission: %s', async (_name, setup, expected, prompted) => {
+    const browser = install(setup);
+    await expect(permissions.request(permissions.ids.location)).resolves.toBe(expected);
+    expect(browser.getCurrentPosition).toHaveBeenCalledTimes(prompted ? 1 : 0);
+  });
+
+  it('has no calendar or storage permission', async () => {
+    install({ state: 'granted', position: 'fix' });
+    expect(permissions.ids.storage).toBeNull();
+    await expect(permissions.check(permissions.ids.calendar)).resolves.toBe('unavailable');
+    await expect(permissions.request(permissions.ids.calendar)).resolves.toBe('unavailable');
+  });
+
+  it('is unavailable without geolocation', async () => {
+    Object.defineProperty(navigator, 'geolocation', { value: undefined, configurable: true });
+    await expect(permissions.check(permissions.ids.location)).resolves.toBe('unavailable');
+    await expect(permissions.request(permissions.ids.location)).resolves.toBe('unavailable');
+  });
+});
