@@ -1,0 +1,49 @@
+import dayjs from 'dayjs';
+
+import type { HourItem } from './types';
+
+/** The two texts of an hour row: the date column and the time column. */
+export interface HourItemTexts {
+  date: string;
+  time: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** "MONDAY" → "Monday". */
+function capitalised(word: string): string {
+  return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+}
+
+/** The opening or start time of a weekly item: both times as "HH:mm" joined by " - ", else "-". */
+function weeklyTime(item: HourItem): string {
+  const start = text(item.start_time);
+  const end = text(item.end_time);
+  if (start === '' || end === '') return '-';
+  return `${start.slice(0, 5)} - ${end.slice(0, 5)}`;
+}
+
+/** An ISO date written "DD-MM-YYYY"; empty when there is none or it cannot be read. */
+function specificDay(start: string): string {
+  if (start === '') return '';
+  const day = dayjs(start);
+  return day.isValid() ? day.format('DD-MM-YYYY') : '';
+}
+
+/**
+ * What an hour row shows for an item, by its `type`: `custom` shows `date_string` and
+ * `time_string`; `weekly` the capitalised `weekday` and its times; any other type (`specific`) the
+ * day of `start` and `date_string`.
+ */
+export function hourItemTexts(item: HourItem): HourItemTexts {
+  switch (item.type) {
+    case 'custom':
+      return { date: text(item.date_string), time: text(item.time_string) };
+    case 'weekly':
+      return { date: capitalised(text(item.weekday)), time: weeklyTime(item) };
+    default:
+      return { date: specificDay(text(item.start)), time: text(item.date_string) };
+  }
+}

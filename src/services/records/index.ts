@@ -1,0 +1,12 @@
+export * from './types';
+export { locationDefaultProps } from './locationDefaultProps';
+export { eventDefaultProps } from './eventDefaultProps';
+export { promotionDefaultProps } from './promotionDefaultProps';
+export { promotionExternalDefaultProps } from './promotionExternalDefaultProps';
+export { localPackageDefaultProps, type LocalPackage } from './localPackageDefaultProps';
+export { addressLine } from './addressLine';
+export { linkText } from './linkText';
+export { formatDateRange, dateRangeFormats, type DateRangeFormats } from './formatDateRange';
+export { localizedText } from './localizedText';
+export { webPromotionURL } from './webPromotionURL';
+export { hourItemTexts, type HourItemTexts } from './hourItemTexts';
