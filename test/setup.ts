@@ -22,6 +22,11 @@ jest.mock('@/platform/netinfo', () => require('./fake-phone/netinfo').module);
 jest.mock('@/platform/updates', () => require('./fake-phone/updates').module);
 jest.mock('@/platform/splash-screen', () => require('./fake-phone/splash-screen').module);
 jest.mock('@/platform/device-info', () => require('./fake-phone/device-info').module);
+jest.mock('@/platform/analytics', () => require('./fake-phone/analytics').module);
+jest.mock('@/platform/crash-reporter', () => require('./fake-phone/crash-reporter').module);
+jest.mock('@/platform/key-value-store', () => require('./fake-phone/key-value-store').module);
+jest.mock('@/platform/links', () => require('./fake-phone/links').module);
+jest.mock('@/platform/downloads', () => require('./fake-phone/downloads').module);
 
 beforeEach(() => {
   require('./fake-phone').resetFakePhone();

@@ -1,4 +1,9 @@
 // The fake phone: one fake per platform service, collected here. Each service adds its line.
+import { fakeAnalytics } from './analytics';
+import { fakeCrashReporter } from './crash-reporter';
+import { fakeDownloads } from './downloads';
+import { fakeKeyValueStore } from './key-value-store';
+import { fakeLinks } from './links';
 import { fakeDeviceInfo } from './device-info';
 import { fakeLocation } from './location';
 import { fakeNetInfo } from './netinfo';
@@ -7,6 +12,11 @@ import { fakeSplashScreen } from './splash-screen';
 import { fakeUpdates } from './updates';
 
 export const fakePhone = {
+  analytics: fakeAnalytics,
+  crashReporter: fakeCrashReporter,
+  downloads: fakeDownloads,
+  keyValueStore: fakeKeyValueStore,
+  links: fakeLinks,
   deviceInfo: fakeDeviceInfo,
   location: fakeLocation,
   netinfo: fakeNetInfo,
