@@ -1,0 +1,55 @@
+// `npm run server -- --port <n> --token <40 hex>`: the demo content server on 127.0.0.1.
+// Defaults come from VELMORA_SERVER_PORT and VELMORA_API_TOKEN; without a token a random one is
+// made and printed, so that it can be handed to the app's build.
+import { parseArgs } from 'node:util';
+import { startDemoServer } from './startDemoServer';
+
+const defaultPort = 8787;
+
+const usage = `Usage: npm run server -- [--port <n>] [--token <40 hex>] [--feedback-file <path>]
+                          [--today YYYY-MM-DD] [--log]`;
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      token: { type: 'string' },
+      'feedback-file': { type: 'string' },
+      today: { type: 'string' },
+      log: { type: 'boolean' },
+      help: { type: 'boolean', short: 'h' },
+    },
+  });
+  if (values.help) {
+    console.log(usage);
+    return;
+  }
+  const portText = values.port ?? process.env.VELMORA_SERVER_PORT ?? String(defaultPort);
+  if (!/^\d{1,5}$/.test(portText)) throw new Error(`--port must be a number, got "${portText}"`);
+  const given = values.token ?? process.env.VELMORA_API_TOKEN ?? '';
+  const server = await startDemoServer({
+    port: Number(portText),
+    token: given === '' ? undefined : given,
+    feedbackFile: values['feedback-file'],
+    today: values.today,
+    logger: values.log ?? false,
+  });
+  console.log(`Velmora demo content server on ${server.url}`);
+  if (given === '') console.log(`API token (generated for this run): ${server.token}`);
+  console.log(`Feedback is kept in ${server.feedbackFile}`);
+
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  console.error(usage);
+  process.exit(1);
+});

@@ -1,0 +1,73 @@
+// The demo content server for the app's jest tests: started on this worker's port with this
+// worker's token (test/setup-env.ts), which is where the app's configuration points in jest.
+//
+//   const server = await startTestServer();
+//   afterAll(() => server.close());
+//   server.control.fail('/locations', 500, { times: 1 });
+//   expect(server.requests.last('/locations')?.query.limit).toBe('10');
+import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import {
+  startDemoServer,
+  type DemoServer,
+  type DemoServerOptions,
+} from '../server/startDemoServer';
+
+export type TestServerOptions = Omit<DemoServerOptions, 'port' | 'token'>;
+export type TestServer = DemoServer;
+
+/** How long a start waits for the port while a previous test file's server is still closing. */
+const portWaitMs = 3000;
+
+function testPort(): number {
+  const port = Number(process.env.VELMORA_TEST_PORT);
+  if (!Number.isInteger(port) || port <= 0) {
+    throw new Error('VELMORA_TEST_PORT is not set: test/setup-env.ts must run before the tests');
+  }
+  return port;
+}
+
+function testToken(): string {
+  const token = process.env.VELMORA_TEST_API_TOKEN;
+  if (!token) {
+    throw new Error(
+      'VELMORA_TEST_API_TOKEN is not set: test/setup-env.ts must run before the tests',
+    );
+  }
+  return token;
+}
+
+const inUse = (error: unknown) => (error as NodeJS.ErrnoException)?.code === 'EADDRINUSE';
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const port = testPort();
+  const ownFeedbackFile = options.feedbackFile === undefined;
+  const feedbackFile =
+    options.feedbackFile ?? join(tmpdir(), `velmora-test-feedback-${process.pid}-${port}.jsonl`);
+  const started = Date.now();
+  for (;;) {
+    try {
+      const server = await startDemoServer({ ...options, feedbackFile, port, token: testToken() });
+      return {
+        ...server,
+        close: async () => {
+          await server.close();
+          if (ownFeedbackFile) await rm(feedbackFile, { force: true });
+        },
+      };
+    } catch (error) {
+      if (!inUse(error) || Date.now() - started > portWaitMs) {
+        if (inUse(error)) {
+          throw new Error(
+            `Port ${port} is still taken: is a server of an earlier test not closed? ` +
+              'Close every startTestServer() handle (e.g. in afterAll).',
+          );
+        }
+        throw error;
+      }
+      await sleep(50);
+    }
+  }
+}
