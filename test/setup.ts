@@ -22,6 +22,7 @@ jest.mock('@/platform/netinfo', () => require('./fake-phone/netinfo').module);
 jest.mock('@/platform/updates', () => require('./fake-phone/updates').module);
 jest.mock('@/platform/splash-screen', () => require('./fake-phone/splash-screen').module);
 jest.mock('@/platform/device-info', () => require('./fake-phone/device-info').module);
+jest.mock('@/platform/status-bar', () => require('./fake-phone/status-bar').module);
 jest.mock('@/platform/analytics', () => require('./fake-phone/analytics').module);
 jest.mock('@/platform/crash-reporter', () => require('./fake-phone/crash-reporter').module);
 jest.mock('@/platform/key-value-store', () => require('./fake-phone/key-value-store').module);

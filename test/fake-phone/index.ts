@@ -9,6 +9,7 @@ import { fakeLocation } from './location';
 import { fakeNetInfo } from './netinfo';
 import { fakePermissions } from './permissions';
 import { fakeSplashScreen } from './splash-screen';
+import { fakeStatusBar } from './status-bar';
 import { fakeUpdates } from './updates';
 
 export const fakePhone = {
@@ -22,6 +23,7 @@ export const fakePhone = {
   netinfo: fakeNetInfo,
   permissions: fakePermissions,
   splashScreen: fakeSplashScreen,
+  statusBar: fakeStatusBar,
   updates: fakeUpdates,
 };
 

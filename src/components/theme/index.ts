@@ -1,0 +1,16 @@
+export { resolveThemeColors } from './resolveThemeColors';
+export { ThemeConsumer, type ThemeConsumerProps } from './ThemeConsumer';
+export { ThemeContext, type ThemeValue } from './ThemeContext';
+export { ThemeProvider, type ThemeProviderProps } from './ThemeProvider';
+export {
+  defaultThemeName,
+  isThemeName,
+  paletteThemeNames,
+  themeColorKeys,
+  themeColorsFromPalette,
+  themes,
+  type ThemeColorKey,
+  type ThemeColors,
+  type ThemeName,
+} from './themes';
+export { useTheme } from './useTheme';
