@@ -1,0 +1,301 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { fakePhone } from '../../../test/fake-phone';
+import { favouritesKey } from './favouritesKey';
+import { FavouriteProvider } from './FavouriteProvider';
+import { setFavorites } from './setFavorites';
+import type { FavouritesRecord } from './types';
+import { useFavouriteContext } from './FavouriteContext';
+import { useFavouriteEvents } from './useFavouriteEvents';
+import { useFavouriteLocations } from './useFavouriteLocations';
+
+const store = fakePhone.keyValueStore;
+
+const wrapper = ({ children }: { children?: ReactNode }) => (
+  <FavouriteProvider>{children}</FavouriteProvider>
+);
+
+function useBoth() {
+  return { locations: useFavouriteLocations(), events: useFavouriteEvents() };
+}
+
+/** Lets pending storage reads and writes finish. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function start(stored?: unknown) {
+  if (stored !== undefined) {
+    store.seed({
+      [favouritesKey]: typeof stored === 'string' ? stored : JSON.stringify(stored),
+    });
+  }
+  const hook = await renderHook(useBoth, { wrapper });
+  await settle();
+  return hook;
+}
+
+const harbour = {
+  id: 12,
+  title: 'Harbour Museum',
+  coordinates: { latitude: 51.9, longitude: 4.4 },
+};
+const tower = { id: 13, title: 'Old Tower', coordinates: { latitude: 51.91, longitude: 4.41 } };
+const market = { id: 14, title: 'Market Hall', coordinates: null };
+const concert = { id: 7, title: 'Harbour Concert' };
+
+function storedWith(
+  locations: { id: number; title: string; timestamp?: number }[],
+  events: { id: number; title: string }[] = [],
+): FavouritesRecord {
+  const collection = <T extends { id: number }>(items: T[]) => ({
+    ids: items.map((item) => item.id),
+    byId: Object.fromEntries(items.map((item) => [String(item.id), { ...item, favourite: true }])),
+  });
+  return { locations: collection(locations), events: collection(events) } as FavouritesRecord;
+}
+
+function storedRecord() {
+  return store.record(favouritesKey) as FavouritesRecord;
+}
+
+describe('FavouriteProvider at start', () => {
+  it('starts empty and writes nothing until the first toggle', async () => {
+    const { result } = await start();
+    expect(result.current.locations.favourite).toEqual({ ids: [], byId: {} });
+    expect(result.current.events.favourite).toEqual({ ids: [], byId: {} });
+    expect(store.writes).toEqual([]);
+    await act(async () => result.current.locations.toggle(harbour));
+    await settle();
+    expect(store.writes).toHaveLength(1);
+    expect(storedRecord().locations.ids).toEqual([12]);
+  });
+
+  it('restores a stored record that holds only locations, with no events', async () => {
+    const { result } = await start({ locations: storedWith([harbour]).locations });
+    expect(result.current.locations.favourite.ids).toEqual([12]);
+    expect(result.current.locations.favourite.byId['12']).toMatchObject({
+      title: 'Harbour Museum',
+    });
+    expect(result.current.events.favourite).toEqual({ ids: [], byId: {} });
+    // Taking in the stored record is a change, and is saved whole.
+    expect(storedRecord()).toEqual({
+      locations: storedWith([harbour]).locations,
+      events: { ids: [], byId: {} },
+    });
+  });
+
+  it.each([
+    ['text that is no JSON', '{"locations": {"ids": [12'],
+    ['a JSON number', '42'],
+    ['JSON null', 'null'],
+  ])('starts empty on %s, reporting and writing nothing', async (_name, text) => {
+    const { result } = await start(text);
+    expect(result.current.locations.favourite).toEqual({ ids: [], byId: {} });
+    expect(store.writes).toEqual([]);
+    expect(fakePhone.crashReporter.errors).toEqual([]);
+  });
+
+  it('makes a stored record whole: ids by text once, each with its entry', async () => {
+    const { result } = await start({
+      locations: {
+        ids: [12, '12', 99, 13],
+        byId: { 12: harbour, 13: tower, 14: market },
+      },
+    });
+    expect(result.current.locations.favourite.ids).toEqual([12, 13, 14]);
+    expect(Object.keys(result.current.locations.favourite.byId)).toEqual(['12', '13', '14']);
+  });
+
+  it('refuses its accessors outside a provider', async () => {
+    await expect(renderHook(useFavouriteContext)).rejects.toThrow(
+      'useFavouriteContext must be used inside a FavouriteProvider',
+    );
+  });
+});
+
+describe('toggling favourites', () => {
+  it('adds at the end and removes by id, keeping the order of the rest', async () => {
+    const { result } = await start();
+    for (const record of [harbour, tower, market]) {
+      await act(async () => result.current.locations.toggle(record));
+    }
+    await act(async () => result.current.locations.toggle({ id: 13 }));
+    await settle();
+    expect(result.current.locations.favourite.ids).toEqual([12, 14]);
+    expect(storedRecord().locations).toEqual({
+      ids: [12, 14],
+      byId: { 12: { ...harbour, favourite: true }, 14: { ...market, favourite: true } },
+    });
+  });
+
+  it('leaves the record as it was after two toggles, logging the addition once', async () => {
+    const { result } = await start({ locations: storedWith([tower]).locations });
+    const before = storedRecord();
+    await act(async () => result.current.locations.toggle(harbour));
+    await act(async () => result.current.locations.toggle(harbour));
+    await settle();
+    expect(storedRecord()).toEqual(before);
+    expect(fakePhone.analytics.events).toEqual([
+      { name: 'clicked_favourite', params: { id: 12, title: 'Harbour Museum' } },
+    ]);
+  });
+
+  it('logs an addition without a title with an empty title, and a removal not at all', async () => {
+    const { result } = await start({ locations: storedWith([harbour]).locations });
+    await act(async () => result.current.locations.toggle({ id: 12 }));
+    expect(fakePhone.analytics.events).toEqual([]);
+    await act(async () => result.current.locations.toggle({ id: 'abc' }));
+    expect(fakePhone.analytics.events).toEqual([
+      { name: 'clicked_favourite', params: { id: 'abc', title: '' } },
+    ]);
+  });
+
+  it.each([
+    ['null', { id: null }],
+    ['absent', { title: 'No id' }],
+    ['0', { id: 0, title: 'Zero' }],
+    ['empty text', { id: '', title: 'Empty' }],
+    ['no record at all', undefined],
+  ])('ignores a record whose id is %s', async (_name, record) => {
+    const { result } = await start({ locations: storedWith([harbour]).locations });
+    const writes = store.writes.length;
+    await act(async () => result.current.locations.toggle(record));
+    await act(async () => result.current.events.toggle(record));
+    await settle();
+    expect(result.current.locations.favourite.ids).toEqual([12]);
+    expect(result.current.events.favourite.ids).toEqual([]);
+    expect(store.writes).toHaveLength(writes);
+    expect(fakePhone.analytics.events).toEqual([]);
+  });
+
+  it('treats a number id and its text (from a deep link) as the same favourite', async () => {
+    const { result } = await start({ locations: storedWith([harbour, tower]).locations });
+    await act(async () => result.current.locations.toggle({ id: '12' }));
+    await settle();
+    expect(result.current.locations.favourite.ids).toEqual([13]);
+    expect(storedRecord().locations.byId).not.toHaveProperty('12');
+  });
+
+  it('keeps the two kinds apart', async () => {
+    const { result } = await start({ locations: storedWith([harbour]).locations });
+    const locations = result.current.locations.favourite;
+    await act(async () => result.current.events.toggle(concert));
+    expect(result.current.locations.favourite).toEqual(locations);
+    expect(result.current.events.favourite.ids).toEqual([7]);
+    await act(async () => result.current.locations.toggle({ id: 7 }));
+    expect(result.current.events.favourite.ids).toEqual([7]);
+    expect(result.current.locations.favourite.ids).toEqual([12, 7]);
+  });
+
+  it('reports a failed write and writes the record again at the next change', async () => {
+    const { result } = await start();
+    store.fail('setItem', new Error('disk full'), 1);
+    await act(async () => result.current.locations.toggle(harbour));
+    await settle();
+    expect(fakePhone.crashReporter.messages()).toEqual(['disk full']);
+    expect(result.current.locations.favourite.ids).toEqual([12]);
+    await act(async () => result.current.locations.toggle(tower));
+    await settle();
+    expect(storedRecord().locations.ids).toEqual([12, 13]);
+  });
+});
+
+describe('favourites and the reminder writing the stored record', () => {
+  // The reminder reads the stored record, marks the places it names with the fix's time and
+  // writes the record back, while the app may be toggling.
+  const noon = Date.UTC(2026, 5, 1, 12);
+
+  async function remind(ids: number[], timestamp = noon, basis = storedRecord()) {
+    const marked = structuredClone(basis);
+    for (const id of ids) marked.locations.byId[String(id)].timestamp = timestamp;
+    await setFavorites(marked);
+  }
+
+  it('keeps a mark made after start when the app adds a favourite', async () => {
+    const { result } = await start(storedWith([harbour, tower]));
+    await act(() => remind([12]));
+    await settle();
+    await act(async () => result.current.locations.toggle(market));
+    await settle();
+    expect(storedRecord().locations.ids).toEqual([12, 13, 14]);
+    expect(storedRecord().locations.byId['12'].timestamp).toBe(noon);
+    expect(storedRecord().locations.byId['13'].timestamp).toBeUndefined();
+  });
+
+  it('keeps the mark when a toggle and the reminder write in the same moment', async () => {
+    const { result } = await start(storedWith([harbour, tower]));
+    const basis = storedRecord();
+    await act(async () => {
+      result.current.locations.toggle(market);
+      await remind([13], noon, basis);
+    });
+    await settle();
+    expect(storedRecord().locations.ids).toEqual([12, 13, 14]);
+    expect(storedRecord().locations.byId['13'].timestamp).toBe(noon);
+  });
+
+  it("applies the writes one at a time when the reminder writes during the app's write", async () => {
+    const { result } = await start(storedWith([harbour, tower]));
+    const basis = storedRecord();
+    // The app's write reads the stored record; its answer is held back until the reminder has
+    // started its own write.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = store.getItem.bind(store);
+    const spy = jest.spyOn(store, 'getItem').mockImplementationOnce(async (key) => {
+      const value = await read(key);
+      await held;
+      return value;
+    });
+    await act(async () => result.current.locations.toggle(market));
+    const reminder = remind([12], noon, basis);
+    await settle();
+    release();
+    await act(() => reminder);
+    await settle();
+    spy.mockRestore();
+    expect(storedRecord().locations.ids).toEqual([12, 13, 14]);
+    expect(storedRecord().locations.byId['12'].timestamp).toBe(noon);
+  });
+
+  it('puts back a toggle that a write from an older copy dropped, with its marks', async () => {
+    const { result } = await start(storedWith([harbour, tower]));
+    // The reminder read the record before these toggles, and writes after them.
+    const basis = storedRecord();
+    await act(async () => result.current.locations.toggle(market));
+    await act(async () => result.current.locations.toggle({ id: 12 }));
+    await settle();
+    await act(() => remind([12, 13], noon, basis));
+    await settle();
+    expect(storedRecord().locations.ids).toEqual([13, 14]);
+    expect(storedRecord().locations.byId).not.toHaveProperty('12');
+    expect(storedRecord().locations.byId['13'].timestamp).toBe(noon);
+  });
+
+  it('keeps the later mark, and drops the mark with a removed favourite', async () => {
+    const morning = Date.UTC(2026, 5, 1, 9);
+    const { result } = await start(storedWith([{ ...harbour, timestamp: morning }, tower]));
+    await act(() => remind([12, 13], noon));
+    await settle();
+    await act(async () => result.current.events.toggle(concert));
+    await settle();
+    expect(storedRecord().locations.byId['12'].timestamp).toBe(noon);
+    await act(async () => result.current.locations.toggle({ id: 13 }));
+    await act(async () => result.current.locations.toggle(tower));
+    await settle();
+    // Added anew: a fresh copy, so the reminder may name it again.
+    expect(storedRecord().locations.byId['13']).toEqual({ ...tower, favourite: true });
+    expect(storedRecord().locations.byId['12'].timestamp).toBe(noon);
+  });
+
+  it('lets an outside write stand while there is no stored record to start from', async () => {
+    await start();
+    await act(() => setFavorites(storedWith([harbour])));
+    await settle();
+    expect(storedRecord()).toEqual(storedWith([harbour]));
+  });
+});

@@ -1,0 +1,15 @@
+export { FavouriteContext, useFavouriteContext } from './FavouriteContext';
+export { FavouriteProvider } from './FavouriteProvider';
+export { favouritesKey } from './favouritesKey';
+export { getFavorites } from './getFavorites';
+export { setFavorites } from './setFavorites';
+export { useFavouriteEvents, type FavouriteEvents } from './useFavouriteEvents';
+export { useFavouriteLocations, type FavouriteLocations } from './useFavouriteLocations';
+export type {
+  FavouriteContextValue,
+  FavouriteEvent,
+  FavouriteKind,
+  FavouriteLocation,
+  FavouritesRecord,
+  ToggledRecord,
+} from './types';

@@ -1,0 +1,6 @@
+import type { FavouritesRecord } from './types';
+
+/** A fresh favourites record with both collections empty. */
+export function initialFavourites(): FavouritesRecord {
+  return { locations: { ids: [], byId: {} }, events: { ids: [], byId: {} } };
+}

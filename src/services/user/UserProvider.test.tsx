@@ -1,0 +1,373 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { applyLocale, localesInForce } from '@/app/i18n';
+import { CodePushProvider } from '@/services/codePush';
+
+import { fakePhone } from '../../../test/fake-phone';
+import { useUser } from './useUser';
+import { UserProvider } from './UserProvider';
+import { useUserContext } from './UserContext';
+import { useUserLocale } from './useUserLocale';
+import { useUserLocation } from './useUserLocation';
+import { useUserLocationPermission } from './useUserLocationPermission';
+import { useUserPermissions } from './useUserPermissions';
+import { userKey } from './userKey';
+
+const store = fakePhone.keyValueStore;
+const phonePermissions = fakePhone.permissions;
+const locationPermission = phonePermissions.ids.location;
+
+const wrapper = ({ children }: { children?: ReactNode }) => (
+  <CodePushProvider>
+    <UserProvider>{children}</UserProvider>
+  </CodePushProvider>
+);
+
+function useEverything() {
+  const [user, setUser] = useUser();
+  const [locale, onChangeLocale] = useUserLocale();
+  const [permissions, requestPermission] = useUserPermissions();
+  return {
+    user,
+    setUser,
+    locale,
+    onChangeLocale,
+    permissions,
+    requestPermission,
+    locationPermission: useUserLocationPermission(),
+    location: useUserLocation(),
+    getUserLocation: useUserContext().getUserLocation,
+  };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function start(stored?: string | object) {
+  if (stored !== undefined) {
+    store.seed({ [userKey]: typeof stored === 'string' ? stored : JSON.stringify(stored) });
+  }
+  const hook = await renderHook(useEverything, { wrapper });
+  await settle();
+  return hook;
+}
+
+/** Holds the next read of the stored settings until the returned function is called. */
+function holdSettingsRead(): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const read = store.getItem.bind(store);
+  jest.spyOn(store, 'getItem').mockImplementationOnce(async (key) => {
+    await held;
+    return read(key);
+  });
+  return release;
+}
+
+const phoneDefaults = {
+  locale: 'en',
+  reminders: false,
+  remindOnce: false,
+  notifications: Platform.OS === 'android',
+  radius: 0.5,
+};
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await applyLocale('en');
+});
+
+describe('UserProvider at start', () => {
+  it('uses the defaults on a first run and stores nothing', async () => {
+    const { result } = await start();
+    expect(result.current.user).toEqual({
+      ...phoneDefaults,
+      location: null,
+      permissions: { [locationPermission]: null },
+    });
+    expect(store.writes).toEqual([]);
+    expect(fakePhone.updates.syncs).toEqual([{ installMode: 'IMMEDIATE' }]);
+  });
+
+  it('puts a stored locale in force in texts, dates and calendar, and keeps it stored', async () => {
+    const { result } = await start({ locale: 'nl' });
+    expect(result.current.locale).toBe('nl');
+    expect(localesInForce()).toEqual({ translation: 'nl', dates: 'nl', calendar: 'nl' });
+    expect(store.writes).toEqual([]);
+    expect(store.value(userKey)).toBe('{"locale":"nl"}');
+  });
+
+  it('puts a stored locale equal to the start locale in force all the same', async () => {
+    await applyLocale('nl');
+    const { result } = await start({ locale: 'en', radius: 2 });
+    expect(result.current.locale).toBe('en');
+    expect(result.current.user.radius).toBe(2);
+    expect(localesInForce()).toEqual({ translation: 'en', dates: 'en', calendar: 'en' });
+  });
+
+  it('starts the update only once the stored settings are read and applied', async () => {
+    const release = holdSettingsRead();
+    const { result } = await renderHook(useEverything, { wrapper });
+    await settle();
+    expect(fakePhone.updates.syncs).toEqual([]);
+    expect(fakePhone.splashScreen.hidden).toBe(false);
+    store.seed({ [userKey]: '{"locale":"nl"}' });
+    let localeAtSync: unknown;
+    const sync = fakePhone.updates.sync.bind(fakePhone.updates);
+    jest.spyOn(fakePhone.updates, 'sync').mockImplementationOnce((options, onStatus) => {
+      localeAtSync = localesInForce();
+      return sync(options, onStatus);
+    });
+    release();
+    await settle();
+    expect(localeAtSync).toEqual({ translation: 'nl', dates: 'nl', calendar: 'nl' });
+    expect(result.current.locale).toBe('nl');
+    expect(fakePhone.splashScreen.hidden).toBe(true);
+  });
+
+  it('writes nothing before the stored settings are taken in', async () => {
+    const release = holdSettingsRead();
+    const { result } = await renderHook(useEverything, { wrapper });
+    await settle();
+    await act(async () => result.current.setUser({ radius: 3, reminders: true }));
+    await act(async () => result.current.onChangeLocale('nl'));
+    await settle();
+    expect(store.writes).toEqual([]);
+    release();
+    await settle();
+    // Taking in the settings replaces the early changes (and saves that change); the language
+    // chosen meanwhile is applied once the settings are in.
+    expect(result.current.locale).toBe('nl');
+    expect(result.current.user).toMatchObject({ radius: 0.5, reminders: false });
+    expect(store.record(userKey)).toEqual({ ...phoneDefaults, locale: 'nl' });
+  });
+
+  it('saves all five settings, in order, when taking in the stored ones changes them', async () => {
+    const { result } = await start({ locale: 'en', reminders: true });
+    expect(result.current.user.reminders).toBe(true);
+    expect(store.writes).toHaveLength(1);
+    expect(store.value(userKey)).toBe(JSON.stringify({ ...phoneDefaults, reminders: true }));
+  });
+
+  it.each([
+    ['text that is no JSON', '{"locale":"nl"'],
+    ['a JSON text', '"nl"'],
+    ['JSON null', 'null'],
+    ['a list', '["nl"]'],
+    [
+      'fields of the wrong kind',
+      { locale: 'de', radius: 'far', reminders: 'yes', notifications: 1 },
+    ],
+  ])('falls back to the defaults on %s', async (_name, stored) => {
+    const { result } = await start(stored);
+    expect(result.current.user).toMatchObject(phoneDefaults);
+    expect(store.writes).toEqual([]);
+    expect(fakePhone.updates.syncs).toHaveLength(1);
+  });
+
+  it('refuses its accessors outside a provider', async () => {
+    await expect(renderHook(() => useUser())).rejects.toThrow(
+      'useUserContext must be used inside a UserProvider',
+    );
+  });
+});
+
+describe('saving the settings', () => {
+  it.each([
+    ['radius', { radius: 2.5 }],
+    ['reminders', { reminders: true }],
+    ['remindOnce', { remindOnce: true }],
+    ['notifications', { notifications: Platform.OS !== 'android' }],
+  ])('writes all five settings in order when %s changes', async (_name, patch) => {
+    const { result } = await start();
+    await act(async () => result.current.setUser(patch));
+    await settle();
+    expect(store.writes).toHaveLength(1);
+    expect(store.value(userKey)).toBe(JSON.stringify({ ...phoneDefaults, ...patch }));
+  });
+
+  it.each([
+    ['the position', { location: { latitude: 1, longitude: 2 } }],
+    ['the permissions', { permissions: { [locationPermission]: true } }],
+    ['a setting to its own value', { radius: 0.5 }],
+  ])('writes nothing for a change of %s', async (_name, patch) => {
+    const { result } = await start();
+    await act(async () => result.current.setUser(patch));
+    await settle();
+    expect(store.writes).toEqual([]);
+  });
+
+  it('keeps the field order through a language change and a later setting', async () => {
+    const { result } = await start();
+    await act(async () => result.current.onChangeLocale('nl'));
+    await settle();
+    expect(store.value(userKey)).toBe('{"locale":"nl"}');
+    await act(async () => result.current.setUser({ radius: 2 }));
+    await settle();
+    expect(store.value(userKey)).toBe(
+      '{"locale":"nl","reminders":false,"remindOnce":false,' +
+        `"notifications":${Platform.OS === 'android'},"radius":2}`,
+    );
+  });
+
+  it('merges into the stored record, keeping fields it does not know', async () => {
+    const { result } = await start({ locale: 'en', theme: 'dark' });
+    await act(async () => result.current.setUser({ reminders: true }));
+    await settle();
+    expect(store.record(userKey)).toEqual({ ...phoneDefaults, theme: 'dark', reminders: true });
+  });
+});
+
+describe('onChangeLocale', () => {
+  it('switches the record, the three facilities and the stored language', async () => {
+    const { result } = await start();
+    await act(async () => result.current.onChangeLocale('nl'));
+    await settle();
+    expect(result.current.locale).toBe('nl');
+    expect(localesInForce()).toEqual({ translation: 'nl', dates: 'nl', calendar: 'nl' });
+    expect(store.record(userKey)).toEqual({ locale: 'nl' });
+  });
+
+  it.each([
+    ['the language in use', 'en'],
+    ['a language without texts', 'de'],
+  ])('does nothing for %s', async (_name, next) => {
+    const { result } = await start();
+    await act(async () => result.current.onChangeLocale(next as 'en'));
+    await settle();
+    expect(result.current.locale).toBe('en');
+    expect(localesInForce().translation).toBe('en');
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('requestPermission', () => {
+  it('asks once, and after a grant answers at once without asking the phone', async () => {
+    const { result } = await start();
+    const rationale = { title: 'Position', message: 'For distances', buttonPositive: 'OK' };
+    let first: boolean | undefined;
+    await act(async () => {
+      first = await result.current.requestPermission(locationPermission, rationale);
+    });
+    expect(first).toBe(true);
+    expect(result.current.locationPermission).toBe(true);
+    expect(phonePermissions.requests).toEqual([{ permission: locationPermission, rationale }]);
+    let second: boolean | undefined;
+    await act(async () => {
+      second = await result.current.requestPermission(locationPermission);
+    });
+    expect(second).toBe(true);
+    expect(phonePermissions.checks).toEqual([locationPermission]);
+    expect(phonePermissions.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['granted already', 'granted', undefined, true, 0],
+    ['asked and granted', 'denied', 'granted', true, 1],
+    ['asked and refused', 'denied', 'denied', false, 1],
+    ['asked and refused for good', 'denied', 'blocked', false, 1],
+    ['blocked', 'blocked', undefined, false, 0],
+    ['unavailable', 'unavailable', undefined, false, 0],
+    ['limited', 'limited', undefined, false, 0],
+  ] as const)('answers for a permission %s', async (_name, status, answer, expected, requests) => {
+    phonePermissions.setStatus(locationPermission, status);
+    if (answer) phonePermissions.setAnswer(locationPermission, answer);
+    const { result } = await start();
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.requestPermission(locationPermission);
+    });
+    expect(outcome).toBe(expected);
+    expect(result.current.permissions[locationPermission]).toBe(expected);
+    expect(phonePermissions.requests).toHaveLength(requests);
+  });
+
+  it('asks the phone again after a refusal', async () => {
+    phonePermissions.setAnswer(locationPermission, 'denied');
+    const { result } = await start();
+    await act(() => result.current.requestPermission(locationPermission));
+    phonePermissions.setAnswer(locationPermission, 'granted');
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.requestPermission(locationPermission);
+    });
+    expect(outcome).toBe(true);
+    expect(phonePermissions.checks).toHaveLength(2);
+    expect(phonePermissions.requests).toHaveLength(2);
+  });
+
+  it('answers false and stores nothing when the status cannot be read', async () => {
+    phonePermissions.failCheck(locationPermission, new Error('no service'));
+    const { result } = await start();
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.requestPermission(locationPermission);
+    });
+    expect(outcome).toBe(false);
+    expect(result.current.permissions).toEqual({ [locationPermission]: null });
+  });
+
+  it('answers and stores false when the request fails', async () => {
+    phonePermissions.failRequest(locationPermission, new Error('dialog failed'));
+    const { result } = await start();
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.requestPermission(locationPermission);
+    });
+    expect(outcome).toBe(false);
+    expect(result.current.locationPermission).toBe(false);
+  });
+
+  it('keeps the outcomes of other permissions beside the location', async () => {
+    const { result } = await start();
+    const calendar = phonePermissions.ids.calendar;
+    phonePermissions.setAnswer(calendar, 'blocked');
+    await act(() => result.current.requestPermission(calendar));
+    await act(() => result.current.requestPermission(locationPermission));
+    expect(result.current.permissions).toEqual({ [locationPermission]: true, [calendar]: false });
+  });
+});
+
+describe('getUserLocation', () => {
+  it('gives and keeps the position, asked with the service defaults', async () => {
+    fakePhone.location.setCoordinates(51.92, 4.47);
+    const { result } = await start();
+    let position: unknown;
+    await act(async () => {
+      position = await result.current.getUserLocation();
+    });
+    expect(position).toEqual({ latitude: 51.92, longitude: 4.47 });
+    expect(result.current.location).toEqual({ latitude: 51.92, longitude: 4.47 });
+    expect(fakePhone.location.requests).toEqual([undefined]);
+  });
+
+  it('gives null without the permission, leaving the position alone', async () => {
+    phonePermissions.setAnswer(locationPermission, 'blocked');
+    const { result } = await start();
+    let position: unknown = 'unset';
+    await act(async () => {
+      position = await result.current.getUserLocation();
+    });
+    expect(position).toBeNull();
+    expect(result.current.location).toBeNull();
+    expect(fakePhone.location.requests).toEqual([]);
+  });
+
+  it('reports a failed position and gives null, keeping the last one', async () => {
+    const { result } = await start();
+    await act(() => result.current.getUserLocation());
+    fakePhone.location.fail(new Error('Location services are disabled'));
+    let position: unknown = 'unset';
+    await act(async () => {
+      position = await result.current.getUserLocation();
+    });
+    expect(position).toBeNull();
+    expect(result.current.location).toEqual({ latitude: 51.9225, longitude: 4.4792 });
+    expect(fakePhone.crashReporter.messages()).toEqual(['Location services are disabled']);
+  });
+});

@@ -1,0 +1,19 @@
+import { Platform } from 'react-native';
+
+import { locale } from '@/app/constants';
+
+import type { UserSettings } from './types';
+
+/**
+ * The settings of a user who has chosen nothing: the start-up locale, no reminders, a radius of
+ * half a kilometre, and push notifications wanted except on iOS, where the phone asks first.
+ */
+export function defaultSettings(os: string = Platform.OS): UserSettings {
+  return {
+    locale,
+    reminders: false,
+    remindOnce: false,
+    notifications: os !== 'ios',
+    radius: 0.5,
+  };
+}
