@@ -1,0 +1,24 @@
+import type {
+  NormalisedCollection,
+  PromotionRecord,
+  WebPromotionRecord,
+} from '@/services/records/types';
+
+export type Promotion = PromotionRecord | WebPromotionRecord;
+
+export interface PromotionsState {
+  /** A load is under way. */
+  loading: boolean;
+  /** A refresh is under way. */
+  refreshing: boolean;
+  /** The last list received, in the server's order. */
+  promotions: NormalisedCollection<Promotion>;
+}
+
+export interface PromotionsValue {
+  response: PromotionsState;
+  /** Loads the list, with the `loading` flag. */
+  onLoad: () => void;
+  /** Loads the list, with the `refreshing` flag. */
+  onRefresh: () => void;
+}
