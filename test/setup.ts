@@ -22,6 +22,7 @@ jest.mock('@/platform/netinfo', () => require('./fake-phone/netinfo').module);
 jest.mock('@/platform/updates', () => require('./fake-phone/updates').module);
 jest.mock('@/platform/splash-screen', () => require('./fake-phone/splash-screen').module);
 jest.mock('@/platform/device-info', () => require('./fake-phone/device-info').module);
+jest.mock('@/platform/device-language', () => require('./fake-phone/device-language').module);
 jest.mock('@/platform/status-bar', () => require('./fake-phone/status-bar').module);
 jest.mock('@/platform/analytics', () => require('./fake-phone/analytics').module);
 jest.mock('@/platform/crash-reporter', () => require('./fake-phone/crash-reporter').module);
@@ -32,3 +33,7 @@ jest.mock('@/platform/downloads', () => require('./fake-phone/downloads').module
 beforeEach(() => {
   require('./fake-phone').resetFakePhone();
 });
+
+// Texts are looked up through the translation facility, initialised as the entry does at start
+// (with the start locale of the fake phone's language).
+require('@/app/i18n').initTranslations(require('@/app/constants').locale);

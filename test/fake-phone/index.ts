@@ -5,6 +5,7 @@ import { fakeDownloads } from './downloads';
 import { fakeKeyValueStore } from './key-value-store';
 import { fakeLinks } from './links';
 import { fakeDeviceInfo } from './device-info';
+import { fakeDeviceLanguage } from './device-language';
 import { fakeLocation } from './location';
 import { fakeNetInfo } from './netinfo';
 import { fakePermissions } from './permissions';
@@ -19,6 +20,7 @@ export const fakePhone = {
   keyValueStore: fakeKeyValueStore,
   links: fakeLinks,
   deviceInfo: fakeDeviceInfo,
+  deviceLanguage: fakeDeviceLanguage,
   location: fakeLocation,
   netinfo: fakeNetInfo,
   permissions: fakePermissions,
