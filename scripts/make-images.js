@@ -1,0 +1,967 @@
+#!/usr/bin/env node
+// Draws the app's built-in pictures and writes them as PNG files into src/assets/images/.
+//
+//   node scripts/make-images.js           write every file
+//   node scripts/make-images.js --check   exit 1 when a committed file differs from what is drawn
+//
+// Everything is our own artwork, drawn from simple shapes with signed distance functions and
+// anti-aliased edges. The output is deterministic, so the committed files can be checked against
+// this script. Small icons are written at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png);
+// pictures are written once, at the resolution the screens need.
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const root = path.resolve(__dirname, '..');
+const outDir = path.join(root, 'src', 'assets', 'images');
+
+// ---------------------------------------------------------------------------------------------
+// Colours. The marker colours come from the palette of the app's constants so that they follow it.
+
+function readPalette() {
+  const source = fs.readFileSync(path.join(root, 'src', 'app', 'constants.ts'), 'utf8');
+  const block = source.match(/export const themeColors = \{([\s\S]*?)\}/);
+  if (!block) throw new Error('make-images: themeColors not found in src/app/constants.ts');
+  const palette = {};
+  for (const m of block[1].matchAll(/(\w+):\s*'#([0-9A-Fa-f]{6})'/g)) palette[m[1]] = `#${m[2]}`;
+  return palette;
+}
+
+const palette = readPalette();
+const markerThemes = ['turquoise', 'lila', 'blue', 'red', 'green', 'pink'];
+for (const name of markerThemes) {
+  if (!palette[name]) throw new Error(`make-images: palette colour "${name}" is missing`);
+}
+
+function rgba(hex, alpha = 1) {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+function mix(a, b, t) {
+  return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t);
+}
+
+const WHITE = rgba('#FFFFFF');
+const GRAY = rgba(palette.gray || '#525252');
+
+// ---------------------------------------------------------------------------------------------
+// Shapes: functions from a design-space point to the signed distance to the shape's edge
+// (negative inside).
+
+const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v));
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+
+const ellipse = (cx, cy, rx, ry) => (x, y) =>
+  (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+
+const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+
+function box(x0, y0, w, h, r = 0) {
+  const cx = x0 + w / 2;
+  const cy = y0 + h / 2;
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - w / 2 + r;
+    const qy = Math.abs(y - cy) - h / 2 + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+}
+
+const frame = (x0, y0, w, h, r, width) => {
+  const outer = box(x0, y0, w, h, r);
+  return (x, y) => Math.abs(outer(x, y) + width / 2) - width / 2;
+};
+
+function segment(x1, y1, x2, y2, width) {
+  const ex = x2 - x1;
+  const ey = y2 - y1;
+  const len2 = ex * ex + ey * ey || 1;
+  return (x, y) => {
+    const t = clamp(((x - x1) * ex + (y - y1) * ey) / len2, 0, 1);
+    return Math.hypot(x - x1 - ex * t, y - y1 - ey * t) - width / 2;
+  };
+}
+
+function polyline(points, width) {
+  const parts = [];
+  for (let i = 1; i < points.length; i++) {
+    parts.push(segment(points[i - 1][0], points[i - 1][1], points[i][0], points[i][1], width));
+  }
+  return union(...parts);
+}
+
+function polygon(points) {
+  const n = points.length;
+  return (x, y) => {
+    let d = (x - points[0][0]) ** 2 + (y - points[0][1]) ** 2;
+    let s = 1;
+    for (let i = 0, j = n - 1; i < n; j = i, i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      const ex = xj - xi;
+      const ey = yj - yi;
+      const wx = x - xi;
+      const wy = y - yi;
+      const t = clamp((wx * ex + wy * ey) / (ex * ex + ey * ey || 1), 0, 1);
+      d = Math.min(d, (wx - ex * t) ** 2 + (wy - ey * t) ** 2);
+      const c1 = y >= yi;
+      const c2 = y < yj;
+      const c3 = ex * wy > ey * wx;
+      if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) s = -s;
+    }
+    return s * Math.sqrt(d);
+  };
+}
+
+const union =
+  (...shapes) =>
+  (x, y) => {
+    let d = Infinity;
+    for (const s of shapes) d = Math.min(d, s(x, y));
+    return d;
+  };
+
+const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
+const grow = (a, by) => (x, y) => a(x, y) - by;
+
+// Half plane of the points left of the directed line through (x1,y1) → (x2,y2).
+const halfPlane = (x1, y1, x2, y2) => {
+  const len = Math.hypot(x2 - x1, y2 - y1);
+  return (x, y) => ((x - x1) * (y2 - y1) - (y - y1) * (x2 - x1)) / len;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Rendering.
+
+/**
+ * A picture is a design size and a list of layers [shape, paint]; a paint is a colour
+ * [r, g, b, a] or a function of the design point giving one. Layers are painted in order.
+ */
+function render({ width, height, layers, background }, scale) {
+  const w = Math.round(width * scale);
+  const h = Math.round(height * scale);
+  const px = new Float64Array(w * h * 4);
+  if (background) {
+    for (let i = 0; i < w * h; i++) {
+      px[i * 4] = background[0];
+      px[i * 4 + 1] = background[1];
+      px[i * 4 + 2] = background[2];
+      px[i * 4 + 3] = background[3];
+    }
+  }
+  for (const [shape, paint] of layers) {
+    for (let j = 0; j < h; j++) {
+      const y = (j + 0.5) / scale;
+      for (let i = 0; i < w; i++) {
+        const x = (i + 0.5) / scale;
+        const cover = clamp(0.5 - shape(x, y) * scale, 0, 1);
+        if (cover <= 0) continue;
+        const c = typeof paint === 'function' ? paint(x, y) : paint;
+        const a = c[3] * cover;
+        const k = (j * w + i) * 4;
+        const da = px[k + 3];
+        const oa = a + da * (1 - a);
+        if (oa <= 0) continue;
+        for (let ch = 0; ch < 3; ch++) {
+          px[k + ch] = (c[ch] * a + px[k + ch] * da * (1 - a)) / oa;
+        }
+        px[k + 3] = oa;
+      }
+    }
+  }
+  const out = Buffer.alloc(w * h * 4);
+  for (let i = 0; i < w * h; i++) {
+    const a = px[i * 4 + 3];
+    out[i * 4] = a > 0 ? Math.round(px[i * 4]) : 0;
+    out[i * 4 + 1] = a > 0 ? Math.round(px[i * 4 + 1]) : 0;
+    out[i * 4 + 2] = a > 0 ? Math.round(px[i * 4 + 2]) : 0;
+    out[i * 4 + 3] = Math.round(a * 255);
+  }
+  return { width: w, height: h, data: out };
+}
+
+// ---------------------------------------------------------------------------------------------
+// PNG encoding (8-bit RGBA, adaptive row filters, zlib).
+
+const crcTable = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  if (pa <= pb && pa <= pc) return a;
+  return pb <= pc ? b : c;
+}
+
+function encodePNG({ width, height, data }) {
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  const prev = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = data.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? data.subarray((y - 1) * stride, y * stride) : prev;
+    let best = null;
+    let bestScore = Infinity;
+    for (let f = 0; f < 5; f++) {
+      const line = Buffer.alloc(stride + 1);
+      line[0] = f;
+      let score = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= 4 ? row[i - 4] : 0;
+        const b = up[i];
+        const c = i >= 4 ? up[i - 4] : 0;
+        const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][f];
+        const v = (row[i] - pred) & 255;
+        line[i + 1] = v;
+        score += v < 128 ? v : 256 - v;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        best = line;
+      }
+    }
+    best.copy(raw, y * (stride + 1));
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Strokes of a small block alphabet (letters on a 4 × 6 grid) for the wordmark.
+
+const letters = {
+  V: [
+    [
+      [0, 0],
+      [2, 6],
+      [4, 0],
+    ],
+  ],
+  E: [
+    [
+      [4, 0],
+      [0, 0],
+      [0, 6],
+      [4, 6],
+    ],
+    [
+      [0, 3],
+      [3, 3],
+    ],
+  ],
+  L: [
+    [
+      [0, 0],
+      [0, 6],
+      [4, 6],
+    ],
+  ],
+  M: [
+    [
+      [0, 6],
+      [0, 0],
+      [2, 3.5],
+      [4, 0],
+      [4, 6],
+    ],
+  ],
+  O: [
+    [
+      [1, 0],
+      [3, 0],
+      [4, 1],
+      [4, 5],
+      [3, 6],
+      [1, 6],
+      [0, 5],
+      [0, 1],
+      [1, 0],
+    ],
+  ],
+  R: [
+    [
+      [0, 6],
+      [0, 0],
+      [3, 0],
+      [4, 1],
+      [4, 2],
+      [3, 3],
+      [0, 3],
+    ],
+    [
+      [2, 3],
+      [4, 6],
+    ],
+  ],
+  A: [
+    [
+      [0, 6],
+      [2, 0],
+      [4, 6],
+    ],
+    [
+      [0.8, 3.8],
+      [3.2, 3.8],
+    ],
+  ],
+};
+
+function word(text, x0, y0, unit, width, gap) {
+  const shapes = [];
+  let x = x0;
+  for (const ch of text) {
+    for (const stroke of letters[ch]) {
+      shapes.push(
+        polyline(
+          stroke.map(([lx, ly]) => [x + lx * unit, y0 + ly * unit]),
+          width,
+        ),
+      );
+    }
+    x += 4 * unit + gap;
+  }
+  return union(...shapes);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pieces shared by several pictures.
+
+function pin(colour) {
+  // A teardrop: a disc and a triangle tangent to it, on a 30 × 40 design.
+  const head = circle(15, 14, 11);
+  const tip = polygon([
+    [5.4, 19.2],
+    [24.6, 19.2],
+    [15, 37],
+  ]);
+  const body = union(head, tip);
+  return {
+    width: 30,
+    height: 40,
+    layers: [
+      [(x, y) => grow(body, 1.6)(x - 0.6, y - 1.2), rgba('#000000', 0.22)],
+      [grow(body, 1.6), WHITE],
+      [body, rgba(colour)],
+      [circle(15, 14, 4.2), WHITE],
+    ],
+  };
+}
+
+function badge(size, colour, glyphLayers) {
+  const c = size / 2;
+  return {
+    width: size,
+    height: size,
+    layers: [[circle(c, c, c - 0.5), colour], ...glyphLayers],
+  };
+}
+
+// A picture glyph (hills and a sun) centred at (cx, cy), s units wide.
+function pictureGlyph(cx, cy, s, colour) {
+  const x0 = cx - s / 2;
+  const y0 = cy - s * 0.38;
+  const hills = polygon([
+    [x0, y0 + s * 0.76],
+    [x0 + s * 0.34, y0 + s * 0.3],
+    [x0 + s * 0.55, y0 + s * 0.56],
+    [x0 + s * 0.7, y0 + s * 0.42],
+    [x0 + s, y0 + s * 0.76],
+  ]);
+  return [
+    [frame(x0, y0, s, s * 0.76, s * 0.06, s * 0.05), colour],
+    [intersect(hills, box(x0, y0, s, s * 0.76, s * 0.06)), colour],
+    [circle(x0 + s * 0.74, y0 + s * 0.2, s * 0.08), colour],
+  ];
+}
+
+// A cloud with a slash through it, centred at (cx, cy), s units wide.
+function offlineGlyph(cx, cy, s, colour, background) {
+  const cloud = union(
+    circle(cx - s * 0.2, cy + s * 0.02, s * 0.17),
+    circle(cx + s * 0.04, cy - s * 0.1, s * 0.23),
+    circle(cx + s * 0.28, cy + s * 0.06, s * 0.14),
+    box(cx - s * 0.37, cy + s * 0.02, s * 0.79, s * 0.18, s * 0.09),
+  );
+  const slash = segment(cx - s * 0.36, cy - s * 0.34, cx + s * 0.36, cy + s * 0.38, s * 0.05);
+  return [
+    [cloud, colour],
+    [grow(slash, s * 0.04), background],
+    [slash, colour],
+  ];
+}
+
+function placeholder(width, height, glyph) {
+  const bg = rgba('#E6E6E6');
+  const fg = rgba('#BDBDBD');
+  const s = Math.min(width, height) * 0.42;
+  return {
+    width,
+    height,
+    background: bg,
+    layers:
+      glyph === 'offline'
+        ? offlineGlyph(width / 2, height / 2, s, fg, bg)
+        : pictureGlyph(width / 2, height / 2, s, fg),
+  };
+}
+
+const verticalGradient = (y0, y1, top, bottom) => (x, y) =>
+  mix(top, bottom, clamp((y - y0) / (y1 - y0), 0, 1));
+
+// A window grid on a facade: rows × cols windows inside the given box.
+function windows(x0, y0, w, h, rows, cols, lit, unlit, seed) {
+  const layers = [];
+  const cw = w / cols;
+  const rh = h / rows;
+  let n = seed;
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < cols; c++) {
+      n = (n * 1103515245 + 12345) % 2147483648;
+      const on = (n >> 16) % 3 !== 0;
+      layers.push([
+        box(x0 + c * cw + cw * 0.2, y0 + r * rh + rh * 0.2, cw * 0.6, rh * 0.6, 1),
+        on ? lit : unlit,
+      ]);
+    }
+  }
+  return layers;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The pictures.
+
+function harbour() {
+  const W = 640;
+  const H = 360;
+  const sky = verticalGradient(0, 230, rgba('#9ED8F0'), rgba('#F4F1E6'));
+  const water = verticalGradient(250, 360, rgba(palette.blue), rgba(palette.blueDark));
+  const dark = rgba('#35505E');
+  const mid = rgba('#4E6B78');
+  const lit = rgba('#FFE9A8');
+  const unlit = rgba('#6F8A96');
+  const layers = [
+    [box(0, 0, W, 260), sky],
+    [circle(520, 78, 34), rgba('#FFE600', 0.9)],
+    [union(ellipse(130, 70, 46, 14), ellipse(165, 60, 34, 16)), rgba('#FFFFFF', 0.85)],
+    [union(ellipse(380, 46, 40, 11), ellipse(410, 40, 26, 12)), rgba('#FFFFFF', 0.8)],
+    // Skyline.
+    [box(40, 130, 70, 130), mid],
+    [box(120, 90, 56, 170), dark],
+    [
+      polygon([
+        [120, 90],
+        [148, 62],
+        [176, 90],
+      ]),
+      dark,
+    ],
+    [box(186, 150, 90, 110), mid],
+    [box(290, 110, 44, 150), dark],
+    [segment(312, 110, 312, 70, 4), dark],
+    [box(344, 160, 80, 100), mid],
+    ...windows(48, 140, 54, 110, 5, 3, lit, unlit, 7),
+    ...windows(126, 100, 44, 150, 7, 2, lit, unlit, 11),
+    ...windows(194, 160, 74, 90, 4, 4, lit, unlit, 13),
+    ...windows(296, 120, 32, 130, 6, 2, lit, unlit, 17),
+    ...windows(352, 170, 64, 80, 3, 4, lit, unlit, 19),
+    // A harbour crane.
+    [segment(478, 260, 478, 120, 7), rgba(palette.red)],
+    [segment(440, 124, 600, 124, 6), rgba(palette.red)],
+    [segment(478, 124, 440, 150, 3), rgba(palette.red)],
+    [segment(578, 124, 578, 190, 2), dark],
+    [box(568, 190, 20, 14, 2), dark],
+    // Quay and water.
+    [box(0, 250, W, 12), rgba('#8A8A8A')],
+    [box(0, 262, W, 98), water],
+    ...[280, 305, 330].map((y, i) => [
+      polyline(
+        Array.from({ length: 17 }, (_, k) => [k * 40 + (i % 2) * 20, y + (k % 2 ? 4 : -4)]),
+        2,
+      ),
+      rgba('#FFFFFF', 0.45),
+    ]),
+    // A ferry.
+    [
+      polygon([
+        [150, 300],
+        [330, 300],
+        [310, 330],
+        [170, 330],
+      ]),
+      WHITE,
+    ],
+    [box(190, 278, 100, 24, 4), WHITE],
+    [box(214, 262, 40, 18, 3), rgba(palette.turquoise)],
+    ...[200, 222, 244, 266].map((x) => [box(x, 284, 14, 10, 2), rgba(palette.blueDark)]),
+    [box(170, 318, 140, 5), rgba(palette.turquoise)],
+  ];
+  return { width: W, height: H, layers };
+}
+
+function office({ facade, trim, sky, awning, seed }) {
+  const W = 300;
+  const H = 300;
+  const lit = rgba('#FFF3C4');
+  const unlit = rgba('#7A8C99');
+  return {
+    width: W,
+    height: H,
+    layers: [
+      [box(0, 0, W, H), verticalGradient(0, 200, sky, rgba('#FFFFFF'))],
+      [box(0, 250, W, 50), rgba('#B9B9B9')],
+      [box(40, 60, 220, 195), facade],
+      [
+        polygon([
+          [30, 64],
+          [150, 22],
+          [270, 64],
+        ]),
+        trim,
+      ],
+      ...windows(52, 74, 196, 96, 3, 5, lit, unlit, seed),
+      // Shop front with an awning, a door and an information sign.
+      [box(52, 182, 196, 70), rgba('#F4F4F4')],
+      [
+        polygon([
+          [46, 182],
+          [254, 182],
+          [244, 200],
+          [56, 200],
+        ]),
+        awning,
+      ],
+      [box(130, 204, 40, 48, 3), rgba('#5B4636')],
+      [circle(162, 230, 2.5), rgba('#E0C080')],
+      [box(62, 208, 56, 34, 3), rgba('#BFE3F2')],
+      [box(182, 208, 56, 34, 3), rgba('#BFE3F2')],
+      [circle(150, 152, 14), awning],
+      [circle(150, 145, 2.6), WHITE],
+      [segment(150, 151, 150, 160, 4.2), WHITE],
+    ],
+  };
+}
+
+function tram() {
+  const W = 640;
+  const H = 360;
+  const body = rgba(palette.turquoise);
+  return {
+    width: W,
+    height: H,
+    background: rgba('#EAF6F7'),
+    layers: [
+      [segment(0, 70, W, 70, 3), GRAY],
+      [segment(300, 70, 320, 104, 3), GRAY],
+      [segment(340, 70, 320, 104, 3), GRAY],
+      [box(120, 104, 400, 170, 26), body],
+      [box(120, 230, 400, 16), rgba(palette.turquoiseDark)],
+      ...[150, 240, 330, 420].map((x) => [box(x, 126, 70, 70, 8), rgba('#CFEFF2')]),
+      [box(0, 292, W, 8), GRAY],
+      ...[190, 260, 380, 450].map((x) => [circle(x, 286, 16), rgba('#333333')]),
+      ...[190, 260, 380, 450].map((x) => [circle(x, 286, 6), rgba('#AAAAAA')]),
+    ],
+  };
+}
+
+function faqPicture() {
+  const W = 640;
+  const H = 360;
+  const bubble1 = union(
+    box(120, 70, 260, 130, 28),
+    polygon([
+      [170, 190],
+      [150, 250],
+      [230, 196],
+    ]),
+  );
+  const bubble2 = union(
+    box(300, 160, 230, 120, 28),
+    polygon([
+      [470, 270],
+      [500, 320],
+      [430, 276],
+    ]),
+  );
+  return {
+    width: W,
+    height: H,
+    background: rgba('#F7F1F8'),
+    layers: [
+      [bubble1, rgba(palette.lila)],
+      [bubble2, rgba(palette.turquoise)],
+      ...questionMark(250, 122, 22, 10, WHITE),
+      ...[370, 415, 460].map((x) => [circle(x, 220, 9), WHITE]),
+    ],
+  };
+}
+
+// A question mark whose bowl has its centre at (cx, cy) and radius r, drawn with strokes w wide.
+function questionMark(cx, cy, r, w, colour) {
+  const k = Math.SQRT1_2;
+  const bowl = intersect(
+    ring(cx, cy, r, w),
+    union(halfPlane(cx + r, cy, cx - r, cy), box(cx, cy, r + w, r * k)),
+  );
+  const neckX = cx;
+  const neckY = cy + r * 1.1;
+  return [
+    [bowl, colour],
+    [segment(cx + r * k, cy + r * k, neckX, neckY, w), colour],
+    [segment(neckX, neckY, neckX, neckY + r * 0.5, w), colour],
+    [circle(neckX, neckY + r * 1.25, w * 0.62), colour],
+  ];
+}
+
+function sprout(cx, cy, s, colour) {
+  return [
+    [segment(cx, cy + s * 0.42, cx, cy - s * 0.05, s * 0.09), colour],
+    [ellipse(cx - s * 0.2, cy - s * 0.12, s * 0.22, s * 0.11), colour],
+    [ellipse(cx + s * 0.2, cy - s * 0.28, s * 0.22, s * 0.11), colour],
+  ];
+}
+
+function navHeader() {
+  // The wordmark for the top of the drawer (black background): an emblem and the city's name.
+  const W = 210;
+  const H = 100;
+  const teal = rgba(palette.turquoise);
+  const waves = [62, 70].map((y) =>
+    polyline(
+      Array.from({ length: 9 }, (_, k) => [16 + k * 6, y + (k % 2 ? 3 : -3)]),
+      2.6,
+    ),
+  );
+  return {
+    width: W,
+    height: H,
+    layers: [
+      [circle(42, 50, 34), teal],
+      [
+        polygon([
+          [36, 56],
+          [40, 24],
+          [44, 24],
+          [48, 56],
+        ]),
+        WHITE,
+      ],
+      [box(37.5, 18, 9, 7, 1.5), rgba('#FFE600')],
+      [
+        polygon([
+          [35, 18],
+          [42, 11],
+          [49, 18],
+        ]),
+        WHITE,
+      ],
+      [box(38, 34, 8, 3), teal],
+      [box(38, 44, 8, 3), teal],
+      [intersect(union(...waves), circle(42, 50, 31)), WHITE],
+      [word('VELMORA', 88, 31, 3.2, 3.2, 3.6), WHITE],
+      [segment(88, 62, 199, 62, 2.5), teal],
+    ],
+  };
+}
+
+const pictures = {
+  // Small icons: 1x, 2x and 3x.
+  ic_menu: {
+    scales: [1, 2, 3],
+    picture: {
+      width: 24,
+      height: 24,
+      layers: [6, 12, 18].map((y) => [segment(3.5, y, 20.5, y, 2.4), WHITE]),
+    },
+  },
+  ic_back: {
+    scales: [1, 2, 3],
+    picture: {
+      width: 24,
+      height: 24,
+      layers: [
+        [
+          union(
+            segment(4.5, 12, 20, 12, 2.4),
+            polyline(
+              [
+                [11.5, 5],
+                [4.5, 12],
+                [11.5, 19],
+              ],
+              2.4,
+            ),
+          ),
+          WHITE,
+        ],
+      ],
+    },
+  },
+  ic_close: {
+    scales: [1, 2, 3],
+    picture: {
+      width: 24,
+      height: 24,
+      layers: [
+        [union(segment(5.5, 5.5, 18.5, 18.5, 2.4), segment(18.5, 5.5, 5.5, 18.5, 2.4)), WHITE],
+      ],
+    },
+  },
+  ...Object.fromEntries(
+    markerThemes.map((name) => [
+      `ic_marker_${name}`,
+      { scales: [1, 2, 3], picture: pin(palette[name]) },
+    ]),
+  ),
+  ic_welcome_card: {
+    scales: [1, 2, 3],
+    picture: {
+      width: 48,
+      height: 32,
+      layers: [
+        [box(1, 1, 46, 30, 5), rgba(palette.turquoise)],
+        [box(1, 7, 46, 6), rgba(palette.turquoiseDark)],
+        [box(6, 18, 11, 8, 2), rgba('#FFE600')],
+        [segment(22, 20, 40, 20, 2), WHITE],
+        [segment(22, 25, 34, 25, 2), WHITE],
+      ],
+    },
+  },
+  ic_globe: {
+    scales: [1, 2, 3],
+    picture: badge(32, GRAY, [
+      [ring(16, 16, 9, 1.8), WHITE],
+      [intersect(ring(16, 16, 9, 1.8), box(0, 0, 32, 32)), WHITE],
+      [(x, y) => Math.abs(ellipse(16, 16, 4, 9)(x, y)) - 0.9, WHITE],
+      [segment(7, 16, 25, 16, 1.8), WHITE],
+      [intersect(segment(8, 11.5, 24, 11.5, 1.5), circle(16, 16, 9)), WHITE],
+      [intersect(segment(8, 20.5, 24, 20.5, 1.5), circle(16, 16, 9)), WHITE],
+    ]),
+  },
+  ic_facebook: {
+    // A community of two people.
+    scales: [1, 2, 3],
+    picture: badge(32, GRAY, [
+      [circle(12.5, 12, 3.6), WHITE],
+      [intersect(ellipse(12.5, 23, 6.5, 6), box(0, 0, 32, 23)), WHITE],
+      [circle(20.5, 13, 3), WHITE],
+      [intersect(ellipse(20.5, 23, 5.5, 5), box(0, 0, 32, 23)), WHITE],
+    ]),
+  },
+  ic_twitter: {
+    // A speech bubble.
+    scales: [1, 2, 3],
+    picture: badge(32, GRAY, [
+      [
+        union(
+          box(7, 9, 18, 12, 4),
+          polygon([
+            [10, 19],
+            [9, 25],
+            [15, 20],
+          ]),
+        ),
+        WHITE,
+      ],
+      ...[11.5, 16, 20.5].map((x) => [circle(x, 15, 1.5), GRAY]),
+    ]),
+  },
+  ic_instagram: {
+    // A photo camera.
+    scales: [1, 2, 3],
+    picture: badge(32, GRAY, [
+      [union(box(7, 11, 18, 13, 2.5), box(12, 8.5, 8, 4, 1.5)), WHITE],
+      [circle(16, 17.5, 4.4), GRAY],
+      [circle(16, 17.5, 2.6), WHITE],
+      [circle(22, 13.8, 1), GRAY],
+    ]),
+  },
+  ic_pinterest: {
+    // A pushpin.
+    scales: [1, 2, 3],
+    picture: badge(32, GRAY, [
+      [circle(16, 12, 5.5), WHITE],
+      [segment(16, 15, 16, 25, 2), WHITE],
+      [box(11, 15, 10, 2.5, 1), WHITE],
+    ]),
+  },
+  ic_youtube: {
+    // A screen with a play sign.
+    scales: [1, 2, 3],
+    picture: badge(32, GRAY, [
+      [frame(7, 9, 18, 13, 2.5, 2), WHITE],
+      [
+        polygon([
+          [14, 12.5],
+          [14, 18.5],
+          [19, 15.5],
+        ]),
+        WHITE,
+      ],
+      [segment(12, 25, 20, 25, 2), WHITE],
+    ]),
+  },
+  ic_vimeo: {
+    // A film camera.
+    scales: [1, 2, 3],
+    picture: badge(32, GRAY, [
+      [box(6.5, 12, 13, 10, 2), WHITE],
+      [
+        polygon([
+          [20, 17],
+          [26, 13],
+          [26, 21],
+        ]),
+        WHITE,
+      ],
+      [circle(10, 9.5, 2.5), WHITE],
+      [circle(16, 9.5, 2.5), WHITE],
+    ]),
+  },
+  ic_placeholder: { scales: [1, 2, 3], picture: placeholder(32, 32, 'picture') },
+  ic_faq: {
+    scales: [1, 2, 3],
+    picture: badge(32, rgba(palette.lila), [...questionMark(16, 12.5, 4.5, 2.6, WHITE)]),
+  },
+  ic_esc: {
+    scales: [1, 2, 3],
+    picture: {
+      width: 32,
+      height: 32,
+      layers: [
+        [box(1, 1, 30, 30, 6), rgba(palette.blue)],
+        [segment(8, 10, 24, 10, 2.6), WHITE],
+        [segment(8, 16, 20, 16, 2.6), WHITE],
+        [segment(8, 22, 16, 22, 2.6), WHITE],
+      ],
+    },
+  },
+  ic_esf: {
+    scales: [1, 2, 3],
+    picture: badge(32, rgba(palette.green), sprout(16, 17, 20, WHITE)),
+  },
+  ic_zpk: {
+    // A discount sign.
+    scales: [1, 2, 3],
+    picture: badge(32, rgba(palette.turquoise), [
+      [ring(11.5, 11.5, 2.6, 2), WHITE],
+      [ring(20.5, 20.5, 2.6, 2), WHITE],
+      [segment(22, 9, 10, 23, 2.2), WHITE],
+    ]),
+  },
+  ic_nav_header: { scales: [1, 2, 3], picture: navHeader() },
+  // Pictures: one file each.
+  img_placeholder_square: { scales: [1], picture: placeholder(300, 300, 'picture') },
+  img_placeholder_rect: { scales: [1], picture: placeholder(640, 360, 'picture') },
+  ic_placeholder_square_offline: { scales: [1], picture: placeholder(300, 300, 'offline') },
+  ic_placeholder_rectangle_offline: { scales: [1], picture: placeholder(640, 360, 'offline') },
+  img_header_card_second: { scales: [1], picture: harbour() },
+  img_first_card: {
+    scales: [1],
+    picture: office({
+      facade: rgba('#D9C3A5'),
+      trim: rgba('#8C6E54'),
+      sky: rgba('#A9DDF3'),
+      awning: rgba(palette.pink),
+      seed: 3,
+    }),
+  },
+  img_second_card: {
+    scales: [1],
+    picture: office({
+      facade: rgba('#C9D6DE'),
+      trim: rgba('#5E7380'),
+      sky: rgba('#F9D9C9'),
+      awning: rgba(palette.turquoise),
+      seed: 5,
+    }),
+  },
+  img_faq: { scales: [1], picture: faqPicture() },
+  img_transport: { scales: [1], picture: tram() },
+  img_esf: {
+    scales: [1],
+    picture: {
+      width: 640,
+      height: 360,
+      background: rgba('#F1F8F1'),
+      layers: [
+        [circle(320, 170, 110), rgba(palette.green)],
+        ...sprout(320, 176, 150, WHITE),
+        [box(0, 320, 640, 40), rgba(palette.greenDark)],
+      ],
+    },
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+
+function fileName(key, scale) {
+  return scale === 1 ? `${key}.png` : `${key}@${scale}x.png`;
+}
+
+function main() {
+  const check = process.argv.includes('--check');
+  fs.mkdirSync(outDir, { recursive: true });
+  let differences = 0;
+  let total = 0;
+  for (const [key, { scales, picture }] of Object.entries(pictures)) {
+    for (const scale of scales) {
+      const png = encodePNG(render(picture, scale));
+      const file = path.join(outDir, fileName(key, scale));
+      total += png.length;
+      if (check) {
+        const same = fs.existsSync(file) && fs.readFileSync(file).equals(png);
+        if (!same) {
+          differences++;
+          console.error(`differs: ${path.relative(root, file)}`);
+        }
+      } else {
+        fs.writeFileSync(file, png);
+      }
+    }
+  }
+  const keys = Object.keys(pictures).length;
+  console.log(
+    `${keys} pictures, ${(total / 1024).toFixed(1)} KB in all${check ? ' (checked)' : ''}`,
+  );
+  if (differences > 0) process.exit(1);
+}
+
+if (require.main === module) main();
+
+module.exports = { pictures, fileName, encodePNG, render };

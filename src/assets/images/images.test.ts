@@ -1,0 +1,156 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { inflateSync } from 'node:zlib';
+
+import { imageOf, images } from './index';
+
+const dir = __dirname;
+const root = resolve(dir, '../../..');
+
+const expectedKeys = [
+  'ic_nav_header',
+  'ic_menu',
+  'ic_back',
+  'ic_close',
+  'ic_marker_turquoise',
+  'ic_marker_lila',
+  'ic_marker_blue',
+  'ic_marker_red',
+  'ic_marker_green',
+  'ic_marker_pink',
+  'ic_welcome_card',
+  'ic_globe',
+  'ic_facebook',
+  'ic_twitter',
+  'ic_instagram',
+  'ic_pinterest',
+  'ic_youtube',
+  'ic_vimeo',
+  'img_header_card_second',
+  'img_first_card',
+  'img_second_card',
+  'img_placeholder_square',
+  'img_placeholder_rect',
+  'ic_placeholder',
+  'ic_placeholder_square_offline',
+  'ic_placeholder_rectangle_offline',
+  'ic_faq',
+  'img_faq',
+  'img_transport',
+  'ic_esc',
+  'ic_esf',
+  'img_esf',
+  'ic_zpk',
+];
+
+// The file each key of the table requires, read from the table's source.
+const source = readFileSync(join(dir, 'index.ts'), 'utf8');
+const required = new Map(
+  [...source.matchAll(/^\s*(\w+): require\('\.\/([^']+)'\),$/gm)].map((m) => [m[1], m[2]]),
+);
+
+interface Png {
+  width: number;
+  height: number;
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** Reads a PNG file whole: signature, chunk checksums, header, and the image data's length. */
+function readPng(file: string): Png {
+  const buf = readFileSync(file);
+  expect(buf.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  let offset = 8;
+  let header: { width: number; height: number; depth: number; colour: number } | null = null;
+  const data: Buffer[] = [];
+  let ended = false;
+  while (offset < buf.length) {
+    const length = buf.readUInt32BE(offset);
+    const type = buf.toString('ascii', offset + 4, offset + 8);
+    const body = buf.subarray(offset + 8, offset + 8 + length);
+    const crc = buf.readUInt32BE(offset + 8 + length);
+    expect(crc32(buf.subarray(offset + 4, offset + 8 + length))).toBe(crc);
+    if (type === 'IHDR') {
+      header = {
+        width: body.readUInt32BE(0),
+        height: body.readUInt32BE(4),
+        depth: body[8],
+        colour: body[9],
+      };
+    }
+    if (type === 'IDAT') data.push(body);
+    if (type === 'IEND') ended = true;
+    offset += 12 + length;
+  }
+  expect(ended).toBe(true);
+  expect(header).not.toBeNull();
+  const { width, height, depth, colour } = header!;
+  expect([depth, colour]).toEqual([8, 6]);
+  expect(inflateSync(Buffer.concat(data)).length).toBe(height * (width * 4 + 1));
+  return { width, height };
+}
+
+describe('the built-in image table', () => {
+  it('has exactly the 33 keys', () => {
+    expect(Object.keys(images).sort()).toEqual([...expectedKeys].sort());
+    expect(expectedKeys).toHaveLength(33);
+  });
+
+  it('requires one file per key, named after the key', () => {
+    expect([...required.keys()].sort()).toEqual(Object.keys(images).sort());
+    for (const [key, file] of required) expect(file).toBe(`${key}.png`);
+  });
+
+  it.each(expectedKeys)('%s is a small, valid PNG file', (key) => {
+    const file = join(dir, required.get(key)!);
+    expect(existsSync(file)).toBe(true);
+    const base = readPng(file);
+    expect(base.width).toBeGreaterThan(0);
+    expect(readFileSync(file).length).toBeLessThan(32 * 1024);
+    // Density variants, where present, are exact multiples of the 1x picture.
+    for (const scale of [2, 3]) {
+      const variant = join(dir, `${key}@${scale}x.png`);
+      if (!existsSync(variant)) continue;
+      expect(readPng(variant)).toEqual({ width: base.width * scale, height: base.height * scale });
+    }
+  });
+
+  it.each([
+    ['ic_nav_header', 2.1],
+    ['img_placeholder_rect', 16 / 9],
+    ['ic_placeholder_rectangle_offline', 16 / 9],
+    ['img_header_card_second', 16 / 9],
+    ['img_placeholder_square', 1],
+    ['ic_placeholder_square_offline', 1],
+  ])('%s has the shape its screens expect (%f : 1)', (key, ratio) => {
+    const { width, height } = readPng(join(dir, `${key}.png`));
+    expect(width / height).toBeCloseTo(ratio, 2);
+  });
+
+  it('gives undefined for a name that is not in the table', () => {
+    expect(imageOf('ic_marker_turquoise')).toBe(images.ic_marker_turquoise);
+    expect(imageOf('ic_marker_orange')).toBeUndefined();
+    expect(imageOf('toString')).toBeUndefined();
+  });
+
+  it('matches what scripts/make-images.js draws', () => {
+    const run = () =>
+      execFileSync(process.execPath, [join(root, 'scripts', 'make-images.js'), '--check'], {
+        cwd: root,
+        encoding: 'utf8',
+        stdio: 'pipe',
+      });
+    expect(run).not.toThrow();
+  }, 60_000);
+});

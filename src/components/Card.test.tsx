@@ -1,0 +1,90 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { images } from '@/assets/images';
+
+import { Card } from './Card';
+import { glyphOf } from './test-support/glyphOf';
+import { renderInTheme } from './test-support/renderInTheme';
+import { themes } from './theme';
+import { windowWidth } from './windowSize';
+
+function LocationLikeCard(props: {
+  favourite?: boolean;
+  onOpen?: () => void;
+  onToggle?: () => void;
+  panel?: string;
+}) {
+  return (
+    <Card onPress={props.onOpen} accessibilityLabel="Maritime Museum">
+      <Card.Image source={{ uri: 'https://velmora.example/museum.jpg' }} />
+      <Card.Content style={props.panel ? { backgroundColor: props.panel } : undefined}>
+        <Card.Title>Maritime Museum</Card.Title>
+        <Card.Description>Harbour 1</Card.Description>
+        <Card.Favourite favourite={props.favourite} onPress={props.onToggle} />
+      </Card.Content>
+    </Card>
+  );
+}
+
+describe('Card', () => {
+  it.each([
+    [true, 'heart'],
+    [false, 'heart-outline'],
+  ])('with favourite %s shows the %s icon, white and 27 large', async (favourite, icon) => {
+    await renderInTheme(<LocationLikeCard favourite={favourite} />);
+    expect(screen.getByText(glyphOf(icon))).toHaveStyle({ color: '#fff', fontSize: 27 });
+    const heart = screen.getByRole('button', { name: 'FAVOURITE' });
+    if (favourite) expect(heart).toBeSelected();
+    else expect(heart).not.toBeSelected();
+  });
+
+  it('shows the outlined heart by default', async () => {
+    await renderInTheme(<Card.Favourite />);
+    expect(screen.getByText(glyphOf('heart-outline'))).toBeOnTheScreen();
+  });
+
+  it('takes a press on the heart without also opening the card', async () => {
+    const onOpen = jest.fn();
+    const onToggle = jest.fn();
+    await renderInTheme(<LocationLikeCard onOpen={onOpen} onToggle={onToggle} />);
+    await userEvent.press(screen.getByRole('button', { name: 'FAVOURITE' }));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it('opens from a press on its content', async () => {
+    const onOpen = jest.fn();
+    const onToggle = jest.fn();
+    await renderInTheme(<LocationLikeCard onOpen={onOpen} onToggle={onToggle} />);
+    await userEvent.press(screen.getByText('Maritime Museum'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onToggle).not.toHaveBeenCalled();
+  });
+
+  it('is a button with the label its caller gives', async () => {
+    await renderInTheme(<LocationLikeCard />);
+    expect(screen.getByRole('button', { name: 'Maritime Museum' })).toBeOnTheScreen();
+  });
+
+  it("draws its content on the theme's primary, white texts, unless the caller says otherwise", async () => {
+    const view = await renderInTheme(<LocationLikeCard />, 'lila');
+    const panel = () => screen.getByText('Maritime Museum').parent!;
+    expect(panel()).toHaveStyle({ backgroundColor: themes.lila.primary });
+    expect(screen.getByText('Maritime Museum')).toHaveStyle({ color: '#fff', fontSize: 19 });
+    expect(screen.getByText('Harbour 1')).toHaveStyle({ color: '#fff', fontSize: 15 });
+    await view.rerender(<LocationLikeCard panel={themes.lila.primaryDark} />);
+    expect(panel()).toHaveStyle({ backgroundColor: themes.lila.primaryDark });
+  });
+
+  it('gives its picture a third of the window width, at least as high as wide', async () => {
+    await renderInTheme(<Card.Image />);
+    const box = screen.root!.queryAll((node) => node.type === 'Image')[0].parent!.parent!;
+    expect(box).toHaveStyle({ width: windowWidth / 3, minHeight: windowWidth / 3 });
+  });
+
+  it('shows the square placeholder for a card without a picture', async () => {
+    await renderInTheme(<Card.Image />);
+    const plain = screen.root!.queryAll((node) => node.type === 'Image');
+    expect(plain.map((node) => node.props.source)).toEqual([images.img_placeholder_square]);
+  });
+});

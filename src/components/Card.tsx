@@ -1,0 +1,151 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { isDeepEqual } from '@/services/state';
+
+import { Icon } from './Icon';
+import { RemoteImage } from './RemoteImage';
+import { useTheme } from './theme';
+import { Typography, type TypographyProps } from './Typography';
+import { windowWidth } from './windowSize';
+
+const noop = () => {};
+const emptyStyle: StyleProp<ViewStyle> = {};
+const noAddress: ImageSourcePropType = { uri: '' };
+
+export interface CardProps extends Omit<TouchableOpacityProps, 'onPress' | 'style'> {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Normally a `Card.Image` and a `Card.Content`. */
+  children?: ReactNode;
+}
+
+/** A touchable row (kept at full opacity when pressed): a picture on the left, content right. */
+const CardView = memo(function Card({
+  onPress = noop,
+  style = emptyStyle,
+  children,
+  ...touchableProps
+}: CardProps) {
+  const rowStyle = useMemo(() => [styles.card, style], [style]);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...touchableProps}
+      activeOpacity={1}
+      onPress={onPress}
+      style={rowStyle}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+});
+
+export interface CardImageProps {
+  source?: ImageSourcePropType | null;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn on top of the picture. */
+  children?: ReactNode;
+}
+
+function CardImageView({ source = noAddress, style, children }: CardImageProps) {
+  const boxStyle = useMemo(() => [styles.image, style], [style]);
+  return (
+    <View style={boxStyle}>
+      <RemoteImage source={source} style={StyleSheet.absoluteFill} />
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The left third of the card. Callers build `{ uri }` afresh at every drawing, so the source is
+ * compared by content: a list that redraws for one changed favourite leaves the other pictures be.
+ */
+const CardImage = memo(
+  CardImageView,
+  (a, b) => a.style === b.style && a.children === b.children && isDeepEqual(a.source, b.source),
+);
+
+export interface CardContentProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The right part of the card, on the theme's `primary` colour. */
+const CardContent = memo(function CardContent({ style, children }: CardContentProps) {
+  const { colors } = useTheme();
+  const primary = colors.primary;
+  const panelStyle = useMemo<StyleProp<ViewStyle>>(
+    () => [styles.content, primary !== undefined && { backgroundColor: primary }, style],
+    [primary, style],
+  );
+  return <View style={panelStyle}>{children}</View>;
+});
+
+const CardTitle = memo(function CardTitle({ style, ...props }: TypographyProps) {
+  const textStyle = useMemo(() => [styles.white, style], [style]);
+  return <Typography h2 bold {...props} style={textStyle} />;
+});
+
+const CardDescription = memo(function CardDescription({ style, ...props }: TypographyProps) {
+  const textStyle = useMemo(() => [styles.white, style], [style]);
+  return <Typography p regular {...props} style={textStyle} />;
+});
+
+export interface CardFavouriteProps {
+  favourite?: boolean;
+  onPress?: () => void;
+}
+
+/** The heart in the card's bottom-right corner. Its press does not also open the card. */
+const CardFavourite = memo(function CardFavourite({
+  favourite = false,
+  onPress = noop,
+}: CardFavouriteProps) {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      testID="card-favourite"
+      style={styles.favourite}
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={t('common:favourite')}
+      accessibilityState={{ selected: favourite }}
+    >
+      <Icon name={favourite ? 'heart' : 'heart-outline'} size={27} color="#fff" />
+    </TouchableOpacity>
+  );
+});
+
+/** The list card and its pieces. */
+export const Card = Object.assign(CardView, {
+  Image: CardImage,
+  Content: CardContent,
+  Title: CardTitle,
+  Description: CardDescription,
+  Favourite: CardFavourite,
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'stretch' },
+  image: {
+    width: windowWidth / 3,
+    minHeight: windowWidth / 3,
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+  },
+  content: { flex: 1, padding: 15, paddingBottom: 44 },
+  white: { color: '#fff' },
+  favourite: { position: 'absolute', right: 12, bottom: 10 },
+});

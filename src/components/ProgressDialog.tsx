@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { isIOS } from './isIOS';
+import { Typography } from './Typography';
+
+export interface ProgressDialogProps {
+  visible?: boolean;
+}
+
+const swallowTouch = () => true;
+
+/**
+ * A loading overlay over the whole content of the screen. While shown it takes every touch, so
+ * nothing under it reacts. Android and the web dim the screen and say "Loading..", iOS shows only
+ * its large spinner.
+ */
+export const ProgressDialog = memo(function ProgressDialog({
+  visible = false,
+}: ProgressDialogProps) {
+  const { t } = useTranslation();
+  if (!visible) return null;
+  const message = t('common:progress_dialog_msg');
+  return (
+    <View
+      testID="progress-dialog"
+      style={[styles.overlay, isIOS ? styles.clear : styles.dimmed]}
+      onStartShouldSetResponder={swallowTouch}
+      accessibilityViewIsModal
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={message}
+      accessibilityState={{ busy: true }}
+    >
+      {isIOS ? (
+        <View style={styles.box}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : (
+        <View style={[styles.box, styles.wideBox]}>
+          <ActivityIndicator size={50} />
+          <Typography p regular style={styles.message}>
+            {message}
+          </Typography>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  clear: { backgroundColor: 'transparent' },
+  box: { backgroundColor: '#fff', borderRadius: 4, padding: 20 },
+  wideBox: { width: '80%', flexDirection: 'row', alignItems: 'center' },
+  message: { marginLeft: 20, color: '#000' },
+});

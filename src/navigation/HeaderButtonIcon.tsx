@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+
+export interface HeaderButtonIconProps {
+  /** A Material Design Icons name. */
+  name?: string;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** An icon of a header button: 24 units, white, unless told otherwise. */
+export const HeaderButtonIcon = memo(function HeaderButtonIcon({
+  name = '',
+  size = 24,
+  color = '#fff',
+  style,
+  testID,
+}: HeaderButtonIconProps) {
+  return <Icon name={name} size={size} color={color} style={style} testID={testID} />;
+});
