@@ -37,6 +37,7 @@ module.exports = {
         '<rootDir>/src/**/*.web.test.[jt]s?(x)',
         '<rootDir>/test/**/*.web.test.[jt]s?(x)',
       ],
+      setupFiles: ['<rootDir>/test/setup-config.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-web.ts'],
     },
     {

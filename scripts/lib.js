@@ -35,13 +35,18 @@ function runCommand(cmd, args, env, options = {}) {
   });
 }
 
-/** Exports the web build into outDir, configured by the given environment. */
+/** Exports the web build into outDir, configured by the given environment. The transform cache is
+ * cleared: it would otherwise keep the previous build's configuration (and token). */
 async function buildWeb(env, outDir = join(root, 'dist')) {
-  await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    ...env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
+  await runCommand(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      ...env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
+  );
   return outDir;
 }
 

@@ -1,52 +1,9 @@
-// Runs before the test framework in every test file.
+// Runs before the test framework in every native test file.
 //
-// axios runs its real XHR adapter against the demo server over loopback through xhr2.
-//
-// Each jest worker gets its own loopback port and API token for the demo server. The app's build
-// configuration is fixed when its modules load, so the address has to be known before the test
-// starts its server: test/demo-server.ts starts the server on exactly this port.
-import { randomBytes } from 'node:crypto';
+// Each jest worker gets its own loopback port and API token for the demo server; setup-config
+// points the app's build configuration at them before any app module loads.
+import './setup-config';
 
+// axios runs its real XHR adapter against the demo server over loopback through xhr2.
 const XHR = require('xhr2');
 (globalThis as unknown as { XMLHttpRequest: unknown }).XMLHttpRequest = XHR;
-
-function hash(text: string): number {
-  let h = 0;
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 1_000_003;
-  return h;
-}
-
-if (!process.env.VELMORA_TEST_PORT) {
-  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
-  // The parent process id separates concurrent jest runs on one machine.
-  const slot = hash(String(process.ppid)) % 1200;
-  process.env.VELMORA_TEST_PORT = String(30000 + slot * 24 + worker);
-}
-if (!process.env.VELMORA_TEST_API_TOKEN) {
-  process.env.VELMORA_TEST_API_TOKEN = randomBytes(20).toString('hex');
-}
-
-// A made-up map token of the vendor's public form, fresh for each run (no real token in tests).
-if (!process.env.VELMORA_TEST_MAP_TOKEN) {
-  const segment = (bytes: number, length: number) =>
-    randomBytes(bytes).toString('base64url').slice(0, length);
-  process.env.VELMORA_TEST_MAP_TOKEN = `pk.${segment(57, 76)}.${segment(16, 22)}`;
-}
-
-// The build configuration of the tests: the app's config points at this worker's demo server.
-// Every load of expo-constants carries it, also after jest.resetModules / jest.isolateModules.
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
-  const { readExtraFromEnv } = jest.requireActual('@/app/extra');
-  const constants = actual.default as { expoConfig: object | null; __rawManifest_TEST: unknown };
-  constants.__rawManifest_TEST = {
-    ...constants.expoConfig,
-    extra: readExtraFromEnv({
-      ...process.env,
-      VELMORA_API_URL: 'http://127.0.0.1:' + process.env.VELMORA_TEST_PORT,
-      VELMORA_API_TOKEN: process.env.VELMORA_TEST_API_TOKEN,
-      VELMORA_MAP_TOKEN: process.env.VELMORA_TEST_MAP_TOKEN,
-    }),
-  };
-  return actual;
-});
