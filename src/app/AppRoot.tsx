@@ -1,0 +1,50 @@
+// The app's root component: the chain of providers, from the outside in, and the navigation tree
+// inside it. Each level relies only on the levels outside it.
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/components/theme';
+import { DrawerRoot } from '@/navigation/DrawerRoot';
+import { linking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { recordError } from '@/services/analytics';
+import { CodePushProvider } from '@/services/codePush';
+import { FavouriteProvider } from '@/services/favourites';
+import { PromotionsProvider } from '@/services/promotions';
+import { ServerProvider } from '@/services/server';
+import { UserProvider } from '@/services/user';
+
+import { useAppFonts } from './fonts';
+
+export function AppRoot() {
+  // The first screen waits for the app's fonts (the launch screen covers the app meanwhile); if
+  // they cannot be loaded the app goes on in the platform's font.
+  const [fontsLoaded, fontsError] = useAppFonts();
+  useEffect(() => {
+    if (fontsError) recordError(fontsError);
+  }, [fontsError]);
+  const screensReady = fontsLoaded || fontsError !== null;
+
+  return (
+    <CodePushProvider>
+      <ThemeProvider>
+        <FavouriteProvider>
+          <UserProvider>
+            <ServerProvider>
+              <PromotionsProvider>
+                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                  {screensReady ? (
+                    <NavigationContainer ref={navigationRef} linking={linking}>
+                      <DrawerRoot />
+                    </NavigationContainer>
+                  ) : null}
+                </SafeAreaProvider>
+              </PromotionsProvider>
+            </ServerProvider>
+          </UserProvider>
+        </FavouriteProvider>
+      </ThemeProvider>
+    </CodePushProvider>
+  );
+}

@@ -1,0 +1,36 @@
+// The start of the app's process, up to the registrations: the translation set-up with the start
+// locale, then the root component's definitions, which build the whole navigation tree once.
+//
+// Every module that reads the build configuration fails when it is loaded with a malformed one
+// (the configuration checks itself once, at start). They are loaded here, inside one guard, so
+// that such a build shows what is wrong instead of a blank window.
+import type { ComponentType } from 'react';
+
+import { StartupError } from './StartupError';
+
+export interface StartedApp {
+  /** The component to register: `AppRoot`, or the error screen when the app cannot start. */
+  Root: ComponentType;
+  /** The configured name to register `AppRoot` under; absent when the app cannot start. */
+  name?: string;
+  error?: Error;
+}
+
+export function startApp(): StartedApp {
+  try {
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the guard above */
+    const { initTranslations } = require('./i18n') as typeof import('./i18n');
+    const { locale } = require('./constants') as typeof import('./constants');
+    initTranslations(locale);
+    const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
+    const { config } = require('./config') as typeof import('./config');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return { Root: AppRoot, name: config.name };
+  } catch (thrown) {
+    const error = thrown instanceof Error ? thrown : new Error(String(thrown));
+    function CannotStart() {
+      return <StartupError message={error.message} />;
+    }
+    return { Root: CannotStart, error };
+  }
+}

@@ -1,0 +1,91 @@
+// The agenda section. The tree defines it, but no drawer item, link, notification or screen opens
+// it: the events screen is reached through the `Events` route of the in-app promotions.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { themeColors } from '@/app/constants';
+import { Event } from '@/services/analytics';
+
+import { HeaderButton } from './HeaderButton';
+import { HeaderButtonIcon } from './HeaderButtonIcon';
+import { HeaderButtons } from './HeaderButtons';
+import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import { EventRoute, EventsRoute, LocationMapRoute, LocationRoute } from './routeComponents';
+import {
+  agendaParams,
+  calendarDay,
+  eventParams,
+  locationParams,
+  searchParams,
+} from './routeParams';
+import { locationMapTitle, titleFromParams } from './routeTitles';
+import { SearchGroup } from './SearchGroup';
+import { SectionWrapper } from './SectionWrapper';
+
+const Stack = createNativeStackNavigator();
+
+// The agenda opens on the day on which the tree was built.
+const start = {
+  Agenda: agendaParams(calendarDay(new Date())),
+  Event: eventParams(),
+  Location: locationParams(),
+  Search: searchParams(),
+};
+
+export function AgendaStack() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions(themeColors.red)}>
+      <Stack.Screen
+        name="Agenda"
+        component={EventsRoute}
+        initialParams={start.Agenda}
+        options={({ route, navigation }) => ({
+          ...menuButtonOptions,
+          title: t('common:toolbar_title_events_screen'),
+          headerRight: () => {
+            const visible = (route.params as { searchVisible?: unknown } | undefined)
+              ?.searchVisible;
+            return (
+              <HeaderButtons>
+                <HeaderButton
+                  onPress={() => navigation.setParams({ searchVisible: !visible })}
+                  accessibilityLabel={t('common:search')}
+                >
+                  <HeaderButtonIcon name="magnify" />
+                </HeaderButton>
+              </HeaderButtons>
+            );
+          },
+        })}
+      />
+      <Stack.Screen
+        name="Event"
+        component={EventRoute}
+        initialParams={start.Event}
+        options={titleFromParams}
+      />
+      <Stack.Screen
+        name="Location"
+        component={LocationRoute}
+        initialParams={start.Location}
+        options={titleFromParams}
+      />
+      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+      <Stack.Screen
+        name="Search"
+        component={SearchGroup}
+        initialParams={start.Search}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function WrappedAgendaStack() {
+  return (
+    <SectionWrapper theme="red" pageView={Event.AGENDA_SCREEN}>
+      <AgendaStack />
+    </SectionWrapper>
+  );
+}

@@ -1,0 +1,27 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { images } from '@/assets/images';
+
+// The catalogue has no text for this control; the label is the platform's usual wording.
+const backButtonLabel = 'Back';
+
+/** A header back button drawn like the stacks' own: the `ic_back` image in white. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={backButtonLabel}
+      hitSlop={8}
+      style={styles.button}
+      testID="back-button"
+    >
+      <Image source={images.ic_back} style={styles.icon} tintColor="#fff" resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 8, paddingVertical: 4 },
+  icon: { width: 24, height: 24, tintColor: '#fff' },
+});

@@ -1,0 +1,43 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { themeColors } from '@/app/constants';
+import { Event } from '@/services/analytics';
+
+import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import { ContactRoute, ExternalRoute } from './routeComponents';
+import { externalParams } from './routeParams';
+import { titleFromParams } from './routeTitles';
+import { SectionWrapper } from './SectionWrapper';
+
+const Stack = createNativeStackNavigator();
+
+const start = { External: externalParams() };
+
+export function ContactStack() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions(themeColors.pink)}>
+      <Stack.Screen
+        name="Contact"
+        component={ContactRoute}
+        options={{ ...menuButtonOptions, title: t('common:toolbar_title_contact_screen') }}
+      />
+      <Stack.Screen
+        name="External"
+        component={ExternalRoute}
+        initialParams={start.External}
+        options={titleFromParams}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The Contact section: its stack in the pink theme, with a page view each time it is shown. */
+export function WrappedContactStack() {
+  return (
+    <SectionWrapper theme="pink" pageView={Event.CONTACT_SCREEN}>
+      <ContactStack />
+    </SectionWrapper>
+  );
+}

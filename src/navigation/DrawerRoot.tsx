@@ -1,0 +1,166 @@
+// The top of the navigation tree: the drawer with one item per section and the drawer menu as its
+// content. At start it shows The City and opens the drawer over it once.
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { fonts, themeColors } from '@/app/constants';
+import { i18n } from '@/app/i18n';
+import { Icon } from '@/components/Icon';
+import { Event } from '@/services/analytics';
+
+import { CityStack } from './CityStack';
+import { WrappedContactStack } from './ContactStack';
+import { drawerItemConfig, type DrawerRouteName } from './drawerItems';
+import { DrawerMenu } from './DrawerMenu';
+import { FavouriteStack } from './FavouriteStack';
+import { MapStack } from './MapStack';
+import { navigationRef } from './navigationRef';
+import { PortStack } from './PortStack';
+import { PromotionExternalStack } from './PromotionExternalStack';
+import { PromotionStack } from './PromotionStack';
+import { SectionWrapper } from './SectionWrapper';
+import { SettingsStack } from './SettingsStack';
+import { SuggestedAppsStack } from './SuggestedAppsStack';
+
+const Drawer = createDrawerNavigator();
+
+const CitySection = () => (
+  <SectionWrapper theme="turquoise" pageView={Event.THE_CITY_SCREEN}>
+    <CityStack />
+  </SectionWrapper>
+);
+const PortSection = () => (
+  <SectionWrapper theme="blue" pageView={Event.THE_PORT_SCREEN}>
+    <PortStack />
+  </SectionWrapper>
+);
+const PromotionSection = () => (
+  <SectionWrapper theme="green">
+    <PromotionStack />
+  </SectionWrapper>
+);
+const PromotionExternalSection = () => (
+  <SectionWrapper>
+    <PromotionExternalStack />
+  </SectionWrapper>
+);
+const MapSection = () => (
+  <SectionWrapper theme="red">
+    <MapStack />
+  </SectionWrapper>
+);
+const FavouriteSection = () => (
+  <SectionWrapper theme="lila" pageView={Event.FAVOURITE_SCREEN}>
+    <FavouriteStack />
+  </SectionWrapper>
+);
+const SuggestedAppsSection = () => (
+  <SectionWrapper>
+    <SuggestedAppsStack />
+  </SectionWrapper>
+);
+const SettingsSection = () => (
+  <SectionWrapper>
+    <SettingsStack />
+  </SectionWrapper>
+);
+
+/** Label and icon of a drawer item; the label is looked up in the language of the moment. */
+function drawerItemOptions(name: DrawerRouteName): DrawerNavigationOptions {
+  const { labelKey, icon, iconColor } = drawerItemConfig[name];
+  return {
+    drawerLabel: () => i18n.t(labelKey),
+    drawerIcon: icon
+      ? () => <Icon name={icon} size={24} color={iconColor ? themeColors[iconColor] : undefined} />
+      : undefined,
+  };
+}
+
+const drawerOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerType: 'front',
+  drawerStyle: { width: '85%', backgroundColor: '#000' },
+  drawerLabelStyle: {
+    color: '#fff',
+    fontFamily: fonts['PxGrotesk-Regular'],
+    fontSize: 16,
+    fontWeight: 'normal',
+  },
+  // A section keeps its routes when the user leaves it (SectionWrapper closes its screens).
+  popToTopOnBlur: false,
+};
+
+/** The drawer and its sections. The City is the section shown at start. */
+export function DrawerNavigator() {
+  // Drawn again when the language changes, so the drawer's labels are looked up again.
+  useTranslation();
+  return (
+    <Drawer.Navigator
+      initialRouteName="City"
+      backBehavior="history"
+      screenOptions={drawerOptions}
+      drawerContent={(props) => <DrawerMenu {...props} />}
+    >
+      <Drawer.Screen name="City" component={CitySection} options={drawerItemOptions('City')} />
+      <Drawer.Screen name="Port" component={PortSection} options={drawerItemOptions('Port')} />
+      <Drawer.Screen
+        name="Promotion"
+        component={PromotionSection}
+        options={drawerItemOptions('Promotion')}
+      />
+      <Drawer.Screen
+        name="PromotionExternal"
+        component={PromotionExternalSection}
+        options={drawerItemOptions('PromotionExternal')}
+      />
+      <Drawer.Screen name="Map" component={MapSection} options={drawerItemOptions('Map')} />
+      <Drawer.Screen
+        name="Favourite"
+        component={FavouriteSection}
+        options={drawerItemOptions('Favourite')}
+      />
+      <Drawer.Screen
+        name="Contact"
+        component={WrappedContactStack}
+        options={drawerItemOptions('Contact')}
+      />
+      <Drawer.Screen
+        name="SuggestedApps"
+        component={SuggestedAppsSection}
+        options={drawerItemOptions('SuggestedApps')}
+      />
+      <Drawer.Screen
+        name="Settings"
+        component={SettingsSection}
+        options={drawerItemOptions('Settings')}
+      />
+    </Drawer.Navigator>
+  );
+}
+
+/**
+ * The root of the tree inside the app container. It opens the drawer once, when it is first
+ * shown, and holds the notifications and the reminder tracker around the drawer.
+ */
+export function DrawerRoot() {
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    const open = () => {
+      if (opened.current || !navigationRef.isReady()) return;
+      opened.current = true;
+      navigationRef.dispatch(DrawerActions.openDrawer());
+    };
+    open();
+    if (opened.current) return;
+    // The container may report ready only after its first state has been set.
+    return navigationRef.addListener('state', open);
+  }, []);
+
+  // NotificationsProvider and TrackerProvider, built with the notifications and the nearby
+  // reminder, go here, in this order, around <DrawerNavigator />: the notifications dispatch
+  // navigation actions, so they sit inside the app container, below DrawerRoot.
+  return <DrawerNavigator />;
+}

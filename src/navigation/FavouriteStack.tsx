@@ -1,0 +1,85 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { themeColors } from '@/app/constants';
+import { Event, logEvent } from '@/services/analytics';
+
+import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import {
+  EventRoute,
+  FavouriteEventsRoute,
+  FavouriteLocationsRoute,
+  LocationMapRoute,
+  LocationRoute,
+} from './routeComponents';
+import { eventParams, locationParams } from './routeParams';
+import { locationMapTitle, titleFromParams } from './routeTitles';
+import { tabBarOptions } from './tabBarOptions';
+
+const Tabs = createMaterialTopTabNavigator();
+const Stack = createNativeStackNavigator();
+
+interface TabListenerArg {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** A press or a long press on a favourites tab logs, then switches to the tab as usual. */
+const favouriteTabListeners = ({ navigation, route }: TabListenerArg) => ({
+  tabPress: () => logEvent(Event.FAVOURITES_TAB_CLICK),
+  tabLongPress: () => {
+    logEvent(Event.FAVOURITES_TAB_CLICK);
+    navigation.navigate(route.name);
+  },
+});
+
+function FavouriteTabs() {
+  const { t } = useTranslation();
+  return (
+    <Tabs.Navigator screenOptions={{ ...tabBarOptions(themeColors.lilaDarken), lazy: false }}>
+      <Tabs.Screen
+        name="FavouriteEvents"
+        component={FavouriteEventsRoute}
+        listeners={favouriteTabListeners}
+        options={{ tabBarLabel: t('common:pager_title_favourite_events') }}
+      />
+      <Tabs.Screen
+        name="FavouriteLocations"
+        component={FavouriteLocationsRoute}
+        listeners={favouriteTabListeners}
+        options={{ tabBarLabel: t('common:pager_title_favourite_locations') }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+const start = { Event: eventParams(), Location: locationParams() };
+
+/** Favourites: the favourite events and locations on two tabs, with their details. */
+export function FavouriteStack() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions(themeColors.lila)}>
+      <Stack.Screen
+        name="Favourite"
+        component={FavouriteTabs}
+        options={{ ...menuButtonOptions, title: t('common:toolbar_title_favourite_screen') }}
+      />
+      <Stack.Screen
+        name="Event"
+        component={EventRoute}
+        initialParams={start.Event}
+        options={titleFromParams}
+      />
+      <Stack.Screen
+        name="Location"
+        component={LocationRoute}
+        initialParams={start.Location}
+        options={titleFromParams}
+      />
+      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+    </Stack.Navigator>
+  );
+}

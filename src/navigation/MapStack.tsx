@@ -1,0 +1,101 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { themeColors } from '@/app/constants';
+import { Event, logEvent } from '@/services/analytics';
+
+import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
+import { listOptionsHeader } from './listOptionsHeader';
+import { LocationMapRoute, LocationRoute } from './routeComponents';
+import { locationParams, mapTabParams } from './routeParams';
+import { locationMapTitle, titleFromParams } from './routeTitles';
+import * as screens from './screens';
+import { sectionScreen } from './SectionWrapper';
+import { tabBarOptions } from './tabBarOptions';
+
+const Tabs = createMaterialTopTabNavigator();
+const Stack = createNativeStackNavigator();
+
+interface TabScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/**
+ * A map tab: logs `Map_Tab_Clicked` each time its screen is built (first shown, shown again, or
+ * rebuilt after a change of its parameters), and while it is in front binds the section header's
+ * list options menu to its own parameters.
+ */
+function mapTab(tab: 'city' | 'port', Screen: ComponentType) {
+  function MapTab({ navigation, route }: TabScreenProps) {
+    useEffect(() => {
+      logEvent(Event.MAP_TAB_CLICKED, { tab });
+    }, [route.params]);
+    useFocusEffect(
+      useCallback(() => {
+        navigation.getParent()?.setOptions(listOptionsHeader({ route, navigation }));
+      }, [navigation, route]),
+    );
+    return <Screen />;
+  }
+  MapTab.displayName = `MapTab(${tab})`;
+  return sectionScreen(MapTab);
+}
+
+const CityTab = mapTab('city', screens.CityLocations);
+const PortTab = mapTab('port', screens.PortLocations);
+
+const start = { CityTab: mapTabParams(), PortTab: mapTabParams(), Location: locationParams() };
+
+function MapTabs() {
+  const { t } = useTranslation();
+  return (
+    <Tabs.Navigator screenOptions={{ ...tabBarOptions(themeColors.redDark), lazy: true }}>
+      <Tabs.Screen
+        name="CityTab"
+        component={CityTab}
+        initialParams={start.CityTab}
+        options={{ tabBarLabel: t('common:toolbar_title_city_screen') }}
+      />
+      <Tabs.Screen
+        name="PortTab"
+        component={PortTab}
+        initialParams={start.PortTab}
+        options={{ tabBarLabel: t('common:toolbar_title_port_screen') }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+/** The map section: the city and port locations on two map tabs. */
+export function MapStack() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions(themeColors.red)}>
+      <Stack.Screen
+        name="Map"
+        component={MapTabs}
+        options={{
+          ...sectionHeaderOptions,
+          ...menuButtonOptions,
+          title: t('common:toolbar_title_map_screen'),
+        }}
+      />
+      <Stack.Screen
+        name="Location"
+        component={LocationRoute}
+        initialParams={start.Location}
+        options={titleFromParams}
+      />
+      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,35 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { images } from '@/assets/images';
+import { Event, logEvent } from '@/services/analytics';
+
+// The catalogue has no text for this control; the label is the platform's usual wording.
+const menuButtonLabel = 'Open menu';
+
+/** The header's menu button on the first screen of every section: logs, then opens the drawer. */
+export function MenuButton() {
+  const navigation = useNavigation();
+  const onPress = () => {
+    logEvent(Event.DRAWER_CLICK);
+    // The drawer action bubbles up from the section's stack to the drawer.
+    navigation.dispatch(DrawerActions.openDrawer());
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={menuButtonLabel}
+      hitSlop={8}
+      style={styles.button}
+      testID="menu-button"
+    >
+      <Image source={images.ic_menu} style={styles.icon} tintColor="#fff" resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 8, paddingVertical: 4 },
+  icon: { width: 24, height: 24, tintColor: '#fff' },
+});

@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { themeColors } from '@/app/constants';
+
+import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import { PromotionExternalRoute } from './routeComponents';
+import { titleFromParams } from './routeTitles';
+
+const Stack = createNativeStackNavigator();
+
+/** The web promotions: one web promotion page. No theme wrapper: the app's default applies. */
+export function PromotionExternalStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions(themeColors.turquoise)}>
+      <Stack.Screen
+        name="PromotionExternal"
+        component={PromotionExternalRoute}
+        options={(props) => ({ ...titleFromParams(props), ...menuButtonOptions })}
+      />
+    </Stack.Navigator>
+  );
+}

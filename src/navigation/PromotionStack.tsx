@@ -1,0 +1,105 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { themeColors } from '@/app/constants';
+
+import { DownloadButton } from './DownloadButton';
+import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
+import { listOptionsHeader } from './listOptionsHeader';
+import {
+  EventRoute,
+  EventsRoute,
+  ExternalRoute,
+  LocationMapRoute,
+  LocationRoute,
+  LocationsRoute,
+  PromotionRoute,
+} from './routeComponents';
+import {
+  eventParams,
+  externalParams,
+  listParams,
+  locationParams,
+  promotionEventsParams,
+  type DownloadParam,
+} from './routeParams';
+import { locationMapTitle, titleFromParams } from './routeTitles';
+
+const Stack = createNativeStackNavigator();
+
+const start = {
+  Event: eventParams(),
+  Location: locationParams(),
+  Locations: listParams({ search: false }),
+  Events: promotionEventsParams(),
+  External: externalParams(),
+  ExternalPDF: externalParams(),
+};
+
+/** The `download` parameter of a PDF page, when it names a file. */
+export function downloadParam(params: object | undefined): DownloadParam | undefined {
+  const download = (params as { download?: unknown } | undefined)?.download;
+  if (typeof download !== 'object' || download === null) return undefined;
+  const { path, mime } = download as { path?: unknown; mime?: unknown };
+  if (typeof path !== 'string') return undefined;
+  return typeof mime === 'string' ? { path, mime } : { path };
+}
+
+/** The in-app promotions: a promotion page and what its tiles open. */
+export function PromotionStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions(themeColors.green)}>
+      <Stack.Screen
+        name="Promotion"
+        component={PromotionRoute}
+        options={(props) => ({ ...titleFromParams(props), ...menuButtonOptions })}
+      />
+      <Stack.Screen
+        name="Event"
+        component={EventRoute}
+        initialParams={start.Event}
+        options={titleFromParams}
+      />
+      <Stack.Screen
+        name="Location"
+        component={LocationRoute}
+        initialParams={start.Location}
+        options={titleFromParams}
+      />
+      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+      <Stack.Screen
+        name="Locations"
+        component={LocationsRoute}
+        initialParams={start.Locations}
+        options={(props) => ({
+          ...sectionHeaderOptions,
+          ...titleFromParams(props),
+          ...listOptionsHeader(props),
+        })}
+      />
+      <Stack.Screen
+        name="Events"
+        component={EventsRoute}
+        initialParams={start.Events}
+        options={titleFromParams}
+      />
+      <Stack.Screen
+        name="External"
+        component={ExternalRoute}
+        initialParams={start.External}
+        options={titleFromParams}
+      />
+      <Stack.Screen
+        name="ExternalPDF"
+        component={ExternalRoute}
+        initialParams={start.ExternalPDF}
+        options={(props) => {
+          const download = downloadParam(props.route.params);
+          return {
+            ...titleFromParams(props),
+            headerRight: download ? () => <DownloadButton download={download} /> : undefined,
+          };
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,121 @@
+// The search group: the `Search` route of The City, The Port and the agenda. It holds the search
+// text (starting from the route's `search` parameter) and offers it to the results through
+// `SearchContext`; inside it is a stack of its own, in the lila theme.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { themeColors } from '@/app/constants';
+
+import { BackButton } from './BackButton';
+import { stackScreenOptions } from './headerOptions';
+import {
+  EventRoute,
+  LocationMapRoute,
+  LocationRoute,
+  SearchEventsRoute,
+  SearchLocationsRoute,
+} from './routeComponents';
+import { eventParams, locationParams, textParam } from './routeParams';
+import { locationMapTitle, titleFromParams } from './routeTitles';
+import { SearchBar } from './SearchBar';
+import { SearchContext, useSearch } from './SearchContext';
+import { SectionTheme, useSectionActive } from './SectionWrapper';
+import { tabBarOptions } from './tabBarOptions';
+
+const Tabs = createMaterialTopTabNavigator();
+const Stack = createNativeStackNavigator();
+
+function SearchTabs() {
+  const { t } = useTranslation();
+  return (
+    <Tabs.Navigator
+      backBehavior="none"
+      keyboardDismissMode="on-drag"
+      screenOptions={{ ...tabBarOptions(themeColors.lila), lazy: true }}
+    >
+      <Tabs.Screen
+        name="SearchEvents"
+        component={SearchEventsRoute}
+        options={{ tabBarLabel: t('common:pager_title_favourite_events') }}
+      />
+      <Tabs.Screen
+        name="SearchLocations"
+        component={SearchLocationsRoute}
+        options={{ tabBarLabel: t('common:pager_title_favourite_locations') }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+/** The search bar with the group's text, above the two result tabs. */
+function SearchResults() {
+  const { search, onSubmit } = useSearch();
+  const active = useSectionActive();
+  return (
+    <View style={styles.results}>
+      {active ? <SearchBar value={search} onSubmit={onSubmit} /> : null}
+      <SearchTabs />
+    </View>
+  );
+}
+
+const eventStart = eventParams();
+const locationStart = locationParams();
+
+function SearchStack() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions(themeColors.lila)}>
+      <Stack.Screen
+        name="Search"
+        component={SearchResults}
+        options={({ navigation }) => ({
+          title: t('common:search_result'),
+          // The back button leaves the whole group, back to the screen that opened it.
+          headerLeft: () => <BackButton onPress={() => navigation.getParent()?.goBack()} />,
+          headerBackVisible: false,
+        })}
+      />
+      <Stack.Screen
+        name="Event"
+        component={EventRoute}
+        initialParams={eventStart}
+        options={titleFromParams}
+      />
+      <Stack.Screen
+        name="Location"
+        component={LocationRoute}
+        initialParams={locationStart}
+        options={titleFromParams}
+      />
+      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+    </Stack.Navigator>
+  );
+}
+
+export function SearchGroup({ route }: { route: RouteProp<ParamListBase> }) {
+  const given = textParam(route.params, 'search');
+  const [search, setSearch] = useState(given);
+  const [searched, setSearched] = useState(given);
+  // A later navigation to the group with another text searches that text.
+  if (searched !== given) {
+    setSearched(given);
+    setSearch(given);
+  }
+  const value = useMemo(() => ({ search, onSubmit: setSearch }), [search]);
+  return (
+    <SectionTheme theme="lila">
+      <SearchContext.Provider value={value}>
+        <SearchStack />
+      </SearchContext.Provider>
+    </SectionTheme>
+  );
+}
+
+const styles = StyleSheet.create({
+  results: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+// A section of the drawer: its stack stays mounted, so that the routes that were open in it and
+// their parameters are kept while the user is elsewhere, but its screens are drawn only while the
+// section is in front. Leaving a section closes its screens (they lose their own state); coming
+// back builds them afresh, so they load their data again and the page view is recorded again.
+import { useIsFocused } from '@react-navigation/native';
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+
+import { ThemeProvider, type ThemeName } from '@/components/theme';
+import { usePageView } from '@/services/analytics';
+
+export interface SectionState {
+  /** The section is the one in front. */
+  readonly active: boolean;
+  /** The section's theme; without one the screens keep the theme of the app's root. */
+  readonly theme?: ThemeName;
+}
+
+const SectionContext = createContext<SectionState>({ active: true });
+
+/** Whether the section that holds the caller is the one in front. */
+export function useSectionActive(): boolean {
+  return useContext(SectionContext).active;
+}
+
+function PageView({ screen }: { screen: string }) {
+  usePageView(screen);
+  return null;
+}
+
+export interface SectionWrapperProps {
+  theme?: ThemeName;
+  /** Screen name of the page view recorded each time the section comes to the front. */
+  pageView?: string;
+  children: ReactNode;
+}
+
+/** The wrapper of a section stack: the drawer screen component of a section. */
+export function SectionWrapper({ theme, pageView, children }: SectionWrapperProps) {
+  const active = useIsFocused();
+  const value = useMemo(() => ({ active, theme }), [active, theme]);
+  return (
+    <SectionContext.Provider value={value}>
+      {active && pageView ? <PageView screen={pageView} /> : null}
+      {children}
+    </SectionContext.Provider>
+  );
+}
+
+/**
+ * A group of routes inside a section that has a theme of its own (the search results): it is
+ * active with its section.
+ */
+export function SectionTheme({ theme, children }: { theme: ThemeName; children: ReactNode }) {
+  const { active } = useContext(SectionContext);
+  const value = useMemo(() => ({ active, theme }), [active, theme]);
+  return <SectionContext.Provider value={value}>{children}</SectionContext.Provider>;
+}
+
+/**
+ * Makes a route component of a section: drawn, in the section's theme, only while the section is
+ * in front. The theme provider sits around the screen rather than around the stack, so that the
+ * status bar takes the colour of the section in front.
+ */
+export function sectionScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function SectionScreen(props: P) {
+    const { active, theme } = useContext(SectionContext);
+    if (!active) return null;
+    const screen = <Screen {...props} />;
+    return theme ? <ThemeProvider theme={theme}>{screen}</ThemeProvider> : screen;
+  }
+  SectionScreen.displayName = `SectionScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return SectionScreen;
+}

@@ -1,0 +1,53 @@
+// Header styles of the section stacks: a white title and white icons on the section's colour, the
+// back button drawn with the `ic_back` image and no back-title text.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { images } from '@/assets/images';
+
+import { MenuButton } from './MenuButton';
+
+const white = '#fff';
+
+/** The standard header of a stack in the given colour. */
+export function stackScreenOptions(color: string): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: color },
+    headerTintColor: white,
+    headerTitleStyle: { color: white },
+    headerBackIcon: { type: 'image', source: images.ic_back },
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackTitle: '',
+    headerShadowVisible: false,
+  };
+}
+
+/** The first screen of a section: the menu button stands where the back button would be. */
+export const menuButtonOptions: NativeStackNavigationOptions = {
+  headerLeft: () => <MenuButton />,
+  headerBackVisible: false,
+};
+
+// Room that a section header's title leaves on the right for the three buttons of the list
+// options menu, and on the left for the menu or back button.
+const listOptionsRoom = 3 * 44;
+const leftButtonRoom = 56;
+
+function SectionHeaderTitle({ children }: { children: string }) {
+  const maxWidth = Math.max(0, Dimensions.get('window').width - listOptionsRoom - leftButtonRoom);
+  return (
+    <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, { maxWidth }]}>
+      {children}
+    </Text>
+  );
+}
+
+/** The section header: its title leaves room on the right for the list options menu. */
+export const sectionHeaderOptions: NativeStackNavigationOptions = {
+  headerTitleAlign: 'left',
+  headerTitle: ({ children }) => <SectionHeaderTitle>{children}</SectionHeaderTitle>,
+};
+
+const styles = StyleSheet.create({
+  title: { color: white, fontSize: 17, fontWeight: '600' },
+});

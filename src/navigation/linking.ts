@@ -1,0 +1,233 @@
+// Paths of the route tree: how links and notification paths open routes, and (on the web) how
+// the browser's address follows the route in front. Only the paths configured here open anything:
+// a path that names no route of the tree resolves to nothing, and nothing in a link's query can
+// redirect it to another route.
+import {
+  getActionFromState,
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { deepLinkPrefix } from '@/app/constants';
+
+const locationPath = 'locations/:locationId';
+const eventPath = 'events/:eventId';
+
+/**
+ * The drawer's paths and, below them, the paths of each section's routes. The first route of a
+ * stack is shown when nothing of the path is left for the stack. Contact, SuggestedApps and
+ * Settings have paths of our own choosing so that the web address names them too.
+ */
+/** The path of a route, and those of the routes of the navigator it holds. */
+export interface RoutePathConfig {
+  path?: string;
+  /** The route below the one that the path names, so that the back button leads to it. */
+  initialRouteName?: string;
+  screens?: RoutePathConfigs;
+}
+
+export type RoutePathConfigs = Record<string, string | RoutePathConfig>;
+
+export const linkingScreens: RoutePathConfigs = {
+  City: {
+    path: 'city',
+    initialRouteName: 'City',
+    screens: { Location: locationPath },
+  },
+  Port: {
+    path: 'port',
+    initialRouteName: 'Port',
+    screens: { Port: 'port', Location: locationPath },
+  },
+  Promotion: {
+    path: 'promotions',
+    initialRouteName: 'Promotion',
+    screens: { Promotion: 'promotion/:id', Event: eventPath, Location: locationPath },
+  },
+  PromotionExternal: {
+    path: 'promotions-external',
+    screens: { PromotionExternal: 'promotion/:id' },
+  },
+  Map: {
+    path: 'map',
+    initialRouteName: 'Map',
+    screens: {
+      Map: { path: 'tabs', screens: { CityTab: 'city', PortTab: 'port' } },
+      Location: locationPath,
+    },
+  },
+  Favourite: {
+    path: 'favourite',
+    initialRouteName: 'Favourite',
+    screens: {
+      Favourite: {
+        path: 'tabs',
+        screens: { FavouriteEvents: 'events', FavouriteLocations: 'locations' },
+      },
+      Event: eventPath,
+      Location: locationPath,
+    },
+  },
+  Contact: 'contact',
+  SuggestedApps: 'suggested-apps',
+  Settings: 'settings',
+};
+
+// React Navigation's own config types are written for typed route lists; ours is checked above.
+const pathOptions = { screens: linkingScreens } as { screens: PathConfigMap<ParamListBase> };
+
+export type RouteState = PartialState<NavigationState>;
+
+// Route parameters with these names make React Navigation open a nested route of its own
+// choosing; a path or its query must never do that.
+const nestedNavigationParams = ['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop'];
+
+type Params = Record<string, unknown>;
+
+function withoutNestedNavigation(params: object | undefined): Params | undefined {
+  if (params === undefined) return undefined;
+  const kept = Object.fromEntries(
+    Object.entries(params).filter(([name]) => !nestedNavigationParams.includes(name)),
+  );
+  return Object.keys(kept).length ? kept : undefined;
+}
+
+type StateRoute = RouteState['routes'][number];
+
+function sanitize(state: RouteState, extra: Params | undefined, leaf: boolean): RouteState {
+  const index = state.index ?? state.routes.length - 1;
+  const routes = state.routes.map((route, i): StateRoute => {
+    const focused = i === index;
+    const nested = route.state
+      ? sanitize(route.state as RouteState, extra, leaf && focused)
+      : undefined;
+    const isLeaf = leaf && focused && nested === undefined;
+    const params = withoutNestedNavigation(
+      isLeaf && extra ? { ...(route.params ?? {}), ...extra } : route.params,
+    );
+    const { params: _dropped, state: _nested, ...rest } = route;
+    return {
+      ...rest,
+      ...(params ? { params } : {}),
+      ...(nested ? { state: nested } : {}),
+    } as StateRoute;
+  });
+  return { ...state, routes } as RouteState;
+}
+
+function splitPath(path: string): string {
+  // The path of a route begins after the host; a leading slash is the same path.
+  return path.trim().replace(/^\/+/, '');
+}
+
+/**
+ * The navigation state that a route path (with an optional query) opens, with `params` laid over
+ * the parameters of the route it names; undefined when the path names no route of the tree.
+ */
+export function resolvePath(path: string, params?: Params): RouteState | undefined {
+  if (typeof path !== 'string') return undefined;
+  const rest = splitPath(path);
+  if (rest === '' || rest.startsWith('?')) return undefined;
+  let state: RouteState | undefined;
+  try {
+    state = stateFromPath(rest, pathOptions) as RouteState | undefined;
+  } catch {
+    return undefined;
+  }
+  if (!state) return undefined;
+  return sanitize(state, withoutNestedNavigation(params), true);
+}
+
+/** The one navigation that opens a resolved state: to the drawer item, then inside its stack. */
+export function actionForState(state: RouteState) {
+  return getActionFromState(state, pathOptions);
+}
+
+/** Something that can carry out a navigation: the container's ref or a navigation object. */
+export interface Dispatcher {
+  dispatch(action: NonNullable<ReturnType<typeof actionForState>>): void;
+}
+
+/**
+ * Opens the route that `path` names (notifications call this with their data's path and
+ * parameters). Gives false, and does nothing, when the path names no route of the tree.
+ */
+export function navigateToPath(navigation: Dispatcher, path: string, params?: Params): boolean {
+  const state = resolvePath(path, params);
+  if (!state) return false;
+  const action = actionForState(state);
+  if (!action) return false;
+  navigation.dispatch(action);
+  return true;
+}
+
+// The details routes name their record by id in the path. A route opened from a list holds the
+// record but no path id: its address takes the record's id.
+const recordOfPathParam: Record<string, string> = { locationId: 'location', eventId: 'event' };
+
+function idOf(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A route with the parameters of its path filled in; undefined when one has no value. */
+function withPathId(route: StateRoute, path: string | undefined): StateRoute | undefined {
+  const names = (path ?? '').split('/').filter((part) => part.startsWith(':'));
+  if (names.length === 0) return route;
+  const params = { ...((route.params ?? {}) as Params) };
+  for (const name of names.map((part) => part.slice(1))) {
+    const recordName = recordOfPathParam[name];
+    const record = recordName ? params[recordName] : undefined;
+    const id =
+      idOf(params[name]) ??
+      (typeof record === 'object' && record !== null ? idOf((record as Params).id) : undefined);
+    if (id === undefined) return undefined;
+    params[name] = id;
+  }
+  return { ...route, params } as StateRoute;
+}
+
+/**
+ * The chain of routes in front, cut at the first route that has no address of its own (no path,
+ * or a details route without an id): the address then names the route below it.
+ */
+function addressState(state: RouteState, configs: RoutePathConfigs): RouteState | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const config = route ? configs[route.name] : undefined;
+  if (config === undefined) return undefined;
+  const addressed = withPathId(route, typeof config === 'string' ? config : config.path);
+  if (!addressed) return undefined;
+  const { state: nested, ...rest } = addressed;
+  const nestedConfigs = typeof config === 'string' ? undefined : config.screens;
+  const below =
+    nested && nestedConfigs ? addressState(nested as RouteState, nestedConfigs) : undefined;
+  const front = (below ? { ...rest, state: below } : rest) as StateRoute;
+  return { routes: [front], index: 0 } as RouteState;
+}
+
+/**
+ * The address of the route in front: its path, without a query (route parameters are records
+ * that do not belong in an address).
+ */
+export function pathForState(state: RouteState): string {
+  const addressed = addressState(state, linkingScreens);
+  if (!addressed) return '/';
+  return pathFromState(addressed as Parameters<typeof pathFromState>[0], pathOptions).replace(
+    /\?.*$/,
+    '',
+  );
+}
+
+/** The app container's linking: the deep-link prefix on phones, the address on the web. */
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [deepLinkPrefix],
+  config: pathOptions,
+  getStateFromPath: (path) => resolvePath(path),
+  getPathFromState: (state) => pathForState(state as RouteState),
+};

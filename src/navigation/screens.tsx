@@ -1,0 +1,43 @@
+// The screens under the names that the route tree uses. The tree imports every route component
+// from here only, so a screen is put in place (or made lazy on the web, as the map and calendar
+// screens will be) by changing one line of this module.
+//
+// Scaffolding: until the issues that build the screens land, every entry is the placeholder view,
+// which names its route and parameters. Those issues replace the entries one by one.
+import type { ComponentType } from 'react';
+
+import { Placeholder } from '@/screens/Placeholder';
+
+/** The locations of a section by category, as a list or a map. */
+export const Locations: ComponentType = Placeholder;
+/**
+ * `Locations` inside the categories provider of "/categories/city" and "/categories/port": the
+ * first screens of The City and The Port and the tabs of the map section.
+ */
+export const CityLocations: ComponentType = Placeholder;
+export const PortLocations: ComponentType = Placeholder;
+/** Location details. */
+export const Location: ComponentType = Placeholder;
+/** One location on a map. */
+export const LocationMap: ComponentType = Placeholder;
+/** The events of a day (agenda). */
+export const Events: ComponentType = Placeholder;
+/** Event details. */
+export const Event: ComponentType = Placeholder;
+/** The two tabs of the search results; they read the search group's `SearchContext`. */
+export const SearchEvents: ComponentType = Placeholder;
+export const SearchLocations: ComponentType = Placeholder;
+/** The two tabs of the favourites screen. */
+export const FavouriteEvents: ComponentType = Placeholder;
+export const FavouriteLocations: ComponentType = Placeholder;
+/** In-app promotion page and web promotion page. */
+export const Promotion: ComponentType = Placeholder;
+export const PromotionExternal: ComponentType = Placeholder;
+export const Contact: ComponentType = Placeholder;
+/** More information: the suggested apps. */
+export const SuggestedApps: ComponentType = Placeholder;
+/** A web page inside the app (also a PDF, with the download button in its header). */
+export const External: ComponentType = Placeholder;
+export const VelmoraWelcomeCard: ComponentType = Placeholder;
+export const Settings: ComponentType = Placeholder;
+export const Feedback: ComponentType = Placeholder;
