@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { CodePushProvider } from '@/services/codePush';
 import { ServerProvider } from '@/services/server/ServerProvider';
+import { UserProvider } from '@/services/user';
 
 import { fakePhone } from '../../../test/fake-phone';
 import { startTestServer, type TestServer } from '../../../test/demo-server';
@@ -23,9 +25,13 @@ beforeEach(() => {
 });
 
 const wrapper = ({ children }: { children?: ReactNode }) => (
-  <ServerProvider>
-    <PromotionsProvider>{children}</PromotionsProvider>
-  </ServerProvider>
+  <CodePushProvider>
+    <UserProvider>
+      <ServerProvider>
+        <PromotionsProvider>{children}</PromotionsProvider>
+      </ServerProvider>
+    </UserProvider>
+  </CodePushProvider>
 );
 
 /** Lets requests to the demo server and their answers arrive. */
