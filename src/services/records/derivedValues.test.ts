@@ -1,9 +1,11 @@
+import { getCategoriesString } from '@/services/getCategoriesString';
+
 import { addressLine } from './addressLine';
 import { dateRangeFormats, formatDateRange } from './formatDateRange';
 import { hourItemTexts } from './hourItemTexts';
 import { linkText } from './linkText';
 import { localizedText } from './localizedText';
-import type { HourItem, LocationRecord } from './types';
+import type { CategoryReference, HourItem, LocationRecord } from './types';
 import { webPromotionURL } from './webPromotionURL';
 
 type Address = Partial<Pick<LocationRecord, 'street' | 'number' | 'zipcode' | 'city'>>;
@@ -193,5 +195,20 @@ describe('hourItemTexts', () => {
     ],
   ])('%s', (_case, item, expected) => {
     expect(hourItemTexts(item)).toEqual(expected);
+  });
+});
+
+describe('category line', () => {
+  const museum: CategoryReference = { id: 1, name: 'Museums', display: true };
+  const hidden: CategoryReference = { id: 2, name: 'Internal', display: false };
+  const food: CategoryReference = { id: 3, name: 'Food & drink', display: true };
+
+  it.each<[string, CategoryReference[], string]>([
+    ['the shown categories in list order', [food, hidden, museum], 'Food & drink, Museums'],
+    ['one shown category', [hidden, museum], 'Museums'],
+    ['no shown category', [hidden, { ...hidden, id: 4 }], ''],
+    ['no categories', [], ''],
+  ])('names %s', (_case, categories, expected) => {
+    expect(getCategoriesString(categories)).toBe(expected);
   });
 });

@@ -1,0 +1,8 @@
+export { apiPath } from './apiPath';
+export { createApiClient, withLanguage, type ApiClientSettings } from './createApiClient';
+export { endpoints } from './endpoints';
+export { ServerContext, type ServerContextValue } from './ServerContext';
+export { ServerProvider, type ServerProviderProps } from './ServerProvider';
+export { useAPI } from './useAPI';
+export { useServerLocale } from './useServerLocale';
+export type * from './types';
