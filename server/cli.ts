@@ -1,13 +1,30 @@
 // `npm run server -- --port <n> --token <40 hex>`: the demo content server on 127.0.0.1.
 // Defaults come from VELMORA_SERVER_PORT and VELMORA_API_TOKEN; without a token a random one is
-// made and printed, so that it can be handed to the app's build.
+// made and printed, so that it can be handed to the app's build. The places lie around
+// VELMORA_CENTER_COORDINATES ("latitude,longitude"), the city centre the app's map starts at.
 import { parseArgs } from 'node:util';
 import { startDemoServer } from './startDemoServer';
+import type { Coordinates } from './types';
 
 const defaultPort = 8787;
 
 const usage = `Usage: npm run server -- [--port <n>] [--token <40 hex>] [--feedback-file <path>]
-                          [--today YYYY-MM-DD] [--log]`;
+                          [--center <latitude,longitude>] [--today YYYY-MM-DD] [--log]`;
+
+function readCenter(text: string | undefined): Coordinates | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const parts = text.split(',').map((part) => part.trim());
+  const [latitude, longitude] = parts.map(Number);
+  if (
+    parts.length !== 2 ||
+    parts.some((part) => !/^[-+]?\d+(\.\d+)?$/.test(part)) ||
+    latitude === undefined ||
+    longitude === undefined
+  ) {
+    throw new Error(`--center must be "latitude,longitude" in decimal degrees, got "${text}"`);
+  }
+  return { latitude, longitude };
+}
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -15,6 +32,7 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       token: { type: 'string' },
       'feedback-file': { type: 'string' },
+      center: { type: 'string' },
       today: { type: 'string' },
       log: { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
@@ -32,6 +50,7 @@ async function main(): Promise<void> {
     token: given === '' ? undefined : given,
     feedbackFile: values['feedback-file'],
     today: values.today,
+    center: readCenter(values.center ?? process.env.VELMORA_CENTER_COORDINATES),
     logger: values.log ?? false,
   });
   console.log(`Velmora demo content server on ${server.url}`);

@@ -1,7 +1,7 @@
 // The demo content server's HTTP interface: the endpoints of the content server, the collector,
 // and the pictures, PDF and pages that the content links to.
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { tokenProblem } from './auth';
@@ -211,10 +211,10 @@ export function createDemoApp(context: DemoAppContext): FastifyInstance {
     });
 
     type Get = FastifyRequest<{ Querystring: Query; Params: Record<string, string> }>;
-    const answer = (request: Get, data: unknown, reply?: FastifyReply) => {
-      const body = { data: render(data, readLanguage(request.query), originOf(request)) };
-      return reply ? reply.send(body) : body;
-    };
+    /** The envelope of every answer: `data`, in the request's language, for its host. */
+    const answer = (request: Get, data: unknown) => ({
+      data: render(data, readLanguage(request.query), originOf(request)),
+    });
     const unknown = (what: string, id: string) =>
       new RequestError(404, `No ${what} with id "${id}"`);
 

@@ -15,7 +15,9 @@ const crcTable = (() => {
 
 function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
+  for (let i = 0; i < bytes.length; i += 1) {
+    c = (crcTable[(c ^ (bytes[i] as number)) & 0xff] as number) ^ (c >>> 8);
+  }
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -39,11 +41,12 @@ export function encodePng(
   for (let y = 0; y < height; y += 1) {
     raw[offset++] = 0; // filter: none
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b, a] = pixel(x, y);
-      raw[offset++] = r;
-      raw[offset++] = g;
-      raw[offset++] = b;
-      raw[offset++] = a;
+      // Indexing, not destructuring: this runs for every pixel.
+      const colour = pixel(x, y);
+      raw[offset++] = colour[0];
+      raw[offset++] = colour[1];
+      raw[offset++] = colour[2];
+      raw[offset++] = colour[3];
     }
   }
   const header = Buffer.alloc(13);

@@ -5,6 +5,8 @@ import { encodePng, type Pixel } from './encodePng';
 
 type Rgb = readonly [number, number, number];
 
+const sq = (n: number) => n * n;
+
 const hex = (text: string): Rgb => [
   parseInt(text.slice(1, 3), 16),
   parseInt(text.slice(3, 5), 16),
@@ -57,7 +59,7 @@ function harbourScene(number: number): Buffer {
       const window = x % 6 < 2 && y % 10 < 4 && y > (roofs[x] as number) + 6;
       return window ? mix(building, [255, 230, 0], 0.8) : mix(building, [0, 0, 0], 0.1);
     }
-    if ((x - sun.x) ** 2 + (y - sun.y) ** 2 <= sun.r ** 2) return [255, 255, 240, 255];
+    if (sq(x - sun.x) + sq(y - sun.y) <= sq(sun.r)) return [255, 255, 240, 255];
     return mix(skyTop, skyBottom, y / horizon);
   });
 }
@@ -67,11 +69,11 @@ type Shape = (x: number, y: number) => boolean;
 const circle =
   (cx: number, cy: number, r: number): Shape =>
   (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+    sq(x - cx) + sq(y - cy) <= r * r;
 const ring =
   (cx: number, cy: number, r: number, w: number): Shape =>
   (x, y) => {
-    const d = Math.sqrt((x - cx) ** 2 + (y - cy) ** 2);
+    const d = Math.sqrt(sq(x - cx) + sq(y - cy));
     return d <= r && d >= r - w;
   };
 const rect =
@@ -88,11 +90,16 @@ const minus =
     shape(x, y) && !hole(x, y);
 
 function polygon(points: readonly (readonly [number, number])[]): Shape {
+  const xs = points.map((point) => point[0]);
+  const ys = points.map((point) => point[1]);
   return (x, y) => {
+    // Even-odd rule; plain indexing, as this runs for every pixel.
     let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const [xi, yi] = points[i] as readonly [number, number];
-      const [xj, yj] = points[j] as readonly [number, number];
+    for (let i = 0, j = xs.length - 1; i < xs.length; j = i, i += 1) {
+      const xi = xs[i] as number;
+      const yi = ys[i] as number;
+      const xj = xs[j] as number;
+      const yj = ys[j] as number;
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside;
@@ -192,9 +199,9 @@ function glyph(shape: Shape, size: number, background?: Rgb): Buffer {
       const corner = 0.18 * size;
       const cx = Math.min(Math.max(x, corner), size - corner);
       const cy = Math.min(Math.max(y, corner), size - corner);
-      const inside = (x - cx) ** 2 + (y - cy) ** 2 <= corner * corner;
+      const inside = sq(x - cx) + sq(y - cy) <= corner * corner;
       if (!inside) return [0, 0, 0, 0];
-      return on ? [255, 255, 255, 255] : [...background, 255];
+      return on ? [255, 255, 255, 255] : [background[0], background[1], background[2], 255];
     }
     return on ? [255, 255, 255, 255] : [0, 0, 0, 0];
   });

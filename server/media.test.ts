@@ -1,0 +1,166 @@
+// The pictures, the PDF and the pages: valid files, served with the right types.
+import { crc32, inflateSync } from 'node:zlib';
+import { buildPdf, festivalMap } from './media/buildPdf';
+import { encodePng } from './media/encodePng';
+import { pageHtml, pageSlugs } from './media/pages';
+import { picture, pictureNames } from './media/pictures';
+import { startForTest, type TestHandle } from './testSupport';
+
+interface DecodedPng {
+  width: number;
+  height: number;
+  rgba: Buffer;
+}
+
+/** A strict reader of the PNGs the encoder writes: signature, chunk CRCs, header, pixels. */
+function decodePng(png: Buffer): DecodedPng {
+  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  const data: Buffer[] = [];
+  const types: string[] = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const type = png.toString('ascii', offset + 4, offset + 8);
+    const body = png.subarray(offset + 8, offset + 8 + length);
+    expect(png.readUInt32BE(offset + 8 + length)).toBe(
+      crc32(png.subarray(offset + 4, offset + 8 + length)),
+    );
+    types.push(type);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      expect([body[8], body[9], body[10], body[11], body[12]]).toEqual([8, 6, 0, 0, 0]);
+    }
+    if (type === 'IDAT') data.push(body);
+    offset += 12 + length;
+  }
+  expect(types[0]).toBe('IHDR');
+  expect(types[types.length - 1]).toBe('IEND');
+  const raw = inflateSync(Buffer.concat(data));
+  expect(raw.length).toBe((width * 4 + 1) * height);
+  const rgba = Buffer.alloc(width * height * 4);
+  const filters = new Set<number>();
+  for (let y = 0; y < height; y += 1) {
+    filters.add(raw[y * (width * 4 + 1)] as number);
+    raw.copy(rgba, y * width * 4, y * (width * 4 + 1) + 1, (y + 1) * (width * 4 + 1));
+  }
+  expect([...filters]).toEqual([0]);
+  return { width, height, rgba };
+}
+
+describe('PNG encoding', () => {
+  it('writes the pixels it is given', () => {
+    const png = encodePng(3, 2, (x, y) => [x * 100, y * 200, 7, x === 2 ? 0 : 255]);
+    const { width, height, rgba } = decodePng(png);
+    expect([width, height]).toEqual([3, 2]);
+    expect([...rgba]).toEqual([
+      0, 0, 7, 255, 100, 0, 7, 255, 200, 0, 7, 0, 0, 200, 7, 255, 100, 200, 7, 255, 200, 200, 7, 0,
+    ]);
+  });
+
+  it.each(pictureNames.map((name) => [name]))('draws %s as a valid picture', (name) => {
+    const png = picture(name);
+    expect(png).toBeDefined();
+    const { width, height, rgba } = decodePng(png as Buffer);
+    const expected = name.startsWith('photo-')
+      ? [480, 270]
+      : name.startsWith('app-')
+        ? [180, 180]
+        : [96, 96];
+    expect([width, height]).toEqual(expected);
+    // Not blank: more than one colour.
+    const colours = new Set<number>();
+    for (let i = 0; i < rgba.length; i += 4) colours.add(rgba.readUInt32BE(i));
+    expect(colours.size).toBeGreaterThan(1);
+  });
+
+  it('has no picture for other names', () => {
+    expect(picture('missing')).toBeUndefined();
+    expect(picture('photo-99')).toBeUndefined();
+    expect(picture('../package')).toBeUndefined();
+  });
+});
+
+describe('the PDF', () => {
+  const pdf = buildPdf(festivalMap);
+  const text = pdf.toString('latin1');
+
+  it('has a cross-reference table whose offsets point at its objects', () => {
+    const xrefAt = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
+    expect(text.slice(xrefAt, xrefAt + 5)).toBe('xref\n');
+    const [, first, count] = /^xref\n(\d+) (\d+)\n/.exec(text.slice(xrefAt)) ?? [];
+    expect(Number(first)).toBe(0);
+    const entries = text
+      .slice(xrefAt)
+      .split('\n')
+      .slice(2, 2 + Number(count));
+    expect(entries[0]).toBe('0000000000 65535 f ');
+    entries.slice(1).forEach((entry, index) => {
+      expect(entry).toMatch(/^\d{10} 00000 n $/);
+      const offset = Number(entry.slice(0, 10));
+      expect(text.slice(offset, offset + `${index + 1} 0 obj`.length)).toBe(`${index + 1} 0 obj`);
+    });
+    expect(text).toContain(`/Size ${count}`);
+  });
+
+  it('gives its content stream the right length', () => {
+    const match = /<< \/Length (\d+) >>\nstream\n/.exec(text);
+    const start = (match?.index ?? 0) + (match?.[0].length ?? 0);
+    expect(text.slice(start + Number(match?.[1]), start + Number(match?.[1]) + 10)).toBe(
+      '\nendstream',
+    );
+  });
+
+  it('escapes brackets in its texts and refuses texts it cannot encode', () => {
+    const escaped = buildPdf({ title: 'Map (old) \\ new', subtitle: '', markers: [] }).toString(
+      'latin1',
+    );
+    expect(escaped).toContain('(Map \\(old\\) \\\\ new)');
+    expect(() => buildPdf({ title: 'Café', subtitle: '', markers: [] })).toThrow(/ASCII/);
+  });
+});
+
+describe('pages', () => {
+  it.each(pageSlugs.map((slug) => [slug]))('%s is a whole HTML page', (slug) => {
+    const html = pageHtml(slug) ?? '';
+    expect(html).toMatch(/^<!doctype html>\n<html lang="(en|nl)">/);
+    expect(html).toContain('<meta name="viewport"');
+    expect(html.trim().endsWith('</html>')).toBe(true);
+  });
+
+  it('has no page for other names, including inherited ones', () => {
+    expect(pageHtml('toString')).toBeUndefined();
+    expect(pageHtml('nope')).toBeUndefined();
+  });
+});
+
+describe('serving them', () => {
+  let server: TestHandle;
+  beforeAll(async () => {
+    server = await startForTest();
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/media/images/photo-04.png', 'image/png'],
+    ['/media/images/icon-map.png', 'image/png'],
+    ['/media/festival-map.pdf', 'application/pdf'],
+    ['/pages/city-walk-nl', 'text/html; charset=utf-8'],
+  ])('serves %s as %s', async (path, type) => {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(100);
+  });
+
+  it.each([
+    '/media/images/missing.png',
+    '/media/images/photo-01.jpg',
+    '/pages/secret',
+    '/media/x.pdf',
+  ])('answers %s with 404', async (path) => {
+    expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+  });
+});
