@@ -1,4 +1,6 @@
 // The test controls: answers a test asks for, and the record of what the server received.
+import { request as httpRequest } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fixture, startForTest, type TestHandle } from './testSupport';
 
 let server: TestHandle;
@@ -157,6 +159,24 @@ describe('the record of requests', () => {
     await server.get('/events/12');
     await expect(waiting).resolves.toHaveLength(1);
     await expect(server.requests.waitFor('/never', 1, 100)).rejects.toThrow(/Waited 100 ms/);
+  });
+
+  it('lets a waiting test see the whole body of a post whose body arrives late', async () => {
+    const body = JSON.stringify({ kind: 'event', name: 'late' });
+    const waiting = server.requests.waitFor('/collect');
+    const post = httpRequest(`${server.url}/collect`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Token ${server.token}`,
+        'Content-Type': 'application/json',
+        'Content-Length': Buffer.byteLength(body),
+      },
+    });
+    post.flushHeaders();
+    await sleep(150);
+    post.end(body);
+    const [received] = await waiting;
+    expect(received?.body).toEqual({ kind: 'event', name: 'late' });
   });
 
   it('are not reachable over the network', async () => {

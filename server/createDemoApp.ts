@@ -105,8 +105,9 @@ export function createDemoApp(context: DemoAppContext): FastifyInstance {
 
   app.addHook('preHandler', async (request, reply) => {
     const record = records.get(request);
-    if (record) record.body = request.body;
     if (!record) return;
+    record.body = request.body;
+    context.requests.complete(record);
     const answer = context.controls.take(record);
     if (!answer) return;
     if (answer.delayMs > 0) {
@@ -144,7 +145,10 @@ export function createDemoApp(context: DemoAppContext): FastifyInstance {
 
   app.addHook('onSend', async (request, reply, payload) => {
     const record = records.get(request);
-    if (record) record.status = reply.statusCode;
+    if (record) {
+      record.status = reply.statusCode;
+      context.requests.complete(record);
+    }
     return payload;
   });
 

@@ -112,7 +112,7 @@ export function createFeedbackStore(file: string, limit = 500): FeedbackStore {
 
   const compact = async () => {
     const kept = (await readLines(file)).slice(-limit);
-    const temporary = `${file}.${process.pid}.tmp`;
+    const temporary = `${file}-${process.pid}.tmp.jsonl`;
     await writeFile(temporary, kept.map((line) => `${line}\n`).join(''), 'utf8');
     await rename(temporary, file);
     lineCount = kept.length;

@@ -12,14 +12,20 @@ export interface RequestLog {
   to(path: string, method?: string): RecordedRequest[];
   /** The last request, or the last one to a path or route. */
   last(path?: string, method?: string): RecordedRequest | undefined;
-  /** Resolves once `count` requests to the path have arrived (counting those already kept). */
+  /**
+   * Resolves once `count` requests to the path have arrived and their bodies have been read
+   * (counting those already kept).
+   */
   waitFor(path: string, count?: number, timeoutMs?: number): Promise<RecordedRequest[]>;
   clear(): void;
 }
 
-/** The log with the operation the server records through. */
+/** The log with the operations the server records through. */
 export interface WritableRequestLog extends RequestLog {
+  /** Keeps a request as soon as it arrives. */
   record(request: RecordedRequest): void;
+  /** Marks a kept request as read in full (its body is known, or it was answered). */
+  complete(request: RecordedRequest): void;
 }
 
 const matchesPath = (request: RecordedRequest, path: string, method?: string) =>
@@ -29,11 +35,16 @@ const matchesPath = (request: RecordedRequest, path: string, method?: string) =>
 export function createRequestLog(limit = 5000): WritableRequestLog {
   let kept: RecordedRequest[] = [];
   let waiters: (() => void)[] = [];
+  const complete = new WeakSet<RecordedRequest>();
   const to = (path: string, method?: string) => kept.filter((r) => matchesPath(r, path, method));
   return {
     record: (request) => {
       kept.push(request);
       if (kept.length > limit) kept = kept.slice(-limit);
+    },
+    complete: (request) => {
+      if (complete.has(request)) return;
+      complete.add(request);
       const current = waiters;
       waiters = [];
       current.forEach((wake) => wake());
@@ -47,7 +58,8 @@ export function createRequestLog(limit = 5000): WritableRequestLog {
     waitFor: (path, count = 1, timeoutMs = 5000) =>
       new Promise((resolve, reject) => {
         const check = (): boolean => {
-          const found = to(path);
+          // Only requests whose body has been read, so that a waiting test sees all of it.
+          const found = to(path).filter((request) => complete.has(request));
           if (found.length < count) return false;
           clearTimeout(timer);
           resolve(found);
