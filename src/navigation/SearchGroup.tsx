@@ -98,14 +98,8 @@ function SearchStack() {
 }
 
 export function SearchGroup({ route }: { route: RouteProp<ParamListBase> }) {
-  const given = textParam(route.params, 'search');
-  const [search, setSearch] = useState(given);
-  const [searched, setSearched] = useState(given);
-  // A later navigation to the group with another text searches that text.
-  if (searched !== given) {
-    setSearched(given);
-    setSearch(given);
-  }
+  // The text starts from the route's parameter and then follows the search bar.
+  const [search, setSearch] = useState(() => textParam(route.params, 'search'));
   const value = useMemo(() => ({ search, onSubmit: setSearch }), [search]);
   return (
     <SectionTheme theme="lila">

@@ -274,25 +274,23 @@ describe('a press on an item', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
-  it('on promotion 7 while promotion 5 is on screen switches the promotion in its section', () => {
-    const state = drawerState(
-      'Promotion',
-      stackOf('Promotion', { name: 'Promotion', params: { id: 5 } }),
-    );
-    const { navigation } = press(state, 'Promotion#7');
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(navigation.dispatch.mock.calls).toEqual([
-      [{ type: 'CLOSE_DRAWER' }],
-      [
-        {
-          type: 'SET_PARAMS',
-          payload: { params: { id: 7, title: 'Promotion 7' } },
-          source: 'Promotion-0',
-          target: 'Promotion-stack',
-        },
-      ],
-    ]);
-  });
+  it.each([
+    ['on screen', [{ name: 'Promotion', params: { id: 5 } }]],
+    [
+      'under an event opened from it',
+      [{ name: 'Promotion', params: { id: 5 } }, { name: 'Event' }],
+    ],
+  ])(
+    'on promotion 7 with promotion 5 %s shows promotion 7 in the same section and closes the drawer',
+    (_, routes) => {
+      const state = drawerState('Promotion', stackOf('Promotion', ...routes));
+      const { navigation } = press(state, 'Promotion#7');
+      expect(navigation.navigate.mock.calls).toEqual([
+        ['Promotion', { screen: 'Promotion', params: { id: 7, title: 'Promotion 7' }, pop: true }],
+      ]);
+      expect(navigation.dispatch.mock.calls).toEqual([[{ type: 'CLOSE_DRAWER' }]]);
+    },
+  );
 
   it('on the promotion on screen only closes the drawer', () => {
     const state = drawerState(
@@ -313,5 +311,7 @@ describe('a press on an item', () => {
     expect(navigation.navigate.mock.calls).toEqual([
       ['Promotion', { screen: 'Promotion', params: { id: 5, title: 'Promotion 5' }, pop: true }],
     ]);
+    // Navigating to another section closes the drawer by itself.
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

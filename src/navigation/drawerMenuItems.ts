@@ -1,6 +1,5 @@
 // What the drawer menu shows and what a press on one of its items does, apart from drawing.
 import {
-  CommonActions,
   DrawerActions,
   type DrawerNavigationState,
   type ParamListBase,
@@ -142,17 +141,13 @@ export function pressItem(
   }
   const section = item.route.name;
   const promotion = { id: item.params?.id, title: item.params?.title };
-  const front = state.routes[state.index];
-  const stack = front?.key === item.route.key ? front.state : undefined;
-  if (stack?.key && stack.routes[0]?.key) {
-    // Same section: the promotion screen at the bottom of its stack switches to this promotion.
-    navigation.dispatch(DrawerActions.closeDrawer());
-    navigation.dispatch({
-      ...CommonActions.setParams(promotion),
-      source: stack.routes[0].key,
-      target: stack.key,
-    });
-    return;
-  }
+  // The section's first route (the promotion screen) gets the item's parameters, and comes to
+  // the front. Both are one navigation of the drawer: a parameter change made on the stack itself
+  // would reach the drawer only after its close and undo it.
   navigation.navigate(section, { screen: section, params: promotion, pop: true });
+  const front = state.routes[state.index];
+  if (front?.key === item.route.key) {
+    // Same section: the drawer's own navigation keeps it open.
+    navigation.dispatch(DrawerActions.closeDrawer());
+  }
 }

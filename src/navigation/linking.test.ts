@@ -6,6 +6,7 @@ import {
   navigateToPath,
   pathForState,
   resolvePath,
+  rootActionForState,
   type RouteState,
 } from './linking';
 
@@ -230,31 +231,43 @@ describe('the address of the route in front', () => {
 });
 
 describe('navigation to a path', () => {
-  it('dispatches one navigation to the drawer item with the nested route', () => {
-    const dispatch = jest.fn();
-    expect(navigateToPath({ dispatch }, 'favourite/locations/42', { locationId: '42' })).toBe(true);
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls[0][0]).toMatchObject({
+  const container = (ready = true) => ({
+    dispatch: jest.fn(),
+    isReady: () => ready,
+    getRootState: () => ({ key: 'drawer-root' }),
+  });
+
+  it('dispatches one navigation, addressed to the drawer, to the item and its nested route', () => {
+    const ref = container();
+    expect(navigateToPath('favourite/locations/42', { locationId: '42' }, ref)).toBe(true);
+    expect(ref.dispatch).toHaveBeenCalledTimes(1);
+    expect(ref.dispatch.mock.calls[0][0]).toMatchObject({
       type: 'NAVIGATE',
+      target: 'drawer-root',
       payload: { name: 'Favourite', params: { screen: 'Location', params: { locationId: '42' } } },
     });
   });
 
-  it.each(['agenda', 'settings/feedback', 'map/tabs'.replace('tabs', 'tab')])(
-    'does nothing for %s',
-    (path) => {
-      const dispatch = jest.fn();
-      expect(navigateToPath({ dispatch }, path)).toBe(false);
-      expect(dispatch).not.toHaveBeenCalled();
-    },
-  );
+  it.each(['agenda', 'settings/feedback', 'map/tab'])('does nothing for %s', (path) => {
+    const ref = container();
+    expect(navigateToPath(path, undefined, ref)).toBe(false);
+    expect(ref.dispatch).not.toHaveBeenCalled();
+  });
 
-  it('maps a resolved state to an action of the tree', () => {
+  it('does nothing before the navigation is ready', () => {
+    const ref = container(false);
+    expect(navigateToPath('city', undefined, ref)).toBe(false);
+    expect(ref.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('maps a resolved state to an action of the tree, addressed to the drawer', () => {
     const state = resolvePath('map/tabs/port');
-    expect(actionForState(state!)).toMatchObject({
+    expect(rootActionForState(state!, container())).toMatchObject({
       type: 'NAVIGATE',
+      target: 'drawer-root',
       payload: { name: 'Map', params: { screen: 'Map', params: { screen: 'PortTab' } } },
     });
+    expect(actionForState(state!)).not.toHaveProperty('target');
   });
 });
 

@@ -15,6 +15,8 @@ import {
 
 import { deepLinkPrefix } from '@/app/constants';
 
+import { navigationRef } from './navigationRef';
+
 const locationPath = 'locations/:locationId';
 const eventPath = 'events/:eventId';
 
@@ -148,21 +150,42 @@ export function actionForState(state: RouteState) {
   return getActionFromState(state, pathOptions);
 }
 
-/** Something that can carry out a navigation: the container's ref or a navigation object. */
-export interface Dispatcher {
+/** The app container (or a stand-in for it in tests): what carries out a navigation. */
+export interface Container {
   dispatch(action: NonNullable<ReturnType<typeof actionForState>>): void;
+  getRootState(): { key?: string } | undefined;
+  isReady(): boolean;
+}
+
+/**
+ * The navigation that opens a resolved state, addressed to the drawer. The container hands an
+ * action first to the navigator of the screen in front, and a section's first route has the name
+ * of its drawer item (`City` in The City, `Favourite` in favourites, …): addressed to the drawer,
+ * a path opens the same route from wherever the user is.
+ */
+export function rootActionForState(state: RouteState, container: Container = navigationRef) {
+  const action = actionForState(state);
+  if (!action) return undefined;
+  const root = container.isReady() ? container.getRootState()?.key : undefined;
+  return root ? { ...action, target: root } : action;
 }
 
 /**
  * Opens the route that `path` names (notifications call this with their data's path and
- * parameters). Gives false, and does nothing, when the path names no route of the tree.
+ * parameters). Gives false, and does nothing, when the path names no route of the tree or the
+ * navigation is not ready yet.
  */
-export function navigateToPath(navigation: Dispatcher, path: string, params?: Params): boolean {
+export function navigateToPath(
+  path: string,
+  params?: Params,
+  container: Container = navigationRef,
+): boolean {
+  if (!container.isReady()) return false;
   const state = resolvePath(path, params);
   if (!state) return false;
-  const action = actionForState(state);
+  const action = rootActionForState(state, container);
   if (!action) return false;
-  navigation.dispatch(action);
+  container.dispatch(action);
   return true;
 }
 
@@ -229,5 +252,6 @@ export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [deepLinkPrefix],
   config: pathOptions,
   getStateFromPath: (path) => resolvePath(path),
+  getActionFromState: (state) => rootActionForState(state as RouteState),
   getPathFromState: (state) => pathForState(state as RouteState),
 };
