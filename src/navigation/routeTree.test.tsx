@@ -6,7 +6,6 @@ import { applyLocale } from '@/app/i18n';
 
 import { startTestServer, type TestServer } from '../../test/demo-server';
 import { fakePhone } from '../../test/fake-phone';
-import { navigationRef } from './navigationRef';
 import * as screens from './screens';
 import {
   closeDrawer,
@@ -50,9 +49,6 @@ jest.mock('./screens', () => {
     SearchLocations: () => <SearchResultsTab kind="locations" />,
   };
 });
-
-const currentTitle = () =>
-  (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 const builds = (screens as unknown as { builds: Record<string, number> }).builds;
 
