@@ -16,16 +16,21 @@ export interface StartedApp {
   error?: Error;
 }
 
-export function startApp(): StartedApp {
+/** Loads the translation set-up and the root definitions; fails as the configuration does. */
+export function loadApp(): { Root: ComponentType; name: string } {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside startApp's guard */
+  const { initTranslations } = require('./i18n') as typeof import('./i18n');
+  const { locale } = require('./constants') as typeof import('./constants');
+  initTranslations(locale);
+  const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
+  const { config } = require('./config') as typeof import('./config');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { Root: AppRoot, name: config.name };
+}
+
+export function startApp(load: typeof loadApp = loadApp): StartedApp {
   try {
-    /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the guard above */
-    const { initTranslations } = require('./i18n') as typeof import('./i18n');
-    const { locale } = require('./constants') as typeof import('./constants');
-    initTranslations(locale);
-    const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
-    const { config } = require('./config') as typeof import('./config');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    return { Root: AppRoot, name: config.name };
+    return load();
   } catch (thrown) {
     const error = thrown instanceof Error ? thrown : new Error(String(thrown));
     function CannotStart() {

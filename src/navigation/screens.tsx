@@ -6,16 +6,21 @@
 // which names its route and parameters. Those issues replace the entries one by one.
 import type { ComponentType } from 'react';
 
+import {
+  CityLocations as CityLocationsScreen,
+  Locations as LocationsScreen,
+  PortLocations as PortLocationsScreen,
+} from '@/screens/Locations';
 import { Placeholder } from '@/screens/Placeholder';
 
 /** The locations of a section by category, as a list or a map. */
-export const Locations: ComponentType = Placeholder;
+export const Locations: ComponentType = LocationsScreen;
 /**
  * `Locations` inside the categories provider of "/categories/city" and "/categories/port": the
  * first screens of The City and The Port and the tabs of the map section.
  */
-export const CityLocations: ComponentType = Placeholder;
-export const PortLocations: ComponentType = Placeholder;
+export const CityLocations: ComponentType = CityLocationsScreen;
+export const PortLocations: ComponentType = PortLocationsScreen;
 /** Location details. */
 export const Location: ComponentType = Placeholder;
 /** One location on a map. */

@@ -21,14 +21,15 @@ const sameNameWarning = 'Found screens with the same name nested inside one anot
  * both `City`, …), as the app's route names require; React Navigation warns about it in
  * development. Other warnings still show.
  */
+const originalWarn = console.warn.bind(console);
+
 export function quietSameNameWarnings(): void {
-  const warn = console.warn.bind(console);
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     const [first] = args;
     if (typeof first === 'string' && first.startsWith(sameNameWarning)) return;
     if (typeof first === 'string' && first.startsWith('InteractionManager has been deprecated'))
       return;
-    warn(...args);
+    originalWarn(...args);
   });
 }
 

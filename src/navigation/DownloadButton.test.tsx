@@ -1,0 +1,166 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+
+import { startTestServer, type TestServer } from '../../test/demo-server';
+import { fakeDownloadFolder } from '../../test/fake-phone/downloads';
+import { fakePhone } from '../../test/fake-phone';
+import { downloadFailedMessage, downloadFailedTitle } from './DownloadButton';
+import {
+  hostsOf,
+  navigateTo,
+  quietSameNameWarnings,
+  renderApp,
+  settle,
+  type HostInstance,
+} from './testing/renderApp';
+
+const storage = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const pdf = { path: 'https://cdn.velmora.example/files/festival-map.pdf', mime: 'application/pdf' };
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  quietSameNameWarnings();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function openPdf(params: object) {
+  await renderApp();
+  await navigateTo('Promotion', {
+    screen: 'ExternalPDF',
+    params: { title: 'Festival map', source: { uri: 'https://docs.example/?url=x' }, ...params },
+  });
+}
+
+const button = () => screen.getByTestId('download-button');
+const press = async () => {
+  await fireEvent.press(button());
+  await settle();
+};
+const iconColor = () =>
+  hostsOf(button() as unknown as HostInstance, 'Text')
+    .map((node) => node.props.style as { color?: string }[] | { color?: string } | undefined)
+    .flat()
+    .find((style) => style?.color)?.color;
+
+const android = Platform.OS === 'android';
+
+describe('the download button of a PDF page', () => {
+  it('is absent without a download', async () => {
+    await openPdf({});
+    expect(screen.queryByTestId('download-button')).toBeNull();
+    expect(screen.getByTestId('placeholder-ExternalPDF')).toBeTruthy();
+  });
+
+  it('downloads the file and previews it, after the storage permission where the phone asks for one', async () => {
+    await openPdf({ download: pdf });
+    await press();
+    expect(fakePhone.permissions.requests.map((r) => r.permission)).toEqual(
+      android ? [storage] : [],
+    );
+    expect(fakePhone.downloads.requests).toEqual([
+      { url: pdf.path, fileName: 'festival-map.pdf', mime: 'application/pdf' },
+    ]);
+    expect(fakePhone.downloads.previews).toEqual([`${fakeDownloadFolder}/festival-map.pdf`]);
+    expect(fakePhone.analytics.eventNames()).toContain('promotion_download_clicked');
+    expect(fakePhone.crashReporter.messages()).toEqual([]);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it.each(['denied', 'blocked', 'unavailable'] as const)(
+    'reports a storage permission that ends %s and downloads nothing (Android)',
+    async (answer) => {
+      if (!android) {
+        // iOS asks for no storage permission: the answer cannot stop the download.
+        fakePhone.permissions.setStatus(storage, answer);
+        await openPdf({ download: pdf });
+        await press();
+        expect(fakePhone.downloads.requests).toHaveLength(1);
+        return;
+      }
+      if (answer === 'denied') fakePhone.permissions.setAnswer(storage, 'denied');
+      else fakePhone.permissions.setStatus(storage, answer);
+      await openPdf({ download: pdf });
+      await press();
+      expect(fakePhone.crashReporter.messages()).toEqual([
+        `Permission not granted for: ${storage}`,
+      ]);
+      expect(fakePhone.downloads.requests).toEqual([]);
+      expect(fakePhone.analytics.eventNames()).not.toContain('promotion_download_clicked');
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for the permission again after a refusal, once a press follows (Android)', async () => {
+    fakePhone.permissions.setAnswer(storage, 'denied');
+    await openPdf({ download: pdf });
+    await press();
+    fakePhone.permissions.setAnswer(storage, 'granted');
+    await press();
+    expect(fakePhone.permissions.requests).toHaveLength(android ? 2 : 0);
+    expect(fakePhone.downloads.requests).toHaveLength(android ? 1 : 2);
+  });
+
+  it('reports a failed permission query and downloads nothing (Android)', async () => {
+    fakePhone.permissions.failCheck(storage, new Error('permission service gone'));
+    await openPdf({ download: pdf });
+    await press();
+    expect(fakePhone.downloads.requests).toHaveLength(android ? 0 : 1);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['the download', () => fakePhone.downloads.fail(new Error('HTTP 404')), ['HTTP 404']],
+    [
+      'the preview',
+      () => {
+        jest.spyOn(fakePhone.downloads, 'preview').mockRejectedValueOnce(new Error('No viewer'));
+      },
+      ['No viewer'],
+    ],
+  ])('shows an alert and reports the error once when %s fails', async (_, fail, reported) => {
+    fail();
+    await openPdf({ download: pdf });
+    await press();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([downloadFailedTitle, downloadFailedMessage]);
+    expect(downloadFailedTitle).toBe('Something went wrong');
+    expect(downloadFailedMessage).toBe('Failed to download file');
+    expect(fakePhone.crashReporter.messages()).toEqual(reported);
+    // The button works again.
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('is disabled and dimmed while a download runs, and a second press does nothing', async () => {
+    let finish: (path: string) => void = () => {};
+    jest.spyOn(fakePhone.downloads, 'download').mockImplementationOnce((request) => {
+      fakePhone.downloads.requests.push(request);
+      return new Promise<string>((resolve) => {
+        finish = resolve;
+      });
+    });
+    await openPdf({ download: pdf });
+    expect(iconColor()).toBe('#fff');
+    await press();
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(iconColor()).toBe('rgba(255,255,255,0.4)');
+    await fireEvent(button(), 'press');
+    await settle();
+    expect(fakePhone.downloads.requests).toHaveLength(1);
+    finish(`${fakeDownloadFolder}/festival-map.pdf`);
+    await settle();
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(iconColor()).toBe('#fff');
+    expect(fakePhone.downloads.previews).toHaveLength(1);
+  });
+});
