@@ -1,0 +1,121 @@
+// Links that begin with the deep-link prefix open routes of the tree, at launch and while the app
+// runs; other links, and paths that name no route, change nothing.
+import { Linking } from 'react-native';
+
+import { deepLinkPrefix } from '@/app/constants';
+
+import { startTestServer, type TestServer } from '../../test/demo-server';
+import {
+  frontChain,
+  frontRoute,
+  navigateTo,
+  quietSameNameWarnings,
+  renderApp,
+  settle,
+} from './testing/renderApp';
+import { navigateToPath } from './linking';
+
+type UrlListener = (event: { url: string }) => void;
+
+const linking = Linking as jest.Mocked<typeof Linking>;
+let listeners: UrlListener[] = [];
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  quietSameNameWarnings();
+  listeners = [];
+  linking.getInitialURL.mockResolvedValue(null);
+  linking.addEventListener.mockImplementation(((type: string, listener: UrlListener) => {
+    if (type === 'url') listeners.push(listener);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  }) as never);
+});
+
+async function arrive(url: string) {
+  for (const listener of listeners) listener({ url });
+  await settle();
+}
+
+describe('a link that launches the app', () => {
+  it.each([
+    ['map/tabs/port', 'Map > Map > PortTab'],
+    ['favourite/locations/42?locationId=42', 'Favourite > Location'],
+    ['port/port', 'Port > Port'],
+    ['promotions/promotion/5', 'Promotion > Promotion'],
+  ])('%s opens %s', async (path, chain) => {
+    linking.getInitialURL.mockResolvedValue(`${deepLinkPrefix}${path}`);
+    await renderApp();
+    expect(frontChain()).toBe(chain);
+  });
+
+  it.each(['agenda', 'city/External?title=x', 'https://elsewhere.example/mobile/map/tabs/port'])(
+    '%s leaves the app at The City',
+    async (link) => {
+      linking.getInitialURL.mockResolvedValue(
+        link.startsWith('https:') ? link : `${deepLinkPrefix}${link}`,
+      );
+      await renderApp();
+      expect(frontChain()).toBe('City > City');
+    },
+  );
+});
+
+describe('a link that arrives while the app runs', () => {
+  it('opens location details inside The City from its first screen', async () => {
+    await renderApp();
+    expect(frontChain()).toBe('City > City');
+    await arrive(`${deepLinkPrefix}city/locations/7`);
+    expect(frontChain()).toBe('City > Location');
+    expect(frontRoute().params).toMatchObject({ locationId: '7' });
+  });
+
+  it('opens location details inside favourites from the favourites tabs, above them', async () => {
+    await renderApp();
+    await navigateTo('Favourite');
+    await arrive(`${deepLinkPrefix}favourite/locations/42?locationId=42`);
+    expect(frontChain()).toBe('Favourite > Location');
+  });
+
+  it.each([
+    `${deepLinkPrefix}agenda`,
+    `${deepLinkPrefix}settings/feedback`,
+    'https://elsewhere.example/mobile/map',
+  ])('changes nothing for %s', async (url) => {
+    await renderApp();
+    await navigateTo('Port');
+    await arrive(url);
+    expect(frontChain()).toBe('Port > Port');
+  });
+});
+
+describe('a notification path', () => {
+  it.each([
+    ['favourite/tabs/locations', 'Favourite > Favourite > FavouriteLocations', undefined],
+    ['favourite/locations/42', 'Favourite > Location', { locationId: '42' }],
+  ])('%s opens %s from within the section', async (path, chain, params) => {
+    await renderApp();
+    await navigateTo('Favourite', { screen: 'Favourite', params: { screen: 'FavouriteEvents' } });
+    let opened = false;
+    const { act } = jest.requireActual('@testing-library/react-native');
+    await act(async () => {
+      opened = navigateToPath(path, params);
+    });
+    await settle();
+    expect(opened).toBe(true);
+    expect(frontChain()).toBe(chain);
+  });
+
+  it('that names no route changes nothing', async () => {
+    await renderApp();
+    await navigateTo('Map');
+    expect(navigateToPath('agenda')).toBe(false);
+    await settle();
+    expect(frontChain()).toBe('Map > Map > CityTab');
+  });
+});
