@@ -42,7 +42,11 @@ jest.mock('@react-navigation/native', () =>
 );
 jest.mock('@/navigation/DrawerRoot', () => mockLevel('@/navigation/DrawerRoot', 'DrawerRoot'));
 jest.mock('@/navigation/DrawerMenu', () => mockLevel('@/navigation/DrawerMenu', 'DrawerMenu'));
-jest.mock('@/navigation/screens', () => mockLevel('@/navigation/screens', 'CityLocations'));
+jest.mock('@/navigation/screens', () => {
+  const { standInScreens } = jest.requireActual('@/navigation/testing/standInScreens');
+  const { Placeholder } = jest.requireActual('@/screens/Placeholder');
+  return standInScreens({ CityLocations: mockProbe('CityLocations', Placeholder) });
+});
 
 // The fonts, loaded or not as each test says.
 const mockFonts: { state: [boolean, Error | null] } = { state: [true, null] };

@@ -17,6 +17,8 @@ import {
 const storage = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const pdf = { path: 'https://cdn.velmora.example/files/festival-map.pdf', mime: 'application/pdf' };
 
+jest.mock('./screens', () => jest.requireActual('./testing/standInScreens').standInScreens());
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

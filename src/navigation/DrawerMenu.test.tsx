@@ -22,7 +22,7 @@ import {
 // The settings screen's stand-in: a language choice through the user settings, as the settings
 // screen makes it.
 jest.mock('./screens', () => {
-  const actual = jest.requireActual('./screens');
+  const { standInScreens } = jest.requireActual('./testing/standInScreens');
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useUserLocale } = jest.requireActual('@/services/user');
   function Settings() {
@@ -33,7 +33,7 @@ jest.mock('./screens', () => {
       </Pressable>
     );
   }
-  return { ...actual, Settings };
+  return standInScreens({ Settings });
 });
 
 const promotion = (

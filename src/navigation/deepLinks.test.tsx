@@ -20,6 +20,8 @@ type UrlListener = (event: { url: string }) => void;
 const linking = Linking as jest.Mocked<typeof Linking>;
 let listeners: UrlListener[] = [];
 
+jest.mock('./screens', () => jest.requireActual('./testing/standInScreens').standInScreens());
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

@@ -24,7 +24,7 @@ import {
 // Route components that show what a test needs to see: how often The City's first screen was
 // built, and the search group's text as the results read it.
 jest.mock('./screens', () => {
-  const actual = jest.requireActual('./screens');
+  const { standInScreens } = jest.requireActual('./testing/standInScreens');
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   const { useSearch } = jest.requireActual('./SearchContext');
@@ -41,13 +41,12 @@ jest.mock('./screens', () => {
     const { search } = useSearch();
     return <Text testID={`search-${kind}`}>{`${kind}: ${search}`}</Text>;
   }
-  return {
-    ...actual,
+  return standInScreens({
     builds,
     CityLocations: counted('CityLocations'),
     SearchEvents: () => <SearchResultsTab kind="events" />,
     SearchLocations: () => <SearchResultsTab kind="locations" />,
-  };
+  });
 });
 
 const builds = (screens as unknown as { builds: Record<string, number> }).builds;
