@@ -4,7 +4,7 @@
 // (Playwright drives Debian's Chromium). Writes a report {passed, failed} for scripts/test.js.
 const { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { spawn } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
 const {
   root,
   freshToken,
@@ -18,7 +18,33 @@ const reportArg = process.argv.find((a) => a.startsWith('--report='));
 const reportFile = reportArg ? reportArg.slice('--report='.length) : null;
 const artifacts = join(root, 'artifacts', 'e2e');
 
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
+  return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).status === 0;
+}
+
+/** Debian's Chromium drives the browser tests: installed with apt when missing and running as root. */
+function ensureChromium() {
+  if (findChromium()) return;
+  if (process.getuid?.() !== 0) {
+    throw new Error(
+      'The browser tests need Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+  }
+  console.log('Installing Chromium with apt-get ...');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', 'chromium'],
+  ]) {
+    const result = spawnSync('apt-get', args, { stdio: 'inherit', env });
+    if (result.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed`);
+  }
+  if (!findChromium()) throw new Error('Chromium is still missing after apt-get install chromium.');
+}
+
 async function main() {
+  ensureChromium();
   mkdirSync(artifacts, { recursive: true });
   const token = freshToken();
   const apiPort = await freePort();
