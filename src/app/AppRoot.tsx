@@ -15,7 +15,14 @@ import { PromotionsProvider } from '@/services/promotions';
 import { ServerProvider } from '@/services/server';
 import { UserProvider } from '@/services/user';
 
+import { config } from './config';
 import { useAppFonts } from './fonts';
+
+// The browser tab shows the title of the screen in front, else the app's name.
+const documentTitle = {
+  formatter: (options?: Record<string, unknown>) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : config.displayName,
+};
 
 export function AppRoot() {
   // The first screen waits for the app's fonts (the launch screen covers the app meanwhile); if
@@ -35,7 +42,11 @@ export function AppRoot() {
               <PromotionsProvider>
                 <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                   {screensReady ? (
-                    <NavigationContainer ref={navigationRef} linking={linking}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      documentTitle={documentTitle}
+                    >
                       <DrawerRoot />
                     </NavigationContainer>
                   ) : null}

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { deepLinkPrefix } from '@/app/constants';
 
 import {
@@ -282,5 +283,103 @@ describe('links of the app container', () => {
       focusedChain(linking.getStateFromPath!('map/tabs/port', linking.config as never)),
     ).toEqual(focusedChain(resolvePath('map/tabs/port')));
     expect(linking.getStateFromPath!('agenda', linking.config as never)).toBeUndefined();
+  });
+});
+
+describe('any path from outside', () => {
+  // The chains of routes that a path can open, and nothing else.
+  const chains = new Set([
+    'City',
+    'City > Location',
+    'Port',
+    'Port > Port',
+    'Port > Location',
+    'Map',
+    'Map > Map',
+    'Map > Map > CityTab',
+    'Map > Map > PortTab',
+    'Map > Location',
+    'Favourite',
+    'Favourite > Favourite',
+    'Favourite > Favourite > FavouriteEvents',
+    'Favourite > Favourite > FavouriteLocations',
+    'Favourite > Event',
+    'Favourite > Location',
+    'Promotion',
+    'Promotion > Promotion',
+    'Promotion > Event',
+    'Promotion > Location',
+    'PromotionExternal',
+    'PromotionExternal > PromotionExternal',
+    'Contact',
+    'SuggestedApps',
+    'Settings',
+  ]);
+  const segment = fc.oneof(
+    fc.constantFrom(
+      'city',
+      'port',
+      'map',
+      'tabs',
+      'favourite',
+      'promotions',
+      'promotions-external',
+      'promotion',
+      'locations',
+      'events',
+      'contact',
+      'settings',
+      'suggested-apps',
+      'External',
+      'Search',
+      '..',
+      '%2F',
+      '',
+    ),
+    fc.string({ maxLength: 6 }),
+  );
+  const query = fc.dictionary(
+    fc.constantFrom('screen', 'params', 'state', 'initial', 'locationId', 'id', 'title', 'x'),
+    fc.string({ maxLength: 5 }),
+    { maxKeys: 3 },
+  );
+  const path = fc.tuple(fc.array(segment, { maxLength: 5 }), query).map(([segments, q]) => {
+    const search = new URLSearchParams(q).toString();
+    return segments.join('/') + (search ? `?${search}` : '');
+  });
+
+  it('opens a route of the tree or nothing, and never a route its query names', () => {
+    fc.assert(
+      fc.property(path, (candidate) => {
+        const state = resolvePath(candidate);
+        if (state === undefined) return;
+        const { chain, params } = focusedChain(state);
+        expect(chains.has(chain)).toBe(true);
+        for (const name of ['screen', 'params', 'state', 'initial']) {
+          expect(params ?? {}).not.toHaveProperty(name);
+        }
+        // Its address opens the same route again.
+        expect(focusedChain(resolvePath(pathForState(state))).chain).toBe(chain);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('opens the details of any id, which its address names again', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom('city', 'port', 'map', 'favourite', 'promotions'),
+        fc.string({ minLength: 1, maxLength: 12 }).filter((id) => id.trim() === id && id !== '.'),
+        (section, id) => {
+          const path = `${section}/locations/${encodeURIComponent(id)}`;
+          const state = resolvePath(path);
+          expect(focusedChain(state).params).toEqual({ locationId: id });
+          expect(focusedChain(resolvePath(pathForState(state!))).params).toEqual({
+            locationId: id,
+          });
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
