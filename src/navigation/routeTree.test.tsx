@@ -94,14 +94,39 @@ describe('at start', () => {
 });
 
 describe('the menu button', () => {
-  it('logs Clicked_Drawer once and opens the drawer', async () => {
+  it.each([
+    'City',
+    'Port',
+    'Promotion',
+    'PromotionExternal',
+    'Map',
+    'Favourite',
+    'Contact',
+    'SuggestedApps',
+    'Settings',
+  ])('on the first screen of %s logs Clicked_Drawer once and opens the drawer', async (section) => {
     await renderApp();
+    await navigateTo(section);
     await closeDrawer();
     fakePhone.analytics.reset();
-    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    // The sections drawn so far keep their headers; the one in front is drawn last.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' }).at(-1)!);
     await settle();
-    expect(fakePhone.analytics.eventNames()).toEqual(['clicked_drawer']);
+    expect(fakePhone.analytics.eventNames().filter((name) => name === 'clicked_drawer')).toEqual([
+      'clicked_drawer',
+    ]);
     expect(drawerIsOpen()).toBe(true);
+    expect(frontChain().split(' > ')[0]).toBe(section);
+  });
+
+  it('is not on the screens above a section’s first one', async () => {
+    await renderApp();
+    await navigateTo('Port', { screen: 'Location', params: { locationId: '1' } });
+    await closeDrawer();
+    // The screens behind (Port's first one, The City) are hidden from the user.
+    expect(screen.queryAllByRole('button', { name: 'Open menu' })).toHaveLength(0);
+    await dispatch(CommonActions.goBack());
+    expect(screen.queryAllByRole('button', { name: 'Open menu' })).toHaveLength(1);
   });
 });
 
