@@ -28,7 +28,7 @@ async function drawSection(component: () => React.JSX.Element) {
 }
 
 function frontOfSection() {
-  const section = ref.getRootState().routes[0].state!;
+  const section = ref.getRootState()!.routes[0].state!;
   return section.routes[section.index ?? 0];
 }
 
