@@ -2,7 +2,7 @@
 const { spawn } = require('node:child_process');
 const { randomBytes } = require('node:crypto');
 const { createServer } = require('node:http');
-const { createReadStream, existsSync, statSync } = require('node:fs');
+const { copyFileSync, createReadStream, existsSync, mkdirSync, statSync } = require('node:fs');
 const { join, normalize, extname, sep } = require('node:path');
 const net = require('node:net');
 
@@ -35,9 +35,18 @@ function runCommand(cmd, args, env, options = {}) {
   });
 }
 
+/** The web map's worker: the bundle cannot find it next to the map library, so the build serves
+ * a copy of it from public/ (the app asks for it under this name, see src/platform/map/web). */
+function copyMapWorker() {
+  const from = join(root, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs');
+  mkdirSync(join(root, 'public'), { recursive: true });
+  copyFileSync(from, join(root, 'public', 'maplibre-gl-worker.mjs'));
+}
+
 /** Exports the web build into outDir, configured by the given environment. The transform cache is
  * cleared: it would otherwise keep the previous build's configuration (and token). */
 async function buildWeb(env, outDir = join(root, 'dist')) {
+  copyMapWorker();
   await runCommand(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
@@ -112,6 +121,7 @@ module.exports = {
   freePort,
   runCommand,
   buildWeb,
+  copyMapWorker,
   startDemoServerProcess,
   serveStatic,
 };

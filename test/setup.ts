@@ -1,5 +1,17 @@
 // Native (iOS / Android) jest setup: library mocks that have no native side in Node.
 import 'react-native-gesture-handler/jestSetup';
+// The map SDK's native modules, as the library itself mocks them.
+import '@rnmapbox/maps/setup-jest';
+import { NativeModules } from 'react-native';
+
+// The library's mock lacks the location-module pieces that its user-position marker uses.
+NativeModules.RNMBXModule.LocationCallbackName = { Update: 'MapboxUserLocationUpdate' };
+Object.assign(NativeModules.RNMBXLocationModule, {
+  setMinDisplacement: jest.fn(),
+  setRequestsAlwaysUse: jest.fn(),
+  setLocationEventThrottle: jest.fn(),
+  simulateHeading: jest.fn(),
+});
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

@@ -11,6 +11,7 @@ import {
   Locations as LocationsScreen,
   PortLocations as PortLocationsScreen,
 } from '@/screens/Locations';
+import { LocationMap as LocationMapScreen } from '@/screens/LocationMap';
 import { Placeholder } from '@/screens/Placeholder';
 
 /** The locations of a section by category, as a list or a map. */
@@ -24,7 +25,7 @@ export const PortLocations: ComponentType = PortLocationsScreen;
 /** Location details. */
 export const Location: ComponentType = Placeholder;
 /** One location on a map. */
-export const LocationMap: ComponentType = Placeholder;
+export const LocationMap: ComponentType = LocationMapScreen;
 /** The events of a day (agenda). */
 export const Events: ComponentType = Placeholder;
 /** Event details. */

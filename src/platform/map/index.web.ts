@@ -1,0 +1,25 @@
+// The map view on the web (maplibre-gl), drawn on a plain background of our own: it needs no
+// tile service and no access token. The map library itself is loaded when a map is first shown.
+import type { LocationsMapComponent } from './types';
+import { WebLocationsMap } from './web/WebLocationsMap';
+
+export const LocationsMap: LocationsMapComponent = WebLocationsMap;
+
+export { isMapCoordinates, toMarkerFeatureCollection } from './markerFeatures';
+export { markerImageFor } from './markerImage';
+export { markerImageNames } from './types';
+export type {
+  LocationsMapComponent,
+  LocationsMapProps,
+  MapCameraHandle,
+  MapCameraProps,
+  MapCoordinates,
+  MarkerEntry,
+  MarkerFeature,
+  MarkerFeatureCollection,
+  MarkerId,
+  MarkerImageName,
+  MarkerLayerProps,
+  MarkerPressEvent,
+  UserLocationProps,
+} from './types';

@@ -1,0 +1,150 @@
+// The map view on phones: the map vendor's native SDK. Markers are drawn by the map itself (one
+// shape source with a symbol layer per marker layer), never as one view per marker.
+import Mapbox, { type Camera as MapboxCamera } from '@rnmapbox/maps';
+import { useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { images } from '@/assets/images';
+import { useTheme } from '@/components/theme';
+import { useUserLocationPermission } from '@/services/user';
+
+import { cameraBox } from '../cameraBox';
+import { markerFeatureOf } from '../markerFeatures';
+import { markerImageFor } from '../markerImage';
+import {
+  markerImageNames,
+  type LocationsMapComponent,
+  type LocationsMapProps,
+  type MapCameraHandle,
+  type MapCameraProps,
+  type MapCoordinates,
+  type MarkerEntry,
+  type MarkerFeature,
+  type MarkerImageName,
+  type MarkerLayerProps,
+  type UserLocationProps,
+} from '../types';
+import { useMarkerFeatures } from '../useMarkerFeatures';
+
+type Position = [number, number];
+
+const positionOf = ({ latitude, longitude }: MapCoordinates): Position => [longitude, latitude];
+
+/** The marker images of the image table, registered with every map under their names. */
+const markerImages = Object.fromEntries(
+  markerImageNames.map((name) => [name, images[name]]),
+) as Record<MarkerImageName, (typeof images)[MarkerImageName]>;
+
+function LocationsMapView({
+  children,
+  style,
+  testID = 'locations-map',
+  ...rest
+}: LocationsMapProps) {
+  return (
+    <Mapbox.MapView
+      style={[styles.fill, style]}
+      testID={testID}
+      zoomEnabled
+      scrollEnabled
+      pitchEnabled
+      rotateEnabled
+      logoEnabled={false}
+      compassEnabled={false}
+      {...rest}
+    >
+      <Mapbox.Images images={markerImages} />
+      {children}
+    </Mapbox.MapView>
+  );
+}
+
+function Camera({ coordinates, zoomLevel = 12, ref }: MapCameraProps) {
+  const camera = useRef<MapboxCamera>(null);
+  useImperativeHandle(
+    ref,
+    (): MapCameraHandle => ({
+      setCamera({ center, zoomLevel: zoom, durationMs = 0 }) {
+        camera.current?.setCamera({
+          centerCoordinate: positionOf(center),
+          zoomLevel: zoom,
+          animationDuration: durationMs,
+          animationMode: durationMs > 0 ? 'easeTo' : 'moveTo',
+        });
+      },
+      flyTo(center, durationMs) {
+        camera.current?.setCamera({
+          centerCoordinate: positionOf(center),
+          animationDuration: durationMs,
+          animationMode: 'flyTo',
+        });
+      },
+      fitBounds(corner, oppositeCorner, padding, durationMs = 0) {
+        const { northEast, southWest } = cameraBox(corner, oppositeCorner);
+        camera.current?.fitBounds(
+          positionOf(northEast),
+          positionOf(southWest),
+          padding,
+          durationMs,
+        );
+      },
+    }),
+    [],
+  );
+  if (!coordinates) {
+    // No starting point: the map keeps its own view, and the handle still moves the camera.
+    return ref ? <Mapbox.Camera ref={camera} /> : null;
+  }
+  return (
+    <Mapbox.Camera
+      ref={camera}
+      centerCoordinate={positionOf(coordinates)}
+      zoomLevel={zoomLevel}
+      animationDuration={0}
+    />
+  );
+}
+
+function UserLocation({ animated = true }: UserLocationProps) {
+  const granted = useUserLocationPermission() === true;
+  return granted ? <Mapbox.UserLocation animated={animated} /> : null;
+}
+
+const noEntries: readonly MarkerEntry[] = [];
+const ignorePress = () => {};
+
+function Locations({
+  id = 'unique-id',
+  coordinates = noEntries,
+  iconImage,
+  onPress = ignorePress,
+}: MarkerLayerProps) {
+  const { theme } = useTheme();
+  const shape = useMarkerFeatures(coordinates);
+  const handlePress = useCallback(
+    (event: { features?: unknown[] }) => {
+      const features = (event.features ?? [])
+        .map(markerFeatureOf)
+        .filter((feature): feature is MarkerFeature => feature !== null);
+      if (features.length > 0) onPress({ feature: features[0], features });
+    },
+    [onPress],
+  );
+  return (
+    <Mapbox.ShapeSource id={id} shape={shape} onPress={handlePress}>
+      <Mapbox.SymbolLayer
+        id={id}
+        minZoomLevel={1}
+        style={{ iconImage: markerImageFor(iconImage, theme), iconAllowOverlap: true, iconSize: 1 }}
+      />
+    </Mapbox.ShapeSource>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const NativeLocationsMap: LocationsMapComponent = Object.assign(LocationsMapView, {
+  Camera,
+  UserLocation,
+  Locations,
+});

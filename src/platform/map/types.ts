@@ -1,0 +1,117 @@
+// The map view: a platform map with a camera, the user's position marker and layers of point
+// markers built from GeoJSON features. Phones draw it with the map vendor's native SDK, the web
+// with a WebGL map on a plain background of our own (no tile service is needed).
+import type { ComponentType, ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A position in decimal degrees. */
+export interface MapCoordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** The id of a location or event shown by a marker. */
+export type MarkerId = number | string;
+
+/** What a caller hands to a marker layer: one entry per location or event. */
+export interface MarkerEntry {
+  id: MarkerId;
+  title?: string | null;
+  /** Entries without coordinates get no marker. */
+  coordinates?: MapCoordinates | null;
+}
+
+/** The feature of one marker, in GeoJSON form (coordinates are longitude, latitude). */
+export interface MarkerFeature {
+  type: 'Feature';
+  id: MarkerId;
+  properties: { id: MarkerId; title?: string | null };
+  geometry: { type: 'Point'; coordinates: [number, number] };
+}
+
+export interface MarkerFeatureCollection {
+  type: 'FeatureCollection';
+  features: MarkerFeature[];
+}
+
+/** A press on a marker: the pressed feature (the topmost one under the finger) and all of them. */
+export interface MarkerPressEvent {
+  feature: MarkerFeature;
+  features: MarkerFeature[];
+}
+
+/** The marker images of the image table, one per section theme. */
+export const markerImageNames = [
+  'ic_marker_turquoise',
+  'ic_marker_blue',
+  'ic_marker_red',
+  'ic_marker_lila',
+  'ic_marker_green',
+  'ic_marker_pink',
+] as const;
+
+export type MarkerImageName = (typeof markerImageNames)[number];
+
+/** A handle through which a caller moves the camera. Moves asked for before the map is ready
+ * are made once it is. */
+export interface MapCameraHandle {
+  /** Centres the camera on a point at a zoom level, at once or in `durationMs`. */
+  setCamera(stop: { center: MapCoordinates; zoomLevel?: number; durationMs?: number }): void;
+  /** Flies to a point, taking `durationMs` milliseconds. */
+  flyTo(center: MapCoordinates, durationMs: number): void;
+  /** Shows the box with these two opposite corners, `padding` points from the map's edges. */
+  fitBounds(
+    corner: MapCoordinates,
+    oppositeCorner: MapCoordinates,
+    padding: number,
+    durationMs?: number,
+  ): void;
+}
+
+export interface LocationsMapProps {
+  children?: ReactNode;
+  /** The map fills the space it is given; this style is laid over that. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Gestures; all enabled by default. */
+  zoomEnabled?: boolean;
+  scrollEnabled?: boolean;
+  pitchEnabled?: boolean;
+  rotateEnabled?: boolean;
+  /** The map vendor's logo and the compass; hidden by default. */
+  logoEnabled?: boolean;
+  compassEnabled?: boolean;
+}
+
+export interface MapCameraProps {
+  /** With coordinates the camera is centred on them; without, the map keeps its own view. */
+  coordinates?: MapCoordinates | null;
+  /** Default 12. */
+  zoomLevel?: number;
+  /** Receives the handle that moves the camera. */
+  ref?: Ref<MapCameraHandle>;
+}
+
+export interface UserLocationProps {
+  /** Whether the position marker follows movements with an animation (phones). */
+  animated?: boolean;
+}
+
+export interface MarkerLayerProps {
+  /** The id of the layer and of its source; unique within one map. Default "unique-id". */
+  id?: string;
+  /** The entries; those without coordinates are left out. Default none. */
+  coordinates?: readonly MarkerEntry[];
+  /** The marker image; default the current theme's marker, else the turquoise one. */
+  iconImage?: MarkerImageName;
+  /** Called with the press event when a marker of this layer is pressed. */
+  onPress?: (event: MarkerPressEvent) => void;
+}
+
+/** `LocationsMap` with its sub-components, placed inside it by callers. */
+export type LocationsMapComponent = ComponentType<LocationsMapProps> & {
+  Camera: ComponentType<MapCameraProps>;
+  UserLocation: ComponentType<UserLocationProps>;
+  Locations: ComponentType<MarkerLayerProps>;
+};

@@ -1,0 +1,32 @@
+import type { Map as MapLibreMap } from 'maplibre-gl';
+
+export interface MapGestures {
+  zoomEnabled: boolean;
+  scrollEnabled: boolean;
+  pitchEnabled: boolean;
+  rotateEnabled: boolean;
+}
+
+interface Switchable {
+  enable(): void;
+  disable(): void;
+}
+
+const toggle = (handler: Switchable, on: boolean) => (on ? handler.enable() : handler.disable());
+
+/** Switches the map's mouse, touch and keyboard handlers to follow the gesture flags. */
+export function applyGestures(map: MapLibreMap, gestures: MapGestures): void {
+  const { zoomEnabled, scrollEnabled, pitchEnabled, rotateEnabled } = gestures;
+  toggle(map.scrollZoom, zoomEnabled);
+  toggle(map.boxZoom, zoomEnabled);
+  toggle(map.doubleClickZoom, zoomEnabled);
+  toggle(map.touchZoomRotate, zoomEnabled);
+  if (zoomEnabled) {
+    if (rotateEnabled) map.touchZoomRotate.enableRotation();
+    else map.touchZoomRotate.disableRotation();
+  }
+  toggle(map.dragPan, scrollEnabled);
+  toggle(map.keyboard, scrollEnabled);
+  toggle(map.dragRotate, rotateEnabled);
+  toggle(map.touchPitch, pitchEnabled);
+}
