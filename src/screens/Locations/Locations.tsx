@@ -1,0 +1,72 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LocationsOrder } from '@/app/constants';
+import { List } from '@/components/List';
+import { SearchBar } from '@/navigation/SearchBar';
+import { useNavigation } from '@/navigation/useNavigation';
+import { useNetworkState } from '@/platform/netinfo/useNetworkState';
+import type { CategoryRecord } from '@/services/records';
+import { CategoriesList, useCategories } from '@/screens/Categories';
+
+import { LocationsListMode } from './LocationsListMode';
+import { LocationsMapMode } from './MapModePending';
+
+const noCategories: readonly CategoryRecord[] = Object.freeze([]);
+
+function categoriesParam(value: unknown): readonly CategoryRecord[] {
+  if (!Array.isArray(value)) return noCategories;
+  return value.filter(
+    (entry): entry is CategoryRecord => typeof entry === 'object' && entry !== null,
+  );
+}
+
+function orderParam(value: unknown): LocationsOrder {
+  return value === 'title_nl' || value === 'distance' ? value : null;
+}
+
+/** The map while the phone is connected; offline (or not yet known) the offline notice. */
+function MapBody() {
+  const { isConnected } = useNetworkState();
+  return isConnected === true ? <LocationsMapMode /> : <List.EmptyComponent />;
+}
+
+/**
+ * The locations screen of The City, The Port, the map tabs and the pushed category lists: the
+ * search bar when asked for, the category picker under a categories provider, and the locations
+ * of the chosen categories as a list or on the map, as the header's controls set the parameters.
+ */
+export function Locations() {
+  const navigation = useNavigation();
+  const { routeName, params = {} } = navigation.state;
+  const categoriesValue = useCategories();
+
+  const view = params.view === undefined ? 'list' : params.view;
+  const search = params.search === undefined ? true : params.search === true;
+  const searchVisible = params.searchVisible === true;
+  const categories = useMemo(() => categoriesParam(params.categories), [params.categories]);
+  const order = orderParam(params.order);
+
+  const { navigate } = navigation;
+  const onSearch = useCallback(
+    (text: string) =>
+      navigate('Search', { search: text, screen: 'Search', params: { screen: 'SearchLocations' } }),
+    [navigate],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {search && searchVisible ? <SearchBar autoFocus onSubmit={onSearch} /> : null}
+      {categoriesValue ? <CategoriesList /> : null}
+      {view === 'list' ? (
+        <LocationsListMode categories={categories} order={order} routeName={routeName} />
+      ) : (
+        <MapBody />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

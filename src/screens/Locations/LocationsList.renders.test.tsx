@@ -1,0 +1,103 @@
+import { screen, userEvent, within } from '@testing-library/react-native';
+
+import { favouritesKey } from '@/services/favourites';
+
+import { startTestServer, type TestServer } from '../../../test/demo-server';
+import { fakePhone } from '../../../test/fake-phone';
+import {
+  eventually,
+  renderLocationsScreen,
+  settle,
+  waitForResults,
+} from './test-support/renderLocationsScreen';
+
+// Render counters: how often the section list is drawn, and how often each card (by its title).
+const mockDrawn: { list: number; cards: Record<string, number> } = { list: 0, cards: {} };
+
+jest.mock('react-native/Libraries/Lists/SectionList', () => {
+  const React = jest.requireActual('react');
+  const Actual = jest.requireActual('react-native/Libraries/Lists/SectionList').default;
+  const Counted = React.forwardRef(function CountedSectionList(props: object, ref: unknown) {
+    mockDrawn.list += 1;
+    return React.createElement(Actual, { ...props, ref });
+  });
+  return { __esModule: true, default: Counted };
+});
+
+jest.mock('@/components/Card', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('@/components/Card');
+  const Counted = React.memo(function CountedCard(props: { accessibilityLabel?: string }) {
+    const title = props.accessibilityLabel ?? '';
+    mockDrawn.cards[title] = (mockDrawn.cards[title] ?? 0) + 1;
+    return React.createElement(actual.Card, props);
+  });
+  const { Image, Content, Title, Description, Favourite } = actual.Card;
+  return {
+    ...actual,
+    Card: Object.assign(Counted, { Image, Content, Title, Description, Favourite }),
+  };
+});
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+function resetCounts() {
+  mockDrawn.list = 0;
+  mockDrawn.cards = {};
+}
+
+const storedIds = () =>
+  (fakePhone.keyValueStore.record(favouritesKey) as { locations: { ids: unknown[] } } | undefined)
+    ?.locations.ids;
+
+describe('drawing the list again', () => {
+  afterEach(() => settle(100));
+
+  it('a favourite outside the favourites section redraws its own card only', async () => {
+    // The favourites section holds the favourites of the first category, the parks; the first
+    // page holds restaurants.
+    await renderLocationsScreen({
+      route: 'Locations',
+      params: {
+        categories: [
+          { id: 15, name: 'Parks & gardens' },
+          { id: 12, name: 'Restaurants' },
+        ],
+      },
+    });
+    await waitForResults('10 of 18 results');
+    await settle(100);
+    const cards = screen.getAllByTestId('card-favourite');
+    expect(cards.length).toBeGreaterThan(2);
+    const card = screen.getByRole('button', { name: 'Café Amber' });
+    resetCounts();
+
+    await userEvent.press(within(card).getByTestId('card-favourite'));
+    await settle(100);
+
+    expect(within(card).getByTestId('card-favourite')).toBeSelected();
+    expect(storedIds()).toHaveLength(1);
+    expect(mockDrawn).toEqual({ list: 0, cards: { 'Café Amber': 1 } });
+  });
+
+  it('a favourite of the first category is moved into its section, which draws the list', async () => {
+    await renderLocationsScreen();
+    await waitForResults('10 of 23 results');
+    await settle(100);
+    const card = screen.getByRole('button', { name: 'Bridge Museum' });
+    resetCounts();
+
+    await userEvent.press(within(card).getByTestId('card-favourite'));
+
+    await eventually(() => expect(screen.getByText('Favourites')).toBeOnTheScreen());
+    expect(mockDrawn.list).toBeGreaterThan(0);
+  });
+});

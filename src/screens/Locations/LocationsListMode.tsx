@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type SectionList } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LocationsOrder } from '@/app/constants';
+import { List } from '@/components/List';
+import type { LocationCardItem } from '@/components/LocationCard';
+import { ProgressDialog } from '@/components/ProgressDialog';
+import { useNavigation } from '@/navigation/useNavigation';
+import { Event, logEvent, recordError } from '@/services/analytics';
+import { useFavouriteLocations, type FavouriteLocation } from '@/services/favourites';
+import type {
+  CategoryRecord,
+  Identifier,
+  LocationRecord,
+  NormalisedCollection,
+} from '@/services/records';
+import { endpoints } from '@/services/server';
+import { isDeepEqual, useSafeState } from '@/services/state';
+import { usePaginatedQuery } from '@/services/usePaginatedQuery';
+import { useUserContext, useUserLocation } from '@/services/user';
+
+import { CategoryHeaderImage } from './CategoryHeaderImage';
+import { canNavigateTo } from './canNavigateTo';
+import { LocationSectionList } from './LocationSectionList';
+import {
+  favouritesOfCategory,
+  locationSections,
+  sameCollection,
+  type LocationSection,
+} from './locationSections';
+import { categoryIdsParam, locationsListParams, pickLocations } from './locationsQuery';
+
+export interface LocationsListModeProps {
+  categories: readonly CategoryRecord[];
+  order: LocationsOrder | undefined;
+  /** The route that shows the list: only `City` and `Port` draw the category's picture. */
+  routeName: string;
+}
+
+/** Routes whose list is headed by the picture of the chosen category. */
+const headerImageRoutes: ReadonlySet<string> = new Set(['City', 'Port']);
+
+const titleOf = (item: LocationCardItem) => (typeof item.title === 'string' ? item.title : '');
+
+/**
+ * Keeps the favourites of the category as one value for as long as the same records stand in
+ * it, so that a favourite of another category changes nothing here.
+ */
+function useFavouritesOfCategory(
+  categoryId: Identifier | null | undefined,
+): NormalisedCollection<FavouriteLocation> {
+  const { favourite } = useFavouriteLocations();
+  const next = useMemo(() => favouritesOfCategory(favourite, categoryId), [favourite, categoryId]);
+  const [held, setHeld] = useState(next);
+  if (held !== next && !sameCollection(held, next)) {
+    setHeld(next);
+    return next;
+  }
+  return held;
+}
+
+/**
+ * The locations of the chosen categories as a list: the favourites of the first category in a
+ * section of their own, then the loaded locations, ten at a time. The position is asked for
+ * first, so that the first request already carries it when there is one.
+ */
+export function LocationsListMode({ categories, order, routeName }: LocationsListModeProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { getUserLocation } = useUserContext();
+  const position = useUserLocation();
+
+  // The position request ends with a position or without one; the list loads after it either way.
+  const [located, setLocated] = useSafeState(false);
+  const askedForPosition = useRef(getUserLocation);
+  useEffect(() => {
+    askedForPosition
+      .current()
+      .catch(recordError)
+      .finally(() => setLocated(true));
+  }, [setLocated]);
+
+  const categoryIds = categoryIdsParam(categories);
+  const params = useMemo(
+    () => locationsListParams(categoryIds, order, position),
+    [categoryIds, order, position],
+  );
+  const [query, { onPaginate, onRefresh }] = usePaginatedQuery<LocationRecord>({
+    route: endpoints.locations,
+    params,
+    skip: !located || categoryIds === '',
+    onBeforeResponse: pickLocations,
+  });
+  const { ids: loadedIds, byId: loadedRecords } = query.data;
+
+  const first: Partial<CategoryRecord> | undefined = categories[0];
+  const favourites = useFavouritesOfCategory(first?.id);
+  const favouritesTitle = t('common:menu_favourites');
+  const categoryTitle = typeof first?.name === 'string' ? first.name : '';
+  const sections = useMemo<LocationSection[]>(
+    () => locationSections({ favourites, favouritesTitle, loadedIds, categoryTitle }),
+    [favourites, favouritesTitle, loadedIds, categoryTitle],
+  );
+
+  // Presses read the navigation of the latest drawing, so that their handlers stay the same
+  // from one drawing to the next and the cards are not drawn again for them.
+  const latestNavigation = useRef(navigation);
+  useEffect(() => {
+    latestNavigation.current = navigation;
+  });
+  const onPressLocation = useCallback((item: LocationCardItem) => {
+    logEvent(Event.LOCATION_CLICK, { id: item.id ?? '', title: titleOf(item) });
+    latestNavigation.current.navigate('Location', { location: item });
+  }, []);
+  const onPressFavourite = useCallback((item: LocationCardItem) => {
+    logEvent(Event.FAVOURITES_LOCATION_CLICK, { id: item.id ?? '', title: titleOf(item) });
+    latestNavigation.current.navigate('Location', { title: titleOf(item), location: item });
+  }, []);
+  const onOpenTags = useCallback((tags: CategoryRecord[]) => {
+    // The Port has no `Locations` route: there the picture stays inert.
+    if (!canNavigateTo(latestNavigation.current, 'Locations')) return;
+    latestNavigation.current.navigate('Locations', { categories: tags });
+  }, []);
+  const onShowMore = useCallback(() => {
+    logEvent(Event.ACTION_SHOW_MORE);
+    onPaginate();
+  }, [onPaginate]);
+
+  const hasFirstId = first?.id !== undefined && first.id !== null && first.id !== '';
+  const header = useMemo(
+    () =>
+      headerImageRoutes.has(routeName) && first && hasFirstId ? (
+        <CategoryHeaderImage category={first} onOpenTags={onOpenTags} />
+      ) : null,
+    [routeName, first, hasFirstId, onOpenTags],
+  );
+  const footer = useMemo(
+    () =>
+      loadedIds.length > 0 ? (
+        <List.Footer
+          count={loadedIds.length}
+          amount={query.count}
+          disabled={query.loading}
+          onPress={onShowMore}
+        />
+      ) : null,
+    [loadedIds.length, query.count, query.loading, onShowMore],
+  );
+  const empty = useMemo(() => (located ? <List.EmptyComponent /> : null), [located]);
+  const contentContainerStyle = useMemo(
+    () => [styles.content, { paddingBottom: insets.bottom }],
+    [insets.bottom],
+  );
+
+  // A new category or order brings a list that was showing locations back to its top.
+  const listRef = useRef<SectionList<Identifier, LocationSection>>(null);
+  const shownQuery = useRef({ categories, order });
+  const holdsLocations = loadedIds.length > 0;
+  useEffect(() => {
+    const next = { categories, order };
+    if (isDeepEqual(shownQuery.current, next)) return;
+    shownQuery.current = next;
+    if (holdsLocations) scrollToTop(listRef.current);
+  }, [categories, order, holdsLocations]);
+
+  return (
+    <View style={styles.frame}>
+      <LocationSectionList
+        listRef={listRef}
+        sections={sections}
+        favouriteRecords={favourites}
+        loadedRecords={loadedRecords}
+        onPressFavourite={onPressFavourite}
+        onPressLocation={onPressLocation}
+        header={header}
+        footer={footer}
+        empty={empty}
+        refreshing={query.refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={contentContainerStyle}
+      />
+      <ProgressDialog visible={query.loading} />
+    </View>
+  );
+}
+
+/** Scrolls the list, animated, to its very top (above the header picture). */
+function scrollToTop(list: SectionList<Identifier, LocationSection> | null): void {
+  list?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: true });
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,2 @@
+export { Locations } from './Locations';
+export { CityLocations, PortLocations } from './SectionLocations';

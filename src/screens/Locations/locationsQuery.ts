@@ -1,0 +1,50 @@
+import type { LocationsOrder } from '@/app/constants';
+import type { PageResult } from '@/services/usePaginatedQuery';
+import type { CategoryRecord, Identifier, LocationRecord } from '@/services/records';
+import type { ApiResponse, Envelope, LocationsAnswer, QueryParams } from '@/services/server';
+import type { UserCoordinates } from '@/services/user';
+
+/** The page size of the locations list. */
+export const locationsPageSize = 10;
+
+const isNamedId = (id: unknown): id is Identifier =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/** The ids of the categories, joined with "," and no spaces; entries without an id are left out. */
+export function categoryIdsParam(categories: readonly Partial<CategoryRecord>[]): string {
+  return categories
+    .map((category) => category?.id)
+    .filter(isNamedId)
+    .map(String)
+    .join(',');
+}
+
+/**
+ * The list's own query parameters, in the order the server documents them: `category_id`,
+ * `order_by` (only with an order), `limit`, then `lat` and `lon` when the position is known.
+ */
+export function locationsListParams(
+  categoryIds: string,
+  order: LocationsOrder | undefined,
+  position: UserCoordinates | null,
+): QueryParams {
+  return {
+    category_id: categoryIds,
+    ...(order ? { order_by: order } : {}),
+    limit: locationsPageSize,
+    ...(position ? { lat: position.latitude, lon: position.longitude } : {}),
+  };
+}
+
+type LocationsBody = Partial<Envelope<Partial<LocationsAnswer> | null>> | null | undefined;
+
+/** The page's locations and their total out of a `/locations` answer. */
+export function pickLocations(response: ApiResponse): PageResult<LocationRecord> | undefined {
+  const data = (response.data as LocationsBody)?.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const count = data.locations_count;
+  return {
+    data: data.locations as LocationRecord[],
+    count: typeof count === 'number' && Number.isFinite(count) ? count : 0,
+  };
+}
