@@ -565,9 +565,13 @@ describe('Locations', () => {
       await waitForResults('10 of 23 results');
       await setParams({ view: 'map', search: false });
       expect(screen.queryByTestId('locations-list')).toBeNull();
+      const asked = fakePhone.location.requests.length;
+      const listed = locationRequests().length;
       await setParams({ view: 'list', search: true });
       await waitForResults('10 of 23 results');
-      expect(fakePhone.location.requests).toHaveLength(2);
+      expect(fakePhone.location.requests).toHaveLength(asked + 1);
+      expect(locationRequests()).toHaveLength(listed + 1);
+      expect(server.requests.last('/locations')?.query).toMatchObject({ limit: '10', offset: '0' });
     });
   });
 

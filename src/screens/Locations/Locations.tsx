@@ -10,7 +10,7 @@ import type { CategoryRecord } from '@/services/records';
 import { CategoriesList, useCategories } from '@/screens/Categories';
 
 import { LocationsListMode } from './LocationsListMode';
-import { LocationsMapMode } from './MapModePending';
+import { LocationsMapMode } from './LocationsMapMode';
 
 const noCategories: readonly CategoryRecord[] = Object.freeze([]);
 
@@ -25,10 +25,19 @@ function orderParam(value: unknown): LocationsOrder {
   return value === 'title_nl' || value === 'distance' ? value : null;
 }
 
+interface MapBodyProps {
+  categories: readonly CategoryRecord[];
+  routeName: string;
+}
+
 /** The map while the phone is connected; offline (or not yet known) the offline notice. */
-function MapBody() {
+function MapBody({ categories, routeName }: MapBodyProps) {
   const { isConnected } = useNetworkState();
-  return isConnected === true ? <LocationsMapMode /> : <List.EmptyComponent />;
+  return isConnected === true ? (
+    <LocationsMapMode categories={categories} routeName={routeName} />
+  ) : (
+    <List.EmptyComponent />
+  );
 }
 
 /**
@@ -61,7 +70,7 @@ export function Locations() {
       {view === 'list' ? (
         <LocationsListMode categories={categories} order={order} routeName={routeName} />
       ) : (
-        <MapBody />
+        <MapBody categories={categories} routeName={routeName} />
       )}
     </View>
   );
