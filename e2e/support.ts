@@ -26,7 +26,9 @@ export async function newContext(browser: Browser, locale = 'en-GB'): Promise<Br
   return browser.newContext({ viewport: { width: 412, height: 860 }, locale });
 }
 
+/** Keeps a picture of the page as a test artefact, once the drawer and screen animations end. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
+  await page.waitForTimeout(800);
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
