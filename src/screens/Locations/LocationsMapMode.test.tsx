@@ -13,6 +13,12 @@ import type { TestInstance } from 'test-renderer';
 import { velmoraCenterCoordinates } from '@/app/constants';
 import { ThemeProvider, type ThemeName } from '@/components/theme';
 import { CodePushProvider } from '@/services/codePush';
+import {
+  closeDrawer,
+  navigateTo,
+  quietSameNameWarnings,
+  renderApp,
+} from '@/navigation/testing/renderApp';
 import { FavouriteProvider, favouritesKey } from '@/services/favourites';
 import { ServerProvider } from '@/services/server';
 import { UserProvider } from '@/services/user';
@@ -474,5 +480,34 @@ describe('a marker press', () => {
     expect(screen.queryByTestId('map-banner')).toBeNull();
     expect(locationsRequests()[1].query.category_id).toBe(String(DOCKS));
     expect(featuresOf('locations').map((f) => f.id)).toEqual([6]);
+  });
+});
+
+describe('in the map section of the app', () => {
+  it('the port tab loads its first category unpaged and frames its locations', async () => {
+    quietSameNameWarnings();
+    await renderApp();
+    await closeDrawer();
+    await navigateTo('Map', { screen: 'Map', params: { screen: 'PortTab' } });
+    const maps = screen.getAllByTestId('locations-map', { includeHiddenElements: true });
+    for (const map of maps) {
+      await fireEvent(map, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+      });
+    }
+    await loaded();
+
+    const { query } = locationsRequests().at(-1)!;
+    expect(query.category_id).toBe(String(PORT));
+    expect(query.offset).toBe('0');
+    expect(query).not.toHaveProperty('limit');
+    expect(featuresOf('locations').map((f) => f.id)).toEqual([1, 2, 3, 5]);
+    expect(markerImageOf('locations')).toBe('ic_marker_red');
+    const framing = cameraStops().filter((stop) => 'bounds' in stop);
+    expect(framing).toHaveLength(1);
+    expect(fakePhone.analytics.events).toContainEqual({
+      name: 'map_tab_clicked',
+      params: { tab: 'port' },
+    });
   });
 });
