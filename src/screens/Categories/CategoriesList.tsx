@@ -50,6 +50,7 @@ const Item = memo(function CategoriesListItem({ id = null }: CategoriesListItemP
       accessibilityRole="tab"
       accessibilityLabel={name}
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
     >
       <Typography p regular>
         {name}

@@ -1,0 +1,177 @@
+// The locations list in the browser: The City's first category with its cards and picture,
+// paging to the end with "Show more", and a favourite that moves into its own section and is
+// still there after a reload.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { apiToken, apiURL, appURL, launch, newContext, screenshot } from './support';
+
+interface Category {
+  id: number;
+  name: string;
+  title: string;
+  subtitle: string;
+}
+
+interface Place {
+  id: number | string;
+  title: string;
+}
+
+/** Asks the demo server, as the app does, for the content that the list should show. */
+async function api<T>(path: string): Promise<T> {
+  const response = await fetch(`${apiURL}${path}`, {
+    headers: { Authorization: `Token ${apiToken}` },
+  });
+  assert.equal(response.status, 200, `${path} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+let browser: Browser;
+let museums: Category;
+let places: Place[];
+
+before(async () => {
+  browser = await launch();
+  const { sub_categories } = await api<{ sub_categories: Category[] }>(
+    '/categories/city?locale=en&language=en',
+  );
+  museums = sub_categories[0];
+  ({ locations: places } = await api<{ locations: Place[] }>(
+    `/locations?category_id=${museums.id}&locale=en&language=en`,
+  ));
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** Opens the app on The City and closes the drawer that lies open over it at start. */
+async function openCity(page: Page): Promise<void> {
+  await page.goto(appURL + '/');
+  await closeStartDrawer(page);
+}
+
+async function closeStartDrawer(page: Page): Promise<void> {
+  const cityItem = page.getByRole('button', { name: 'The City', exact: true }).first();
+  await cityItem.waitFor({ state: 'visible', timeout: 30_000 });
+  // The section in front: pressing its item only closes the drawer.
+  await cityItem.click();
+  // The drawer has slid out of the window.
+  await page.waitForFunction(
+    () => {
+      const item = document.querySelector('[role="button"][aria-label="Settings"]');
+      return item === null || item.getBoundingClientRect().right <= 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+const results = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+
+const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+const showMore = (page: Page) => page.getByRole('button', { name: 'Show more', exact: true });
+
+/** The section titles and card titles of the list, top to bottom. */
+async function listed(page: Page, known: string[]): Promise<string[]> {
+  const texts = await page
+    .getByTestId('locations-list')
+    .locator('[role="heading"], [role="button"][aria-label]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? node.textContent ?? ''),
+    );
+  return texts.filter((text) => known.includes(text));
+}
+
+describe('the locations list in the browser', () => {
+  test('The City lists its first category with cards and the header picture', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openCity(page);
+    await results(page, '10 of 23 results');
+
+    const chip = page.getByRole('tab', { name: museums.name, exact: true });
+    assert.equal(await chip.getAttribute('aria-selected'), 'true');
+    await page.getByText(museums.title, { exact: true }).first().waitFor();
+    await page.getByText(museums.subtitle, { exact: true }).first().waitFor();
+    await page
+      .getByRole('heading', { name: museums.name, exact: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    for (const place of places.slice(0, 3)) {
+      await card(page, place.title).first().waitFor({ state: 'visible' });
+    }
+    assert.equal(await showMore(page).count(), 1);
+    // Give the pictures a moment, as a visitor would see them.
+    await page.waitForTimeout(800);
+    await screenshot(page, 'locations-list');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"Show more" pages to the end of the 23 museums', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await openCity(page);
+    await results(page, '10 of 23 results');
+
+    await showMore(page).click();
+    await results(page, '20 of 23 results');
+    await showMore(page).click();
+    await results(page, '23 of 23 results');
+
+    assert.equal(await showMore(page).count(), 0);
+    await card(page, places[22].title).first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'locations-list-end');
+    await context.close();
+  });
+
+  test('a heart moves the card into Favourites, and it is still there after a reload', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await openCity(page);
+    await results(page, '10 of 23 results');
+    const chosen = places[3];
+    const known = ['Favourites', museums.name, ...places.map((place) => place.title)];
+    assert.equal(await page.getByRole('heading', { name: 'Favourites', exact: true }).count(), 0);
+
+    await card(page, chosen.title).getByRole('button', { name: 'FAVOURITE', exact: true }).click();
+
+    await page
+      .getByRole('heading', { name: 'Favourites', exact: true })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual((await listed(page, known)).slice(0, 4), [
+      'Favourites',
+      chosen.title,
+      museums.name,
+      places[0].title,
+    ]);
+    assert.equal(await card(page, chosen.title).count(), 1);
+    await results(page, '10 of 23 results');
+    await screenshot(page, 'locations-list-favourite');
+
+    await page.reload();
+    await closeStartDrawer(page);
+    await results(page, '10 of 23 results');
+    await page
+      .getByRole('heading', { name: 'Favourites', exact: true })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual((await listed(page, known)).slice(0, 3), [
+      'Favourites',
+      chosen.title,
+      museums.name,
+    ]);
+    // The heart is filled: the glyph differs from the outlined hearts of the other cards.
+    const glyph = (title: string) =>
+      card(page, title).getByRole('button', { name: 'FAVOURITE', exact: true }).textContent();
+    assert.notEqual(await glyph(chosen.title), await glyph(places[0].title));
+    await screenshot(page, 'locations-list-favourite-reloaded');
+    await context.close();
+  });
+});
