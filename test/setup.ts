@@ -41,6 +41,7 @@ jest.mock('@/platform/crash-reporter', () => require('./fake-phone/crash-reporte
 jest.mock('@/platform/key-value-store', () => require('./fake-phone/key-value-store').module);
 jest.mock('@/platform/links', () => require('./fake-phone/links').module);
 jest.mock('@/platform/downloads', () => require('./fake-phone/downloads').module);
+jest.mock('@/platform/share', () => require('./fake-phone/share').module);
 
 beforeEach(() => {
   require('./fake-phone').resetFakePhone();

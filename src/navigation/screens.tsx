@@ -11,6 +11,7 @@ import {
   Locations as LocationsScreen,
   PortLocations as PortLocationsScreen,
 } from '@/screens/Locations';
+import { Location as LocationScreen } from '@/screens/Location';
 import { LocationMap as LocationMapScreen } from '@/screens/LocationMap';
 import { Placeholder } from '@/screens/Placeholder';
 
@@ -23,7 +24,7 @@ export const Locations: ComponentType = LocationsScreen;
 export const CityLocations: ComponentType = CityLocationsScreen;
 export const PortLocations: ComponentType = PortLocationsScreen;
 /** Location details. */
-export const Location: ComponentType = Placeholder;
+export const Location: ComponentType = LocationScreen;
 /** One location on a map. */
 export const LocationMap: ComponentType = LocationMapScreen;
 /** The events of a day (agenda). */

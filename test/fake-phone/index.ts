@@ -9,6 +9,7 @@ import { fakeDeviceLanguage } from './device-language';
 import { fakeLocation } from './location';
 import { fakeNetInfo } from './netinfo';
 import { fakePermissions } from './permissions';
+import { fakeShareSheet } from './share';
 import { fakeSplashScreen } from './splash-screen';
 import { fakeStatusBar } from './status-bar';
 import { fakeUpdates } from './updates';
@@ -24,6 +25,7 @@ export const fakePhone = {
   location: fakeLocation,
   netinfo: fakeNetInfo,
   permissions: fakePermissions,
+  share: fakeShareSheet,
   splashScreen: fakeSplashScreen,
   statusBar: fakeStatusBar,
   updates: fakeUpdates,

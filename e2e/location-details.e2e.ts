@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { apiToken, apiURL, appURL, launch, newContext, screenshot } from './support';
+
+interface Place {
+  id: number | string;
+  title: string;
+  dates_full?: { start: string; end: string }[];
+}
+
+/** Asks the demo server, as the app does, for content to open. */
+async function api<T>(path: string): Promise<T> {
+  const response = await fetch(`${apiURL}${path}`, {
+    headers: { Authorization: `Token ${apiToken}` },
+  });
+  assert.equal(response.status, 200, `${path} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** The locations of the city's first category, in English. */
+async function cityLocations(): Promise<Place[]> {
+  const { sub_categories } = await api<{ sub_categories: { id: number }[] }>(
+    '/categories/city?locale=en&language=en',
+  );
+  const { locations } = await api<{ locations: Place[] }>(
+    `/locations?category_id=${sub_categories[0].id}&locale=en&language=en`,
+  );
+  return locations;
+}
+
+interface CollectedEvent {
+  kind: string;
+  name?: string;
+  params?: Record<string, unknown>;
+}
+
+/** The analytics events that reached the demo server's collector. */
+async function collectedEvents(): Promise<CollectedEvent[]> {
+  return (await api<{ entries: CollectedEvent[] }>('/collect?kind=event')).entries;
+}
+
+/** Waits until the collector holds an event of this name for this location. */
+async function collectedEvent(name: string, id: Place['id']): Promise<CollectedEvent> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const found = (await collectedEvents()).find(
+      (event) => event.name === name && event.params?.id === id,
+    );
+    if (found) return found;
+    assert.ok(Date.now() < until, `the collector got no ${name} for ${String(id)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Opens the details by their address and closes the drawer, which the app opens at start. */
+async function openDetails(page: Page, id: Place['id']): Promise<void> {
+  await page.goto(`${appURL}/city/locations/${encodeURIComponent(String(id))}`);
+  const drawerItem = page.getByRole('button', { name: 'The City', exact: true }).first();
+  await drawerItem.waitFor({ state: 'visible', timeout: 30_000 });
+  // The drawer's overlay closes it: a tap on its part beside the drawer panel.
+  const overlay = page.getByRole('button', { name: 'Close drawer' }).first();
+  const box = await overlay.boundingBox();
+  assert.ok(box, 'the drawer overlay is shown');
+  await overlay.click({ force: true, position: { x: box.width - 8, y: box.height / 2 } });
+  // Closed, the drawer lies beside the window.
+  await page.waitForFunction(
+    () => {
+      const item = [...document.querySelectorAll('[role="button"]')].find(
+        (element) => element.textContent?.trim() === 'The City',
+      );
+      const box = item?.getBoundingClientRect();
+      return !box || box.right <= 0 || box.width === 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  // The overlay stands until the details have arrived.
+  await page.getByText('Address & Contact').first().waitFor({ timeout: 30_000 });
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+test('a location path opens its details with the loaded title in the header', async () => {
+  const [place] = await cityLocations();
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openDetails(page, place.id);
+
+  // The header's title (which the browser also takes as the page title) is the loaded title,
+  // and the content starts with it.
+  await page.waitForFunction((title) => document.title === title, place.title, {
+    timeout: 10_000,
+  });
+  await screenshot(page, 'location-details');
+  const titles = page.getByText(place.title, { exact: true });
+  assert.ok((await titles.count()) >= 2, 'the title shows in the header and in the content');
+  for (const label of ['FAVOURITE', 'SHARE', 'CALENDAR', 'MAP', 'TRAVEL']) {
+    assert.equal((await page.getByRole('button', { name: label, exact: true }).count()) > 0, true);
+  }
+  assert.equal(
+    await page
+      .getByRole('button', { name: 'CALENDAR', exact: true })
+      .first()
+      .getAttribute('aria-disabled'),
+    'true',
+  );
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'location-details-scrolled');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('travel asks the browser for directions, and the map preview opens the map', async () => {
+  const [place] = await cityLocations();
+  const context = await newContext(browser);
+  // The maps site is outside the test machine's reach: the browser gets a page of our own.
+  await context.route('https://www.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>maps</p>' }),
+  );
+  const page = await context.newPage();
+  await openDetails(page, place.id);
+
+  const [directions] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'TRAVEL', exact: true }).first().click(),
+  ]);
+  assert.match(
+    directions.url(),
+    /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=-?\d+(\.\d+)?,-?\d+(\.\d+)?&travelmode=driving&dir_action=navigate$/,
+  );
+  await directions.close();
+  assert.deepEqual((await collectedEvent('clicked_travel', place.id)).params, {
+    id: place.id,
+    title: place.title,
+  });
+
+  await page.getByTestId('location-map-preview').click();
+  await collectedEvent('clicked_map', place.id);
+  await page.getByText('Address & Contact').first().waitFor({ state: 'hidden' });
+  await screenshot(page, 'location-details-map');
+  await context.close();
+});
+
+test('the drop-down of a location with several periods shows the hours of the chosen one', async () => {
+  const place = (await cityLocations()).find((entry) => (entry.dates_full?.length ?? 0) > 1);
+  assert.ok(place, 'the seed has a location with several opening periods');
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await openDetails(page, place.id);
+  const chooser = page.getByTestId('period-chooser');
+  assert.equal(await chooser.count(), 1);
+  const options = await chooser.locator('option').allTextContents();
+  assert.equal(options.length, place.dates_full!.length);
+  // The rows of the first period are weekly hours; the last period has hours of its own.
+  await page.getByText('Tuesday', { exact: true }).first().waitFor();
+  await chooser.selectOption({ index: options.length - 1 });
+  await page.getByText('Tuesday', { exact: true }).first().waitFor({ state: 'detached' });
+  assert.equal(
+    await chooser.evaluate((select: HTMLSelectElement) => select.selectedIndex),
+    options.length - 1,
+  );
+  await chooser.scrollIntoViewIfNeeded();
+  await screenshot(page, 'location-details-period');
+  await context.close();
+});

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { externalVelmoraWelcomeCardURL } from '@/app/constants';
+import { ActionButtons } from '@/components/ActionButtons';
+import { HeaderImage } from '@/components/HeaderImage';
+import { ProgressDialog } from '@/components/ProgressDialog';
+import { Section } from '@/components/Section';
+import { Typography } from '@/components/Typography';
+import type { LocationRouteParams } from '@/navigation/routeParams';
+import { useNavigation } from '@/navigation/useNavigation';
+import { useNavigationParams } from '@/navigation/useNavigationParams';
+import { shareSheet } from '@/platform/share';
+import { Event, logEvent, recordError, usePageView } from '@/services/analytics';
+import { directionsLink } from '@/services/directionsLink';
+import { useFavouriteLocations } from '@/services/favourites';
+import { openExternalLink } from '@/services/openExternalLink';
+import type { LocationRecord } from '@/services/records';
+import { endpoints, useAPI, type Envelope, type LocationAnswer } from '@/services/server';
+import { useSafeSetState, useSafeState, useShownFlag } from '@/services/state';
+
+import { AddressBlock } from './AddressBlock';
+import { detailsId, initialLocationRecord, moreOfId } from './locationParams';
+import { displayedCategoryName, textOf } from './locationTexts';
+import { MoreLocations } from './MoreLocations';
+import { OpeningHours } from './OpeningHours';
+import { unexpectedResult } from './unexpectedResult';
+import { WelcomeCardBlock } from './WelcomeCardBlock';
+
+const isRecord = (value: unknown): value is Partial<LocationRecord> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The details of a location: at once what the caller passed, then the full record of the server
+ * laid over it. The action row (favourite, share, calendar, map, travel) stays above the content.
+ */
+export function Location() {
+  const navigation = useNavigation();
+  const params = useNavigationParams<LocationRouteParams>();
+  const api = useAPI();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { favourite, toggle } = useFavouriteLocations();
+
+  usePageView(Event.LOCATION_DETAILS_SCREEN);
+
+  const [record, layOver] = useSafeSetState<LocationRecord>(() => initialLocationRecord(params));
+  const [loading, setLoading] = useSafeState(true);
+  // Fixed when the screen is first shown: the related locations are asked for once.
+  const [suggestions] = useState(() => params.suggestions !== false);
+  const [relatedId] = useState(() => moreOfId(params));
+  const isShown = useShownFlag();
+
+  useEffect(() => {
+    const id = detailsId(params);
+    let path = '';
+    const request = Promise.resolve()
+      .then(() => {
+        path = endpoints.location(id ?? '');
+        return api.get<Envelope<LocationAnswer>>(path);
+      })
+      .then((response) => {
+        const location: unknown = response.data?.data?.location;
+        if (!isRecord(location)) throw unexpectedResult(path);
+        // The answer of a screen that has closed changes nothing.
+        if (!isShown()) return;
+        setLoading(false);
+        navigation.setParams({ title: textOf(location.title) });
+        layOver(location);
+      });
+    request.catch((error: unknown) => {
+      setLoading(false);
+      recordError(error);
+    });
+    // Asked for once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const analyticsParams = useMemo(
+    () => ({
+      id: typeof record.id === 'number' || typeof record.id === 'string' ? record.id : '',
+      title: textOf(record.title),
+    }),
+    [record.id, record.title],
+  );
+  const isFavourite =
+    record.id !== null &&
+    record.id !== undefined &&
+    Object.prototype.hasOwnProperty.call(favourite.byId, String(record.id));
+  const travelLink = directionsLink(record.coordinates);
+
+  const onFavourite = useCallback(() => toggle(record), [toggle, record]);
+
+  const onShare = useCallback(() => {
+    logEvent(Event.ACTION_SHARE, analyticsParams);
+    shareSheet.share({ message: textOf(record.velmora_info_url) }).catch(recordError);
+  }, [analyticsParams, record.velmora_info_url]);
+
+  const onMap = useCallback(() => {
+    logEvent(Event.ACTION_MAP, analyticsParams);
+    navigation.navigate('LocationMap', { location: record });
+  }, [analyticsParams, navigation, record]);
+
+  const onTravel = useCallback(() => {
+    if (travelLink === null) return;
+    void openExternalLink(travelLink).then(() => logEvent(Event.ACTION_TRAVEL, analyticsParams));
+  }, [analyticsParams, travelLink]);
+
+  const onWelcomeCard = useCallback(() => {
+    navigation.navigate('External', {
+      title: t('common:title_welcome_card'),
+      source: { uri: externalVelmoraWelcomeCardURL },
+    });
+  }, [navigation, t]);
+
+  const imageSource = useMemo(() => ({ uri: textOf(record.image_url) }), [record.image_url]);
+  const periods = Array.isArray(record.dates_full) ? record.dates_full : [];
+  const price = textOf(record.price_description);
+  const categoryName = useMemo(() => displayedCategoryName(record.categories), [record.categories]);
+
+  return (
+    <View style={styles.screen}>
+      <View testID="location-actions">
+        <ActionButtons>
+          <ActionButtons.Item
+            icon={isFavourite ? 'heart' : 'heart-outline'}
+            name={t('common:favourite')}
+            onPress={onFavourite}
+          />
+          <ActionButtons.Item icon="share-variant" name={t('common:share')} onPress={onShare} />
+          <ActionButtons.Item icon="calendar" name={t('common:calendar')} disabled />
+          <ActionButtons.Item icon="map" name={t('common:map')} onPress={onMap} />
+          <ActionButtons.Item
+            icon="tram"
+            name={t('common:travel')}
+            disabled={travelLink === null}
+            onPress={onTravel}
+          />
+        </ActionButtons>
+      </View>
+      <ScrollView
+        style={styles.content}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        testID="location-details"
+      >
+        <HeaderImage source={imageSource} />
+        <Section primary>
+          <Section.Title style={styles.white} accessibilityRole="header">
+            {textOf(record.title)}
+          </Section.Title>
+          <Section.Description style={styles.white}>
+            {textOf(record.description)}
+          </Section.Description>
+        </Section>
+        <AddressBlock record={record} onMapPress={onMap} />
+        {record.show_welcome_card === true && <WelcomeCardBlock onPress={onWelcomeCard} />}
+        {periods.length > 0 && (
+          <Section>
+            <Section.Title accessibilityRole="header">{t('common:opening_hours')}</Section.Title>
+            <OpeningHours dates_full={periods} />
+          </Section>
+        )}
+        {price !== '' && (
+          <Section>
+            <Section.Title accessibilityRole="header">{t('common:price')}</Section.Title>
+            <Typography p regular style={styles.centred}>
+              {price}
+            </Typography>
+          </Section>
+        )}
+        {suggestions && <MoreLocations id={relatedId} categoryName={categoryName} />}
+      </ScrollView>
+      <ProgressDialog visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1, backgroundColor: '#fff' },
+  white: { color: '#fff' },
+  centred: { textAlign: 'center', color: '#000' },
+});

@@ -1,0 +1,90 @@
+import { memo, useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { LocationCard, type LocationCardItem } from '@/components/LocationCard';
+import { Section } from '@/components/Section';
+import { useNavigation } from '@/navigation/useNavigation';
+import { recordError } from '@/services/analytics';
+import type { Identifier, LocationRecord } from '@/services/records';
+import { endpoints, useAPI, type Envelope, type MoreLocationsAnswer } from '@/services/server';
+import { useSafeState } from '@/services/state';
+
+import { locationRouteKey } from './locationParams';
+import { navigateUnderKey } from './navigateUnderKey';
+import { unexpectedResult } from './unexpectedResult';
+
+export interface MoreLocationsProps {
+  /** The location whose related locations are asked for. */
+  id: Identifier | null;
+  /** The name of the kind of location, in the title. */
+  categoryName: string;
+}
+
+const isRecord = (value: unknown): value is LocationRecord =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * "More of …": the locations related to this one, asked for once when the block is first shown,
+ * one card each. A tap on a card opens its details under the location's id as navigation key, so
+ * a screen of that location already on the stack is brought back. Shown only with at least one.
+ */
+export const MoreLocations = memo(function MoreLocations({ id, categoryName }: MoreLocationsProps) {
+  const api = useAPI();
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const [locations, setLocations] = useSafeState<LocationRecord[]>([]);
+
+  useEffect(() => {
+    let path: string;
+    try {
+      path = endpoints.moreLocations(id ?? '');
+    } catch (error) {
+      recordError(error);
+      return;
+    }
+    api
+      .get<Envelope<MoreLocationsAnswer>>(path)
+      .then((response) => {
+        const list: unknown = response.data?.data?.locations;
+        if (!Array.isArray(list)) throw unexpectedResult(path);
+        setLocations(list.filter(isRecord));
+      })
+      .catch(recordError);
+    // Asked for once, for the location the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = useCallback(
+    (item: LocationCardItem) => {
+      if (item.id === undefined || item.id === null || item.id === '') return;
+      navigateUnderKey(
+        navigation,
+        'Location',
+        String(item.id),
+        { location: item },
+        locationRouteKey,
+      );
+    },
+    [navigation],
+  );
+
+  if (locations.length === 0) return null;
+  return (
+    <View>
+      <Section>
+        <Section.Title accessibilityRole="header">
+          {t('common:more_of', { name: categoryName })}
+        </Section.Title>
+      </Section>
+      {locations.map((location, index) => (
+        <LocationCard
+          key={`${String(location.id)}-${index}`}
+          item={location}
+          index={index}
+          onPress={open}
+        />
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,4 @@
+export { Location } from './Location';
+export { OpeningHours, type OpeningHoursProps } from './OpeningHours';
+export { navigateUnderKey, navigationKeyParam } from './navigateUnderKey';
+export { locationRouteKey } from './locationParams';
