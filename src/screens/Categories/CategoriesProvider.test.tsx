@@ -48,6 +48,40 @@ async function servedCategories(section: 'city' | 'port') {
   return response.data.data.sub_categories;
 }
 
+/** A categories provider with a consumer that shows the value, under a client for `locale`. */
+function consumerTree(locale: 'en' | 'nl') {
+  return (
+    <ThemeProvider>
+      <ServerProvider locale={locale}>
+        <NavigationContainer>
+          <ConsumerStack.Navigator>
+            <ConsumerStack.Screen name="Port" component={Consuming} />
+          </ConsumerStack.Navigator>
+        </NavigationContainer>
+      </ServerProvider>
+    </ThemeProvider>
+  );
+}
+
+const ConsumerStack = createNativeStackNavigator();
+
+function Consuming() {
+  return (
+    <CategoriesProvider route="/categories/port">
+      <CategoriesConsumer>
+        {({ categories, selected, loading }) => (
+          <Text testID="consumed">
+            {`${loading}:${String(selected)}:${categories.ids.join(',')}:`}
+            {categories.ids.map((id) => categories.byId[String(id)].name).join(',')}
+          </Text>
+        )}
+      </CategoriesConsumer>
+    </CategoriesProvider>
+  );
+}
+
+const renderConsumer = (locale: 'en' | 'nl') => render(consumerTree(locale));
+
 const chip = (name: string) => screen.getByRole('tab', { name });
 const chosenChips = () =>
   screen.queryAllByRole('tab', { selected: true }).map((node) => node.props.accessibilityLabel);
@@ -253,38 +287,41 @@ describe('the categories of a section', () => {
 
     it('the consumer hands its function the value of the provider around it', async () => {
       const served = await servedCategories('port');
-      const Stack = createNativeStackNavigator();
-      function Consuming() {
-        return (
-          <CategoriesProvider route="/categories/port">
-            <CategoriesConsumer>
-              {({ categories, selected, loading }) => (
-                <Text testID="consumed">{`${loading}:${String(selected)}:${categories.ids.join(',')}`}</Text>
-              )}
-            </CategoriesConsumer>
-          </CategoriesProvider>
-        );
-      }
-      await render(
-        <ThemeProvider>
-          <ServerProvider locale="en">
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="Port" component={Consuming} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ServerProvider>
-        </ThemeProvider>,
-      );
+      await renderConsumer('en');
       // Under the progress overlay, which hides it from accessibility while the list loads.
       expect(screen.getByTestId('consumed', { includeHiddenElements: true })).toHaveTextContent(
-        'true:null:',
+        'true:null::',
       );
       await eventually(() =>
         expect(screen.getByTestId('consumed')).toHaveTextContent(
-          `false:${served[0].id}:${served.map((category) => category.id).join(',')}`,
+          `false:${served[0].id}:${served.map((category) => category.id).join(',')}:` +
+            served.map((category) => category.name).join(','),
         ),
       );
+    });
+  });
+
+  describe('the language of the list', () => {
+    it('is not asked for again when the language changes after it has arrived', async () => {
+      const view = await renderConsumer('en');
+      await eventually(() => expect(screen.getByTestId('consumed')).toHaveTextContent(/^false/));
+      await view.rerender(consumerTree('nl'));
+      await settle(150);
+      expect(server.requests.to('/categories/port')).toHaveLength(1);
+      expect(screen.getByTestId('consumed')).toHaveTextContent(/:Harbour tours,/);
+    });
+
+    it('is asked for in the language that came into force while the first answer was on its way', async () => {
+      server.control.delay('/categories/port', 300, { times: 1 });
+      const view = await renderConsumer('en');
+      await view.rerender(consumerTree('nl'));
+      await eventually(() => expect(screen.getByTestId('consumed')).toHaveTextContent(/^false/));
+      await settle(400);
+      expect(server.requests.to('/categories/port').map((r) => r.query.language)).toEqual([
+        'en',
+        'nl',
+      ]);
+      expect(screen.getByTestId('consumed')).toHaveTextContent(/:Havenrondvaarten,/);
     });
   });
 });

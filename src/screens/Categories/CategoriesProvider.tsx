@@ -54,23 +54,35 @@ export function CategoriesProvider({
   const [{ loading, categories }, setState] = useSafeSetState<CategoriesState>(initialState);
   const [selected, setSelected] = useSafeState<Identifier | null>(null);
 
-  // The request is made once, with the client and endpoint of the first drawing.
-  const firstLoad = useRef({ api, route });
+  // The list is asked for once. The one exception is the start of the app: the user's stored
+  // language may come into force (and with it a client for that language) while the first
+  // request is still under way; then its answer, in the language the app started with, is
+  // dropped and the list is asked for in the user's language.
+  const endpoint = useRef(route);
+  const answered = useRef(false);
   useEffect(() => {
-    const { api: client, route: endpoint } = firstLoad.current;
+    if (answered.current) return;
+    let current = true;
     setState({ loading: true });
-    client.get<CategoriesBody>(endpoint).then(
+    api.get<CategoriesBody>(endpoint.current).then(
       (response) => {
+        if (!current) return;
+        answered.current = true;
         const { categories, selected } = categoriesCollection(response.data?.data?.sub_categories);
         setState({ loading: false, categories });
         setSelected(selected);
       },
       (error: unknown) => {
+        if (!current) return;
+        answered.current = true;
         recordError(error);
         setState({ loading: false });
       },
     );
-  }, [setState, setSelected]);
+    return () => {
+      current = false;
+    };
+  }, [api, setState, setSelected]);
 
   // Writing the parameters changes the route and with it the navigation object: the latest one
   // is read from here so that only a new choice writes again.

@@ -305,6 +305,19 @@ describe('Locations', () => {
       expect(screen.getByText('10 of 23 results')).toBeOnTheScreen();
     });
 
+    it('is titled in the language in force, as are the category and the footer', async () => {
+      const museums = await servedLocations(11);
+      storeFavourites([museums[9]]);
+      fakePhone.keyValueStore.seed({ [userKey]: JSON.stringify({ locale: 'nl' }) });
+      await renderLocationsScreen();
+      await waitForResults('10 van 23 resultaten');
+      expect(listedTitles(['Favorieten', 'Musea', 'Favourites', 'Museums'])).toEqual([
+        'Favorieten',
+        'Musea',
+      ]);
+      expect(screen.getByRole('button', { name: 'Toon meer' })).toBeOnTheScreen();
+    });
+
     it('draws each favourite from the record kept in the store', async () => {
       const museums = await servedLocations(11);
       storeFavourites([{ ...museums[0], title: 'Kept title of the Harbour Museum' }]);
@@ -413,7 +426,7 @@ describe('Locations', () => {
       expect(pictures.map((node) => node.props.source)).toEqual([[{ uri: first.image_url }]]);
     });
 
-    it('is not drawn on a pushed Locations screen', async () => {
+    it('is not drawn on a pushed Locations screen, which has no picker either', async () => {
       await renderLocationsScreen({
         route: 'Locations',
         params: {
@@ -422,6 +435,7 @@ describe('Locations', () => {
       });
       await waitForResults('10 of 23 results');
       expect(screen.queryByTestId('category-header-image')).toBeNull();
+      expect(screen.queryByTestId('categories-list')).toBeNull();
     });
 
     it('on The City opens Locations for the tag sub-categories, without picker or picture', async () => {
