@@ -27,10 +27,18 @@ afterAll(async () => {
   await server.close();
 });
 
+/** The version of the phone's system: the API level on Android, the release on iOS. */
+function phoneVersion(version: number | string) {
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+}
+
 let alerts: jest.SpyInstance;
 beforeEach(() => {
   quietSameNameWarnings();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // Unless a case says otherwise, an Android phone that still asks for the storage permission
+  // (Android 9, API 28).
+  phoneVersion(Platform.OS === 'android' ? 28 : '17.4');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -164,5 +172,35 @@ describe('the download button of a PDF page', () => {
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     expect(iconColor()).toBe('#fff');
     expect(fakePhone.downloads.previews).toHaveLength(1);
+  });
+});
+
+describe('the storage permission by Android version', () => {
+  // Android 10 (API 29) and later need no storage permission for the download manager, and
+  // Android 13 (API 33) and later refuse it whatever the user would answer. iOS never asks.
+  it.each<[string, number, 'granted' | 'denied' | 'blocked', boolean, boolean]>([
+    ['Android 9 (API 28) asks and downloads once granted', 28, 'granted', true, true],
+    ['Android 9 (API 28) asks and respects a refusal', 28, 'denied', true, false],
+    ['Android 10 (API 29) downloads without asking', 29, 'denied', false, true],
+    ['Android 13 (API 33) downloads without asking', 33, 'blocked', false, true],
+  ])('%s', async (_, api, answer, asksOnAndroid, downloadsOnAndroid) => {
+    phoneVersion(android ? api : '17.4');
+    if (answer === 'blocked') fakePhone.permissions.setStatus(storage, answer);
+    else fakePhone.permissions.setAnswer(storage, answer);
+    await openPdf({ download: pdf });
+    await press();
+    const asked = android && asksOnAndroid;
+    const downloaded = !android || downloadsOnAndroid;
+    expect(fakePhone.permissions.requests.map((r) => r.permission)).toEqual(asked ? [storage] : []);
+    expect(fakePhone.downloads.requests).toEqual(
+      downloaded ? [{ url: pdf.path, fileName: 'festival-map.pdf', mime: 'application/pdf' }] : [],
+    );
+    expect(fakePhone.downloads.previews).toEqual(
+      downloaded ? [`${fakeDownloadFolder}/festival-map.pdf`] : [],
+    );
+    expect(fakePhone.crashReporter.messages()).toEqual(
+      downloaded ? [] : [`Permission not granted for: ${storage}`],
+    );
+    expect(alerts).not.toHaveBeenCalled();
   });
 });

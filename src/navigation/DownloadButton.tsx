@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 
-import { permissions } from '@/platform/permissions';
 import { Event, logEvent, recordError } from '@/services/analytics';
 import { onDownloadFile } from '@/services/onDownloadFile';
 import { onPreviewFile } from '@/services/onPreviewFile';
@@ -9,6 +8,7 @@ import { useUserPermissions } from '@/services/user';
 
 import { HeaderButton } from './HeaderButton';
 import { HeaderButtonIcon } from './HeaderButtonIcon';
+import { downloadStoragePermission } from './downloadStoragePermission';
 import type { DownloadParam } from './routeParams';
 import { showAlert } from './showAlert';
 
@@ -21,7 +21,7 @@ export const downloadFailedMessage = 'Failed to download file';
 
 /**
  * The download button of a PDF page. Where the phone needs the storage permission for a download
- * (Android), it asks for it first; a refusal is reported and nothing else happens. The file is
+ * (Android below 10), it asks for it first; a refusal is reported and nothing else happens. The file is
  * then downloaded and previewed; a failure is reported and shown in an alert. While a download
  * runs the button is disabled and dimmed, and a second press does nothing.
  */
@@ -35,7 +35,7 @@ export function DownloadButton({ download }: { download: DownloadParam }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const storage = permissions.ids.storage;
+      const storage = downloadStoragePermission();
       if (storage !== null) {
         let granted = false;
         try {

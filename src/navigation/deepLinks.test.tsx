@@ -1,5 +1,6 @@
 // Links that begin with the deep-link prefix open routes of the tree, at launch and while the app
 // runs; other links, and paths that name no route, change nothing.
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { deepLinkPrefix } from '@/app/constants';
@@ -13,7 +14,8 @@ import {
   renderApp,
   settle,
 } from './testing/renderApp';
-import { navigateToPath } from './linking';
+import { linking as appLinking, navigateToPath } from './linking';
+import { navigationRef } from './navigationRef';
 
 type UrlListener = (event: { url: string }) => void;
 
@@ -119,5 +121,59 @@ describe('a notification path', () => {
     expect(navigateToPath('agenda')).toBe(false);
     await settle();
     expect(frontChain()).toBe('Map > Map > CityTab');
+  });
+});
+
+describe('the address of the state that a link leaves in the container', () => {
+  type AnyState = NavigationState | PartialState<NavigationState>;
+
+  /** Every `path` member that a route of the state carries, from the drawer down. */
+  function pathMembers(state: AnyState | undefined, found: string[] = []): string[] {
+    for (const route of state?.routes ?? []) {
+      if (route.path !== undefined) found.push(route.path);
+      pathMembers(route.state, found);
+    }
+    return found;
+  }
+
+  it.each([
+    ['city', '/city'],
+    ['city/locations/7', '/city/locations/7'],
+    ['port', '/port/port'],
+    ['port/port', '/port/port'],
+    ['port/locations/11', '/port/locations/11'],
+    ['map', '/map/tabs/city'],
+    ['map/tabs/city', '/map/tabs/city'],
+    ['map/tabs/port', '/map/tabs/port'],
+    ['map/locations/3', '/map/locations/3'],
+    ['favourite', '/favourite/tabs/events'],
+    ['favourite/tabs/events', '/favourite/tabs/events'],
+    ['favourite/tabs/locations', '/favourite/tabs/locations'],
+    ['favourite/events/12', '/favourite/events/12'],
+    ['favourite/locations/42?locationId=42', '/favourite/locations/42'],
+    ['promotions', '/promotions'],
+    ['promotions/promotion/5', '/promotions/promotion/5'],
+    ['promotions/events/8', '/promotions/events/8'],
+    ['promotions/locations/9', '/promotions/locations/9'],
+    ['promotions-external', '/promotions-external'],
+    ['promotions-external/promotion/6', '/promotions-external/promotion/6'],
+  ])('%s leaves a state whose address is %s', async (path, expected) => {
+    linking.getInitialURL.mockResolvedValue(`${deepLinkPrefix}${path}`);
+    const first = await renderApp();
+    const held = navigationRef.getRootState() as NavigationState;
+    const chain = frontChain(held);
+    // The state as the container holds it: keys, route names, history, nested states.
+    const address = appLinking.getPathFromState!(held, appLinking.config as never);
+    expect(address).toBe(expected);
+    // On the web a route's own `path` is taken as the address as it stands, so any that the
+    // container holds must be the address itself.
+    for (const member of pathMembers(held)) expect(member).toBe(expected);
+    // The address, opened in turn, shows the same routes and keeps its address.
+    await first.unmount();
+    linking.getInitialURL.mockResolvedValue(`${deepLinkPrefix}${address.slice(1)}`);
+    await renderApp();
+    const again = navigationRef.getRootState() as NavigationState;
+    expect(frontChain(again)).toBe(chain);
+    expect(appLinking.getPathFromState!(again, appLinking.config as never)).toBe(expected);
   });
 });

@@ -112,7 +112,13 @@ function sanitize(state: RouteState, extra: Params | undefined, leaf: boolean): 
     const params = withoutNestedNavigation(
       isLeaf && extra ? { ...(route.params ?? {}), ...extra } : route.params,
     );
-    const { params: _dropped, state: _nested, ...rest } = route;
+    // The parser records on the route in front the path it was given (`path`). On the web,
+    // React Navigation hands that member to the browser as the address whenever it leads back to
+    // the same route and parameters, instead of asking `pathForState`. Ours is relative (no
+    // leading slash) and may carry a query, so the browser resolved it against the address in
+    // force and the address grew by a segment on every change of state. Without it, the address
+    // is always the one that `pathForState` gives.
+    const { params: _dropped, state: _nested, path: _path, ...rest } = route;
     return {
       ...rest,
       ...(params ? { params } : {}),
