@@ -61,9 +61,11 @@ async function buildWeb(env, outDir = join(root, 'dist')) {
 
 /** Starts the demo content server as a child process and waits until it answers. */
 async function startDemoServerProcess({ port, token, env = process.env, quiet = false }) {
+  // One Node process with tsx's loader (no npx or tsx wrapper processes), so that stopping it
+  // stops the server.
   const child = spawn(
-    'npx',
-    ['tsx', join('server', 'cli.ts'), '--port', String(port), '--token', token],
+    process.execPath,
+    ['--import', 'tsx', join('server', 'cli.ts'), '--port', String(port), '--token', token],
     { cwd: root, env, stdio: quiet ? 'ignore' : ['ignore', 'inherit', 'inherit'] },
   );
   const url = `http://127.0.0.1:${port}`;

@@ -7,16 +7,19 @@ const { root, freshToken, buildWeb, startDemoServerProcess, serveStatic } = requ
 const apiPort = Number(process.env.VELMORA_SERVER_PORT || 8787);
 const webPort = Number(process.env.VELMORA_WEB_PORT || 8080);
 
+let api = null;
+
+function stopAndExit(code) {
+  api?.stop();
+  process.exit(code);
+}
+
 async function main() {
   const token = freshToken();
   console.log(`Starting the demo content server on 127.0.0.1:${apiPort} ...`);
-  const api = await startDemoServerProcess({ port: apiPort, token });
-  const stop = () => {
-    api.stop();
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  api = await startDemoServerProcess({ port: apiPort, token });
+  process.on('SIGINT', () => stopAndExit(0));
+  process.on('SIGTERM', () => stopAndExit(0));
 
   console.log('Exporting the web build ...');
   const dist = join(root, 'dist');
@@ -29,5 +32,5 @@ async function main() {
 
 main().catch((error) => {
   console.error(error.message);
-  process.exit(1);
+  stopAndExit(1);
 });
