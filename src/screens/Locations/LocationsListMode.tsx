@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type SectionList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,29 +8,20 @@ import { List } from '@/components/List';
 import type { LocationCardItem } from '@/components/LocationCard';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { useNavigation } from '@/navigation/useNavigation';
-import { Event, logEvent, recordError } from '@/services/analytics';
-import { useFavouriteLocations, type FavouriteLocation } from '@/services/favourites';
-import type {
-  CategoryRecord,
-  Identifier,
-  LocationRecord,
-  NormalisedCollection,
-} from '@/services/records';
+import { Event, logEvent } from '@/services/analytics';
+import type { CategoryRecord, Identifier, LocationRecord } from '@/services/records';
 import { endpoints } from '@/services/server';
-import { isDeepEqual, useSafeState } from '@/services/state';
+import { isDeepEqual } from '@/services/state';
 import { usePaginatedQuery } from '@/services/usePaginatedQuery';
-import { useUserContext, useUserLocation } from '@/services/user';
+import { useUserLocation } from '@/services/user';
 
 import { CategoryHeaderImage } from './CategoryHeaderImage';
 import { canNavigateTo } from './canNavigateTo';
 import { LocationSectionList } from './LocationSectionList';
-import {
-  favouritesOfCategory,
-  locationSections,
-  sameCollection,
-  type LocationSection,
-} from './locationSections';
+import { locationSections, type LocationSection } from './locationSections';
 import { categoryIdsParam, locationsListParams, pickLocations } from './locationsQuery';
+import { useFavouritesOfCategory } from './useFavouritesOfCategory';
+import { usePositionAsked } from './usePositionAsked';
 
 export interface LocationsListModeProps {
   categories: readonly CategoryRecord[];
@@ -45,23 +36,6 @@ const headerImageRoutes: ReadonlySet<string> = new Set(['City', 'Port']);
 const titleOf = (item: LocationCardItem) => (typeof item.title === 'string' ? item.title : '');
 
 /**
- * Keeps the favourites of the category as one value for as long as the same records stand in
- * it, so that a favourite of another category changes nothing here.
- */
-function useFavouritesOfCategory(
-  categoryId: Identifier | null | undefined,
-): NormalisedCollection<FavouriteLocation> {
-  const { favourite } = useFavouriteLocations();
-  const next = useMemo(() => favouritesOfCategory(favourite, categoryId), [favourite, categoryId]);
-  const [held, setHeld] = useState(next);
-  if (held !== next && !sameCollection(held, next)) {
-    setHeld(next);
-    return next;
-  }
-  return held;
-}
-
-/**
  * The locations of the chosen categories as a list: the favourites of the first category in a
  * section of their own, then the loaded locations, ten at a time. The position is asked for
  * first, so that the first request already carries it when there is one.
@@ -70,18 +44,9 @@ export function LocationsListMode({ categories, order, routeName }: LocationsLis
   const { t } = useTranslation();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { getUserLocation } = useUserContext();
   const position = useUserLocation();
-
   // The position request ends with a position or without one; the list loads after it either way.
-  const [located, setLocated] = useSafeState(false);
-  const askedForPosition = useRef(getUserLocation);
-  useEffect(() => {
-    askedForPosition
-      .current()
-      .catch(recordError)
-      .finally(() => setLocated(true));
-  }, [setLocated]);
+  const located = usePositionAsked();
 
   const categoryIds = categoryIdsParam(categories);
   const params = useMemo(

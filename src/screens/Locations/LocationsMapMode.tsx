@@ -19,21 +19,16 @@ import {
   type MarkerEntry,
   type MarkerPressEvent,
 } from '@/platform/map';
-import { Event, logEvent, recordError } from '@/services/analytics';
-import { useFavouriteLocations, type FavouriteLocation } from '@/services/favourites';
-import type {
-  CategoryRecord,
-  Identifier,
-  LocationRecord,
-  NormalisedCollection,
-} from '@/services/records';
+import { Event, logEvent } from '@/services/analytics';
+import type { CategoryRecord, Identifier, LocationRecord } from '@/services/records';
 import { endpoints, type QueryParams } from '@/services/server';
 import { useSafeState } from '@/services/state';
 import { usePaginatedQuery } from '@/services/usePaginatedQuery';
-import { useUserContext, useUserLocation, type UserCoordinates } from '@/services/user';
+import { useUserLocation, type UserCoordinates } from '@/services/user';
 
-import { favouritesOfCategory, sameCollection } from './locationSections';
 import { categoryIdsParam, pickLocations } from './locationsQuery';
+import { useFavouritesOfCategory } from './useFavouritesOfCategory';
+import { usePositionAsked } from './usePositionAsked';
 
 export interface LocationsMapModeProps {
   /** The chosen categories; by default the screen's `categories` parameter. */
@@ -95,27 +90,12 @@ const entryOf = (record: Partial<LocationRecord> & { id: Identifier }): MarkerEn
 const titleOf = (record: Partial<LocationRecord> | undefined) =>
   typeof record?.title === 'string' ? record.title : '';
 
-/** The favourites of the category, kept as one value while the same records stand in it. */
-function useFavouritesOfCategory(
-  categoryId: Identifier | null | undefined,
-): NormalisedCollection<FavouriteLocation> {
-  const { favourite } = useFavouriteLocations();
-  const next = useMemo(() => favouritesOfCategory(favourite, categoryId), [favourite, categoryId]);
-  const [held, setHeld] = useState(next);
-  if (held !== next && !sameCollection(held, next)) {
-    setHeld(next);
-    return next;
-  }
-  return held;
-}
-
 export function LocationsMapMode(props: LocationsMapModeProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const categories = props.categories ?? categoriesParam(navigation.state.params);
   const routeName = props.routeName ?? navigation.state.routeName;
-  const { getUserLocation } = useUserContext();
   const position = useUserLocation();
   // The camera's handle, and whether the map has given it yet (phones draw the map's pieces once
   // it has its size), so that a framing waits for it.
@@ -127,14 +107,7 @@ export function LocationsMapMode(props: LocationsMapModeProps) {
   }, []);
 
   // The map loads once the position request has ended, with or without a position.
-  const [located, setLocated] = useSafeState(false);
-  const askForPosition = useRef(getUserLocation);
-  useEffect(() => {
-    askForPosition
-      .current()
-      .catch(recordError)
-      .finally(() => setLocated(true));
-  }, [setLocated]);
+  const located = usePositionAsked();
 
   const categoryIds = categoryIdsParam(categories);
   const params = useMemo(() => locationsMapParams(categoryIds, position), [categoryIds, position]);

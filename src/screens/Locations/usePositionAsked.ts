@@ -1,0 +1,22 @@
+import { useEffect, useRef } from 'react';
+
+import { recordError } from '@/services/analytics';
+import { useSafeState } from '@/services/state';
+import { useUserContext } from '@/services/user';
+
+/**
+ * Asks for the user's position once, when first shown; true once that request has ended, with
+ * or without a position, so that a query can wait for it.
+ */
+export function usePositionAsked(): boolean {
+  const { getUserLocation } = useUserContext();
+  const [asked, setAsked] = useSafeState(false);
+  const askForPosition = useRef(getUserLocation);
+  useEffect(() => {
+    askForPosition
+      .current()
+      .catch(recordError)
+      .finally(() => setAsked(true));
+  }, [setAsked]);
+  return asked;
+}
