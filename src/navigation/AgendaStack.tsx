@@ -10,27 +10,17 @@ import { HeaderButton } from './HeaderButton';
 import { HeaderButtonIcon } from './HeaderButtonIcon';
 import { HeaderButtons } from './HeaderButtons';
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
-import { EventRoute, EventsRoute, LocationMapRoute, LocationRoute } from './routeComponents';
-import {
-  agendaParams,
-  calendarDay,
-  eventParams,
-  locationParams,
-  searchParams,
-} from './routeParams';
-import { locationMapTitle, titleFromParams } from './routeTitles';
-import { SearchGroup } from './SearchGroup';
+import { EventsRoute } from './routeComponents';
+import { agendaParams, calendarDay } from './routeParams';
 import { SectionWrapper } from './SectionWrapper';
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator();
 
 // The agenda opens on the day on which the tree was built.
-const start = {
-  Agenda: agendaParams(calendarDay(new Date())),
-  Event: eventParams(),
-  Location: locationParams(),
-  Search: searchParams(),
-};
+const start = { Agenda: agendaParams(calendarDay(new Date())) };
+
+const shared = sharedScreens(Stack, ['Event', 'Location', 'LocationMap', 'Search']);
 
 export function AgendaStack() {
   const { t } = useTranslation();
@@ -59,25 +49,7 @@ export function AgendaStack() {
           },
         })}
       />
-      <Stack.Screen
-        name="Event"
-        component={EventRoute}
-        initialParams={start.Event}
-        options={titleFromParams}
-      />
-      <Stack.Screen
-        name="Location"
-        component={LocationRoute}
-        initialParams={start.Location}
-        options={titleFromParams}
-      />
-      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
-      <Stack.Screen
-        name="Search"
-        component={SearchGroup}
-        initialParams={start.Search}
-        options={{ headerShown: false }}
-      />
+      {shared}
     </Stack.Navigator>
   );
 }

@@ -5,26 +5,15 @@ import { themeColors } from '@/app/constants';
 
 import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
 import { listOptionsHeader } from './listOptionsHeader';
-import {
-  CityLocationsRoute,
-  ExternalRoute,
-  LocationMapRoute,
-  LocationRoute,
-  LocationsRoute,
-} from './routeComponents';
-import { externalParams, listParams, locationParams, searchParams } from './routeParams';
-import { locationMapTitle, titleFromParams } from './routeTitles';
-import { SearchGroup } from './SearchGroup';
+import { CityLocationsRoute, LocationsRoute } from './routeComponents';
+import { listParams } from './routeParams';
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator();
 
-const start = {
-  City: listParams(),
-  Search: searchParams(),
-  External: externalParams(),
-  Location: locationParams(),
-  Locations: listParams(),
-};
+const start = { City: listParams(), Locations: listParams() };
+
+const shared = sharedScreens(Stack, ['Search', 'External', 'Location', 'LocationMap']);
 
 /** The City: its locations by the city's categories, with search, details and maps. */
 export function CityStack() {
@@ -43,25 +32,7 @@ export function CityStack() {
           title,
         })}
       />
-      <Stack.Screen
-        name="Search"
-        component={SearchGroup}
-        initialParams={start.Search}
-        options={{ headerShown: false }}
-      />
-      <Stack.Screen
-        name="External"
-        component={ExternalRoute}
-        initialParams={start.External}
-        options={titleFromParams}
-      />
-      <Stack.Screen
-        name="Location"
-        component={LocationRoute}
-        initialParams={start.Location}
-        options={titleFromParams}
-      />
-      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+      {shared}
       <Stack.Screen
         name="Locations"
         component={LocationsRoute}

@@ -5,14 +5,13 @@ import { themeColors } from '@/app/constants';
 import { Event } from '@/services/analytics';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
-import { ContactRoute, ExternalRoute } from './routeComponents';
-import { externalParams } from './routeParams';
-import { titleFromParams } from './routeTitles';
+import { ContactRoute } from './routeComponents';
 import { SectionWrapper } from './SectionWrapper';
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator();
 
-const start = { External: externalParams() };
+const shared = sharedScreens(Stack, ['External']);
 
 export function ContactStack() {
   const { t } = useTranslation();
@@ -23,12 +22,7 @@ export function ContactStack() {
         component={ContactRoute}
         options={{ ...menuButtonOptions, title: t('common:toolbar_title_contact_screen') }}
       />
-      <Stack.Screen
-        name="External"
-        component={ExternalRoute}
-        initialParams={start.External}
-        options={titleFromParams}
-      />
+      {shared}
     </Stack.Navigator>
   );
 }

@@ -7,15 +7,8 @@ import { themeColors } from '@/app/constants';
 import { Event, logEvent } from '@/services/analytics';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
-import {
-  EventRoute,
-  FavouriteEventsRoute,
-  FavouriteLocationsRoute,
-  LocationMapRoute,
-  LocationRoute,
-} from './routeComponents';
-import { eventParams, locationParams } from './routeParams';
-import { locationMapTitle, titleFromParams } from './routeTitles';
+import { FavouriteEventsRoute, FavouriteLocationsRoute } from './routeComponents';
+import { sharedScreens } from './sharedScreens';
 import { tabBarOptions } from './tabBarOptions';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -55,7 +48,7 @@ function FavouriteTabs() {
   );
 }
 
-const start = { Event: eventParams(), Location: locationParams() };
+const shared = sharedScreens(Stack, ['Event', 'Location', 'LocationMap']);
 
 /** Favourites: the favourite events and locations on two tabs, with their details. */
 export function FavouriteStack() {
@@ -67,19 +60,7 @@ export function FavouriteStack() {
         component={FavouriteTabs}
         options={{ ...menuButtonOptions, title: t('common:toolbar_title_favourite_screen') }}
       />
-      <Stack.Screen
-        name="Event"
-        component={EventRoute}
-        initialParams={start.Event}
-        options={titleFromParams}
-      />
-      <Stack.Screen
-        name="Location"
-        component={LocationRoute}
-        initialParams={start.Location}
-        options={titleFromParams}
-      />
-      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+      {shared}
     </Stack.Navigator>
   );
 }

@@ -14,11 +14,10 @@ import { Event, logEvent } from '@/services/analytics';
 
 import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
 import { listOptionsHeader } from './listOptionsHeader';
-import { LocationMapRoute, LocationRoute } from './routeComponents';
-import { locationParams, mapTabParams } from './routeParams';
-import { locationMapTitle, titleFromParams } from './routeTitles';
+import { mapTabParams } from './routeParams';
 import * as screens from './screens';
 import { sectionScreen } from './SectionWrapper';
+import { sharedScreens } from './sharedScreens';
 import { tabBarOptions } from './tabBarOptions';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -53,7 +52,7 @@ function mapTab(tab: 'city' | 'port', Screen: ComponentType) {
 const CityTab = mapTab('city', screens.CityLocations);
 const PortTab = mapTab('port', screens.PortLocations);
 
-const start = { CityTab: mapTabParams(), PortTab: mapTabParams(), Location: locationParams() };
+const start = { CityTab: mapTabParams(), PortTab: mapTabParams() };
 
 function MapTabs() {
   const { t } = useTranslation();
@@ -75,6 +74,8 @@ function MapTabs() {
   );
 }
 
+const shared = sharedScreens(Stack, ['Location', 'LocationMap']);
+
 /** The map section: the city and port locations on two map tabs. */
 export function MapStack() {
   const { t } = useTranslation();
@@ -89,13 +90,7 @@ export function MapStack() {
           title: t('common:toolbar_title_map_screen'),
         }}
       />
-      <Stack.Screen
-        name="Location"
-        component={LocationRoute}
-        initialParams={start.Location}
-        options={titleFromParams}
-      />
-      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+      {shared}
     </Stack.Navigator>
   );
 }

@@ -5,24 +5,15 @@ import { themeColors } from '@/app/constants';
 
 import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
 import { listOptionsHeader } from './listOptionsHeader';
-import {
-  ExternalRoute,
-  LocationMapRoute,
-  LocationRoute,
-  PortLocationsRoute,
-} from './routeComponents';
-import { externalParams, listParams, locationParams, searchParams } from './routeParams';
-import { locationMapTitle, titleFromParams } from './routeTitles';
-import { SearchGroup } from './SearchGroup';
+import { PortLocationsRoute } from './routeComponents';
+import { listParams } from './routeParams';
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator();
 
-const start = {
-  Port: listParams(),
-  Search: searchParams(),
-  External: externalParams(),
-  Location: locationParams(),
-};
+const start = { Port: listParams() };
+
+const shared = sharedScreens(Stack, ['Search', 'External', 'Location', 'LocationMap']);
 
 /** The Port: its locations by the port's categories. It has no `Locations` route of its own. */
 export function PortStack() {
@@ -41,25 +32,7 @@ export function PortStack() {
           title,
         })}
       />
-      <Stack.Screen
-        name="Search"
-        component={SearchGroup}
-        initialParams={start.Search}
-        options={{ headerShown: false }}
-      />
-      <Stack.Screen
-        name="External"
-        component={ExternalRoute}
-        initialParams={start.External}
-        options={titleFromParams}
-      />
-      <Stack.Screen
-        name="Location"
-        component={LocationRoute}
-        initialParams={start.Location}
-        options={titleFromParams}
-      />
-      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+      {shared}
     </Stack.Navigator>
   );
 }

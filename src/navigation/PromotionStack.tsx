@@ -5,35 +5,26 @@ import { themeColors } from '@/app/constants';
 import { DownloadButton } from './DownloadButton';
 import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
 import { listOptionsHeader } from './listOptionsHeader';
+import { EventsRoute, ExternalRoute, LocationsRoute, PromotionRoute } from './routeComponents';
 import {
-  EventRoute,
-  EventsRoute,
-  ExternalRoute,
-  LocationMapRoute,
-  LocationRoute,
-  LocationsRoute,
-  PromotionRoute,
-} from './routeComponents';
-import {
-  eventParams,
   externalParams,
   listParams,
-  locationParams,
   promotionEventsParams,
   type DownloadParam,
 } from './routeParams';
-import { locationMapTitle, titleFromParams } from './routeTitles';
+import { titleFromParams } from './routeTitles';
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator();
 
 const start = {
-  Event: eventParams(),
-  Location: locationParams(),
   Locations: listParams({ search: false }),
   Events: promotionEventsParams(),
-  External: externalParams(),
   ExternalPDF: externalParams(),
 };
+
+const details = sharedScreens(Stack, ['Event', 'Location', 'LocationMap']);
+const external = sharedScreens(Stack, ['External']);
 
 /** The `download` parameter of a PDF page, when it names a file. */
 export function downloadParam(params: object | undefined): DownloadParam | undefined {
@@ -53,19 +44,7 @@ export function PromotionStack() {
         component={PromotionRoute}
         options={(props) => ({ ...titleFromParams(props), ...menuButtonOptions })}
       />
-      <Stack.Screen
-        name="Event"
-        component={EventRoute}
-        initialParams={start.Event}
-        options={titleFromParams}
-      />
-      <Stack.Screen
-        name="Location"
-        component={LocationRoute}
-        initialParams={start.Location}
-        options={titleFromParams}
-      />
-      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+      {details}
       <Stack.Screen
         name="Locations"
         component={LocationsRoute}
@@ -82,12 +61,7 @@ export function PromotionStack() {
         initialParams={start.Events}
         options={titleFromParams}
       />
-      <Stack.Screen
-        name="External"
-        component={ExternalRoute}
-        initialParams={start.External}
-        options={titleFromParams}
-      />
+      {external}
       <Stack.Screen
         name="ExternalPDF"
         component={ExternalRoute}

@@ -5,13 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { themeColors } from '@/app/constants';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
-import { ExternalRoute, LocationRoute, VelmoraWelcomeCardRoute } from './routeComponents';
-import { externalParams, locationParams } from './routeParams';
-import { titleFromParams } from './routeTitles';
+import { VelmoraWelcomeCardRoute } from './routeComponents';
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator();
 
-const start = { External: externalParams(), Location: locationParams() };
+const shared = sharedScreens(Stack, ['External', 'Location']);
 
 export function WelcomeCardStack() {
   const { t } = useTranslation();
@@ -22,18 +21,7 @@ export function WelcomeCardStack() {
         component={VelmoraWelcomeCardRoute}
         options={{ ...menuButtonOptions, title: t('common:toolbar_title_zpk_screen') }}
       />
-      <Stack.Screen
-        name="External"
-        component={ExternalRoute}
-        initialParams={start.External}
-        options={titleFromParams}
-      />
-      <Stack.Screen
-        name="Location"
-        component={LocationRoute}
-        initialParams={start.Location}
-        options={titleFromParams}
-      />
+      {shared}
     </Stack.Navigator>
   );
 }
