@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 
 import { recordError } from '@/services/analytics';
-import type { Identifier, NormalisedCollection } from '@/services/records';
+import { mergeRecords, type Identifier, type NormalisedCollection } from '@/services/records';
 import { useAPI, type ApiClient, type ApiResponse, type QueryParams } from '@/services/server';
 import { isDeepEqual, useDeepEffect, useSafeSetState } from '@/services/state';
 
@@ -63,24 +63,6 @@ const initialState = <Item>(): PaginatedQueryState<Item> => ({
   page: 0,
   data: emptyCollection<Item>(),
 });
-
-/**
- * Lays `records` over `held`: a record whose id is held replaces the held one, new ids are
- * appended in the records' order. Ids are compared by their text form, as the map keys them.
- */
-function mergeRecords<Item extends { id: Identifier }>(
-  held: NormalisedCollection<Item>,
-  records: readonly Item[],
-): NormalisedCollection<Item> {
-  const ids = [...held.ids];
-  const byId = { ...held.byId };
-  for (const record of records) {
-    const key = String(record.id);
-    if (!Object.prototype.hasOwnProperty.call(byId, key)) ids.push(record.id);
-    byId[key] = record;
-  }
-  return { ids, byId };
-}
 
 /** The page size: `params.limit` when the key is present (null when empty), else 10. */
 function pageSizeOf(params: QueryParams): number | null {

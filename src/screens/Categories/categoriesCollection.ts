@@ -1,4 +1,9 @@
-import type { CategoryRecord, Identifier, NormalisedCollection } from '@/services/records';
+import {
+  mergeRecords,
+  type CategoryRecord,
+  type Identifier,
+  type NormalisedCollection,
+} from '@/services/records';
 
 export interface LoadedCategories {
   categories: NormalisedCollection<CategoryRecord>;
@@ -23,15 +28,11 @@ export function isChoosableId(id: unknown): id is Identifier {
  * replaces the earlier one and keeps its place.
  */
 export function categoriesCollection(list: unknown): LoadedCategories {
-  const ids: Identifier[] = [];
-  const byId: Record<string, CategoryRecord> = {};
-  if (!Array.isArray(list)) return { categories: { ids, byId }, selected: null };
+  if (!Array.isArray(list)) return { categories: { ids: [], byId: {} }, selected: null };
   const records = list.filter(isRecord);
-  for (const record of records) {
-    const key = String(record.id);
-    if (!Object.prototype.hasOwnProperty.call(byId, key)) ids.push(record.id);
-    byId[key] = record;
-  }
   const first = records[0]?.id;
-  return { categories: { ids, byId }, selected: isChoosableId(first) ? first : null };
+  return {
+    categories: mergeRecords({ ids: [], byId: {} }, records),
+    selected: isChoosableId(first) ? first : null,
+  };
 }

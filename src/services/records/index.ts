@@ -8,5 +8,6 @@ export { addressLine } from './addressLine';
 export { linkText } from './linkText';
 export { formatDateRange, dateRangeFormats, type DateRangeFormats } from './formatDateRange';
 export { localizedText } from './localizedText';
+export { mergeRecords } from './mergeRecords';
 export { webPromotionURL } from './webPromotionURL';
 export { hourItemTexts, type HourItemTexts } from './hourItemTexts';
