@@ -10,16 +10,8 @@ import type { CategoryRecord } from '@/services/records';
 import { CategoriesList, useCategories } from '@/screens/Categories';
 
 import { LocationsListMode } from './LocationsListMode';
+import { categoriesParam } from './locationsQuery';
 import { LocationsMapMode } from './LocationsMapMode';
-
-const noCategories: readonly CategoryRecord[] = Object.freeze([]);
-
-function categoriesParam(value: unknown): readonly CategoryRecord[] {
-  if (!Array.isArray(value)) return noCategories;
-  return value.filter(
-    (entry): entry is CategoryRecord => typeof entry === 'object' && entry !== null,
-  );
-}
 
 function orderParam(value: unknown): LocationsOrder {
   return value === 'title_nl' || value === 'distance' ? value : null;

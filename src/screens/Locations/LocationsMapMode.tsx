@@ -26,7 +26,7 @@ import { useSafeState } from '@/services/state';
 import { usePaginatedQuery } from '@/services/usePaginatedQuery';
 import { useUserLocation, type UserCoordinates } from '@/services/user';
 
-import { categoryIdsParam, pickLocations } from './locationsQuery';
+import { categoriesParam, categoryIdsParam, pickLocations } from './locationsQuery';
 import { useFavouritesOfCategory } from './useFavouritesOfCategory';
 import { usePositionAsked } from './usePositionAsked';
 
@@ -43,13 +43,6 @@ const portRoutes: ReadonlySet<string> = new Set(['Port', 'PortTab']);
 export const mapZoomLevel = 13;
 export const pinFlightMs = 500;
 export const portFramingPadding = 25;
-
-const noCategories: readonly CategoryRecord[] = [];
-
-function categoriesParam(params: Readonly<Record<string, unknown>> | undefined) {
-  const value = params?.categories;
-  return Array.isArray(value) ? (value as CategoryRecord[]) : noCategories;
-}
 
 /**
  * The map's own query parameters: the categories, no paging (the server sends every location at
@@ -94,7 +87,11 @@ export function LocationsMapMode(props: LocationsMapModeProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const categories = props.categories ?? categoriesParam(navigation.state.params);
+  const paramCategories = navigation.state.params?.categories;
+  const categories = useMemo(
+    () => props.categories ?? categoriesParam(paramCategories),
+    [props.categories, paramCategories],
+  );
   const routeName = props.routeName ?? navigation.state.routeName;
   const position = useUserLocation();
   // The camera's handle, and whether the map has given it yet (phones draw the map's pieces once

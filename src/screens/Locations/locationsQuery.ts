@@ -10,6 +10,16 @@ export const locationsPageSize = 10;
 const isNamedId = (id: unknown): id is Identifier =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
+const noCategories: readonly CategoryRecord[] = Object.freeze([]);
+
+/** The records of a screen's `categories` parameter; anything but a list gives none. */
+export function categoriesParam(value: unknown): readonly CategoryRecord[] {
+  if (!Array.isArray(value)) return noCategories;
+  return value.filter(
+    (entry): entry is CategoryRecord => typeof entry === 'object' && entry !== null,
+  );
+}
+
 /** The ids of the categories, joined with "," and no spaces; entries without an id are left out. */
 export function categoryIdsParam(categories: readonly Partial<CategoryRecord>[]): string {
   return categories
