@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useFavouriteLocations } from '@/services/favourites';
+import { isFavourite, useFavouriteLocations } from '@/services/favourites';
 import { getCategoriesString } from '@/services/getCategoriesString';
 import type { CategoryReference, Identifier, LocationRecord } from '@/services/records';
 
@@ -94,11 +94,6 @@ export function LocationCard({
   onPress = noop,
 }: LocationCardProps) {
   const { favourite, toggle } = useFavouriteLocations();
-  const id = item.id;
-  const isFavourite =
-    id !== undefined &&
-    id !== null &&
-    Object.prototype.hasOwnProperty.call(favourite.byId, String(id));
   const onToggle = useCallback(() => toggle(item), [toggle, item]);
   return (
     <LocationCardView
@@ -106,7 +101,7 @@ export function LocationCard({
       index={index}
       style={style}
       onPress={onPress}
-      favourite={isFavourite}
+      favourite={isFavourite(favourite, item.id)}
       onToggle={onToggle}
     />
   );

@@ -15,7 +15,7 @@ import { useNavigationParams } from '@/navigation/useNavigationParams';
 import { shareSheet } from '@/platform/share';
 import { Event, logEvent, recordError, usePageView } from '@/services/analytics';
 import { directionsLink } from '@/services/directionsLink';
-import { useFavouriteLocations } from '@/services/favourites';
+import { isFavourite, useFavouriteLocations } from '@/services/favourites';
 import { openExternalLink } from '@/services/openExternalLink';
 import type { LocationRecord } from '@/services/records';
 import { endpoints, useAPI, type Envelope, type LocationAnswer } from '@/services/server';
@@ -85,10 +85,6 @@ export function Location() {
     }),
     [record.id, record.title],
   );
-  const isFavourite =
-    record.id !== null &&
-    record.id !== undefined &&
-    Object.prototype.hasOwnProperty.call(favourite.byId, String(record.id));
   const travelLink = directionsLink(record.coordinates);
 
   const onFavourite = useCallback(() => toggle(record), [toggle, record]);
@@ -125,7 +121,7 @@ export function Location() {
       <View testID="location-actions">
         <ActionButtons>
           <ActionButtons.Item
-            icon={isFavourite ? 'heart' : 'heart-outline'}
+            icon={isFavourite(favourite, record.id) ? 'heart' : 'heart-outline'}
             name={t('common:favourite')}
             onPress={onFavourite}
           />

@@ -2,6 +2,7 @@ export { FavouriteContext, useFavouriteContext } from './FavouriteContext';
 export { FavouriteProvider } from './FavouriteProvider';
 export { favouritesKey } from './favouritesKey';
 export { getFavorites } from './getFavorites';
+export { isFavourite } from './isFavourite';
 export { setFavorites } from './setFavorites';
 export { useFavouriteEvents, type FavouriteEvents } from './useFavouriteEvents';
 export { useFavouriteLocations, type FavouriteLocations } from './useFavouriteLocations';
