@@ -17,13 +17,13 @@ import { Event, logEvent, recordError, usePageView } from '@/services/analytics'
 import { directionsLink } from '@/services/directionsLink';
 import { isFavourite, useFavouriteLocations } from '@/services/favourites';
 import { openExternalLink } from '@/services/openExternalLink';
-import type { LocationRecord } from '@/services/records';
+import { textOf, type LocationRecord } from '@/services/records';
 import { endpoints, useAPI, type Envelope, type LocationAnswer } from '@/services/server';
 import { useSafeSetState, useSafeState, useShownFlag } from '@/services/state';
 
 import { AddressBlock } from './AddressBlock';
 import { detailsId, initialLocationRecord, moreOfId } from './locationParams';
-import { displayedCategoryName, textOf } from './locationTexts';
+import { displayedCategoryName } from './locationTexts';
 import { MoreLocations } from './MoreLocations';
 import { OpeningHours } from './OpeningHours';
 import { unexpectedResult } from './unexpectedResult';

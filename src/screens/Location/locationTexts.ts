@@ -1,9 +1,4 @@
-import type { CategoryReference } from '@/services/records';
-
-/** A field shown as text: anything that is not a text shows as nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf, type CategoryReference } from '@/services/records';
 
 /** The name of the first category that is named in titles (`display` true); else empty text. */
 export function displayedCategoryName(categories: unknown): string {

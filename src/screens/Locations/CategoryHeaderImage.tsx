@@ -2,15 +2,13 @@ import { memo, useCallback } from 'react';
 import { Pressable } from 'react-native';
 
 import { List } from '@/components/List';
-import type { CategoryRecord } from '@/services/records';
+import { textOf, type CategoryRecord } from '@/services/records';
 
 export interface CategoryHeaderImageProps {
   category: Partial<CategoryRecord>;
   /** Called with a copy of the category's `tag_sub_categories` when it has any. */
   onOpenTags: (tags: CategoryRecord[]) => void;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The picture of the chosen category above its list. A tap opens the category's narrower

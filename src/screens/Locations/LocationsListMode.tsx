@@ -9,7 +9,12 @@ import type { LocationCardItem } from '@/components/LocationCard';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';
-import type { CategoryRecord, Identifier, LocationRecord } from '@/services/records';
+import {
+  textOf,
+  type CategoryRecord,
+  type Identifier,
+  type LocationRecord,
+} from '@/services/records';
 import { endpoints } from '@/services/server';
 import { isDeepEqual } from '@/services/state';
 import { usePaginatedQuery } from '@/services/usePaginatedQuery';
@@ -32,8 +37,6 @@ export interface LocationsListModeProps {
 
 /** Routes whose list is headed by the picture of the chosen category. */
 const headerImageRoutes: ReadonlySet<string> = new Set(['City', 'Port']);
-
-const titleOf = (item: LocationCardItem) => (typeof item.title === 'string' ? item.title : '');
 
 /**
  * The locations of the chosen categories as a list: the favourites of the first category in a
@@ -77,12 +80,12 @@ export function LocationsListMode({ categories, order, routeName }: LocationsLis
     latestNavigation.current = navigation;
   });
   const onPressLocation = useCallback((item: LocationCardItem) => {
-    logEvent(Event.LOCATION_CLICK, { id: item.id ?? '', title: titleOf(item) });
+    logEvent(Event.LOCATION_CLICK, { id: item.id ?? '', title: textOf(item.title) });
     latestNavigation.current.navigate('Location', { location: item });
   }, []);
   const onPressFavourite = useCallback((item: LocationCardItem) => {
-    logEvent(Event.FAVOURITES_LOCATION_CLICK, { id: item.id ?? '', title: titleOf(item) });
-    latestNavigation.current.navigate('Location', { title: titleOf(item), location: item });
+    logEvent(Event.FAVOURITES_LOCATION_CLICK, { id: item.id ?? '', title: textOf(item.title) });
+    latestNavigation.current.navigate('Location', { title: textOf(item.title), location: item });
   }, []);
   const onOpenTags = useCallback((tags: CategoryRecord[]) => {
     // The Port has no `Locations` route: there the picture stays inert.

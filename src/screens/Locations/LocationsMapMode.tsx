@@ -20,7 +20,12 @@ import {
   type MarkerPressEvent,
 } from '@/platform/map';
 import { Event, logEvent } from '@/services/analytics';
-import type { CategoryRecord, Identifier, LocationRecord } from '@/services/records';
+import {
+  textOf,
+  type CategoryRecord,
+  type Identifier,
+  type LocationRecord,
+} from '@/services/records';
 import { endpoints, type QueryParams } from '@/services/server';
 import { useSafeState } from '@/services/state';
 import { usePaginatedQuery } from '@/services/usePaginatedQuery';
@@ -79,9 +84,6 @@ const entryOf = (record: Partial<LocationRecord> & { id: Identifier }): MarkerEn
   title: typeof record.title === 'string' ? record.title : null,
   coordinates: record.coordinates,
 });
-
-const titleOf = (record: Partial<LocationRecord> | undefined) =>
-  typeof record?.title === 'string' ? record.title : '';
 
 export function LocationsMapMode(props: LocationsMapModeProps) {
   const { t } = useTranslation();
@@ -169,7 +171,7 @@ export function LocationsMapMode(props: LocationsMapModeProps) {
   });
   const onPressCard = useCallback(() => {
     if (selected === null || !selection) return;
-    logEvent(Event.MAP_POI_CLICK, { id: selected, title: titleOf(selection) });
+    logEvent(Event.MAP_POI_CLICK, { id: selected, title: textOf(selection.title) });
     latestNavigation.current.navigate('Location', { location: selection });
   }, [selected, selection]);
   const onClose = useCallback(() => setSelected(null), [setSelected]);

@@ -1,15 +1,12 @@
 import dayjs from 'dayjs';
 
+import { textOf } from './textOf';
 import type { HourItem } from './types';
 
 /** The two texts of an hour row: the date column and the time column. */
 export interface HourItemTexts {
   date: string;
   time: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** "MONDAY" → "Monday". */
@@ -19,8 +16,8 @@ function capitalised(word: string): string {
 
 /** The opening or start time of a weekly item: both times as "HH:mm" joined by " - ", else "-". */
 function weeklyTime(item: HourItem): string {
-  const start = text(item.start_time);
-  const end = text(item.end_time);
+  const start = textOf(item.start_time);
+  const end = textOf(item.end_time);
   if (start === '' || end === '') return '-';
   return `${start.slice(0, 5)} - ${end.slice(0, 5)}`;
 }
@@ -40,10 +37,10 @@ function specificDay(start: string): string {
 export function hourItemTexts(item: HourItem): HourItemTexts {
   switch (item.type) {
     case 'custom':
-      return { date: text(item.date_string), time: text(item.time_string) };
+      return { date: textOf(item.date_string), time: textOf(item.time_string) };
     case 'weekly':
-      return { date: capitalised(text(item.weekday)), time: weeklyTime(item) };
+      return { date: capitalised(textOf(item.weekday)), time: weeklyTime(item) };
     default:
-      return { date: specificDay(text(item.start)), time: text(item.date_string) };
+      return { date: specificDay(textOf(item.start)), time: textOf(item.date_string) };
   }
 }

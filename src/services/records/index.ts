@@ -9,5 +9,6 @@ export { linkText } from './linkText';
 export { formatDateRange, dateRangeFormats, type DateRangeFormats } from './formatDateRange';
 export { localizedText } from './localizedText';
 export { mergeRecords } from './mergeRecords';
+export { textOf } from './textOf';
 export { webPromotionURL } from './webPromotionURL';
 export { hourItemTexts, type HourItemTexts } from './hourItemTexts';

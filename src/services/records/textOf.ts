@@ -1,0 +1,4 @@
+/** A record's field shown as text: anything that is not a text shows as nothing. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
