@@ -1,13 +1,9 @@
-import { keyValueStore } from '@/platform/key-value-store';
+import { readStoredRecord } from '@/services/readStoredRecord';
 
 import { defaultSettings } from './defaultSettings';
 import { pickSettings } from './pickSettings';
 import type { UserSettings } from './types';
 import { userKey } from './userKey';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The stored settings: the fields of `@velmora_user` among the five settings that are present
@@ -16,11 +12,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export async function getSettings(): Promise<Partial<UserSettings>> {
   try {
-    const text = await keyValueStore.getItem(userKey);
-    if (!text) throw new Error('Nothing cached');
-    const parsed: unknown = JSON.parse(text);
-    if (!isRecord(parsed)) throw new Error('Nothing cached');
-    return pickSettings(parsed);
+    return pickSettings(await readStoredRecord(userKey));
   } catch {
     return defaultSettings();
   }
