@@ -1,8 +1,8 @@
 import { keyValueStore } from '@/platform/key-value-store';
+import { queueKeyWrite } from '@/services/queueKeyWrite';
 
 import { carryTimestamps } from './carryTimestamps';
 import { favouritesKey } from './favouritesKey';
-import { queueKeyWrite } from './queueKeyWrite';
 import type { FavouritesRecord } from './types';
 
 function parseStored(text: string | null): unknown {

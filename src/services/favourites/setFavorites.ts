@@ -1,8 +1,8 @@
 import { keyValueStore } from '@/platform/key-value-store';
+import { queueKeyWrite } from '@/services/queueKeyWrite';
 
 import { favouritesKey } from './favouritesKey';
 import { notifyOutsideFavouritesWrite } from './favouritesWrites';
-import { queueKeyWrite } from './queueKeyWrite';
 import type { FavouritesRecord } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { queueKeyWrite } from '@/services/favourites/queueKeyWrite';
+import { queueKeyWrite } from '@/services/queueKeyWrite';
 import { updateItem } from '@/services/updateItem';
 
 import type { UserSettings } from './types';
