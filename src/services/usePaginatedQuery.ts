@@ -2,7 +2,13 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 
 import { recordError } from '@/services/analytics';
 import { mergeRecords, type Identifier, type NormalisedCollection } from '@/services/records';
-import { useAPI, type ApiClient, type ApiResponse, type QueryParams } from '@/services/server';
+import {
+  unexpectedResult,
+  useAPI,
+  type ApiClient,
+  type ApiResponse,
+  type QueryParams,
+} from '@/services/server';
 import { isDeepEqual, useDeepEffect, useSafeSetState } from '@/services/state';
 
 /** The records of one page and the total number of records, picked out of a response. */
@@ -104,9 +110,7 @@ function createQueryRunner<Item extends { id: Identifier }>() {
       },
     });
     const result = options.onBeforeResponse?.(response);
-    if (!result || !Array.isArray(result.data)) {
-      throw new Error(`API - Endpoint ${query.route} returned unexpected result`);
-    }
+    if (!result || !Array.isArray(result.data)) throw unexpectedResult(query.route);
     return result;
   };
 

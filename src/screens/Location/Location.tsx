@@ -18,7 +18,13 @@ import { directionsLink } from '@/services/directionsLink';
 import { isFavourite, useFavouriteLocations } from '@/services/favourites';
 import { openExternalLink } from '@/services/openExternalLink';
 import { textOf, type LocationRecord } from '@/services/records';
-import { endpoints, useAPI, type Envelope, type LocationAnswer } from '@/services/server';
+import {
+  endpoints,
+  unexpectedResult,
+  useAPI,
+  type Envelope,
+  type LocationAnswer,
+} from '@/services/server';
 import { useSafeSetState, useSafeState, useShownFlag } from '@/services/state';
 
 import { AddressBlock } from './AddressBlock';
@@ -26,7 +32,6 @@ import { detailsId, initialLocationRecord, moreOfId } from './locationParams';
 import { displayedCategoryName } from './locationTexts';
 import { MoreLocations } from './MoreLocations';
 import { OpeningHours } from './OpeningHours';
-import { unexpectedResult } from './unexpectedResult';
 import { WelcomeCardBlock } from './WelcomeCardBlock';
 
 const isRecord = (value: unknown): value is Partial<LocationRecord> =>

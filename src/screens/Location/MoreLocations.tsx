@@ -7,12 +7,17 @@ import { Section } from '@/components/Section';
 import { useNavigation } from '@/navigation/useNavigation';
 import { recordError } from '@/services/analytics';
 import type { Identifier, LocationRecord } from '@/services/records';
-import { endpoints, useAPI, type Envelope, type MoreLocationsAnswer } from '@/services/server';
+import {
+  endpoints,
+  unexpectedResult,
+  useAPI,
+  type Envelope,
+  type MoreLocationsAnswer,
+} from '@/services/server';
 import { useSafeState } from '@/services/state';
 
 import { locationRouteKey } from './locationParams';
 import { navigateUnderKey } from './navigateUnderKey';
-import { unexpectedResult } from './unexpectedResult';
 
 export interface MoreLocationsProps {
   /** The location whose related locations are asked for. */

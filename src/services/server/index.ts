@@ -4,5 +4,6 @@ export { endpoints } from './endpoints';
 export { ServerContext, type ServerContextValue } from './ServerContext';
 export { ServerProvider, type ServerProviderProps } from './ServerProvider';
 export { useAPI } from './useAPI';
+export { unexpectedResult } from './unexpectedResult';
 export { useServerLocale } from './useServerLocale';
 export type * from './types';
