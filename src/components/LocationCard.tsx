@@ -3,7 +3,12 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isFavourite, useFavouriteLocations } from '@/services/favourites';
 import { getCategoriesString } from '@/services/getCategoriesString';
-import type { CategoryReference, Identifier, LocationRecord } from '@/services/records';
+import {
+  textOf,
+  type CategoryReference,
+  type Identifier,
+  type LocationRecord,
+} from '@/services/records';
 
 import { Card } from './Card';
 import { useTheme } from './theme';
@@ -63,7 +68,7 @@ const LocationCardView = memo(function LocationCardView({
   const source = useMemo(() => ({ uri: item.image_url ?? '' }), [item.image_url]);
   const categoryLine = useMemo(() => getCategoriesString(item.categories), [item.categories]);
   const distance = distanceText(item.distance_km);
-  const title = typeof item.title === 'string' ? item.title : '';
+  const title = textOf(item.title);
   const press = useCallback(() => onPress(item), [onPress, item]);
 
   return (

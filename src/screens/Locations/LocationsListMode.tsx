@@ -67,7 +67,7 @@ export function LocationsListMode({ categories, order, routeName }: LocationsLis
   const first: Partial<CategoryRecord> | undefined = categories[0];
   const favourites = useFavouritesOfCategory(first?.id);
   const favouritesTitle = t('common:menu_favourites');
-  const categoryTitle = typeof first?.name === 'string' ? first.name : '';
+  const categoryTitle = textOf(first?.name);
   const sections = useMemo<LocationSection[]>(
     () => locationSections({ favourites, favouritesTitle, loadedIds, categoryTitle }),
     [favourites, favouritesTitle, loadedIds, categoryTitle],

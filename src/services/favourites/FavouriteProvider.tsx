@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { Event, logEvent, recordError } from '@/services/analytics';
+import { textOf } from '@/services/records/textOf';
 
 import { FavouriteContext } from './FavouriteContext';
 import { onOutsideFavouritesWrite } from './favouritesWrites';
@@ -62,7 +63,7 @@ export function FavouriteProvider({ children }: { children?: ReactNode }) {
     if (added) {
       logEvent(Event.ACTION_FAVOURITE, {
         id: added.id,
-        title: typeof added.title === 'string' ? added.title : '',
+        title: textOf(added.title),
       });
     }
     latest.current = next;
