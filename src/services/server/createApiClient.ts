@@ -53,6 +53,11 @@ export function createApiClient({
     }
     return config;
   });
+  http.interceptors.response.use(
+    (response) => response,
+    (error: unknown) => Promise.reject(error),
+  );
+
   return {
     locale,
     get: (path, options) => http.get(path, { params: options?.params }),
