@@ -5,7 +5,7 @@ const ignore = [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/artifacts/'];
 
 const nativeProject = (platform) => ({

@@ -1,8 +1,7 @@
 // The demo content server for the app's jest tests: started on this worker's port with this
 // worker's token (test/setup-env.ts), which is where the app's configuration points in jest.
 //
-//   const server = await startTestServer();
-//   afterAll(() => server.close());
+//   const server = useDemoServer();          // one per test file, reset before each test
 //   server.control.fail('/locations', 500, { times: 1 });
 //   expect(server.requests.last('/locations')?.query.limit).toBe('10');
 import { rm } from 'node:fs/promises';
@@ -70,4 +69,35 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       await sleep(50);
     }
   }
+}
+
+/**
+ * The demo server of one test file: started before its first test, put back to `options` before
+ * each test (no overrides, an empty request log, the file's own data set) and closed after the
+ * last one. The handle may be used at module level; its members are read when a test runs.
+ *
+ *   const server = useDemoServer({ data: { promotions } });
+ *   it('...', async () => { server.control.fail('/locations', 500); ... });
+ */
+export function useDemoServer(options: TestServerOptions = {}): TestServer {
+  let started: TestServer | undefined;
+  beforeAll(async () => {
+    started = await startTestServer(options);
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = undefined;
+  });
+  beforeEach(() => {
+    if (!started) return;
+    started.control.reset();
+    started.control.setData(options.data);
+    started.requests.clear();
+  });
+  return new Proxy({} as TestServer, {
+    get(_target, member) {
+      if (!started) throw new Error('useDemoServer: the server is used outside a test');
+      return started[member as keyof TestServer];
+    },
+  });
 }

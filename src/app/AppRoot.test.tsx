@@ -2,8 +2,8 @@
 import { screen } from '@testing-library/react-native';
 import { createContext, useContext, type ComponentType } from 'react';
 
-import { startTestServer, type TestServer } from '../../test/demo-server';
-import { fakePhone } from '../../test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
 
 // Each level of the chain is wrapped in a probe that notes which levels stand outside it.
 const mockChain = createContext<string[]>([]);

@@ -1,4 +1,4 @@
-import { fakeDeviceLanguage, type FakeDeviceLanguage } from '../../test/fake-phone/device-language';
+import { fakeDeviceLanguage, type FakeDeviceLanguage } from '@test/fake-phone/device-language';
 import { appSettings } from './config';
 import * as constants from './constants';
 import {

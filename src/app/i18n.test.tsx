@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 import { Trans, useTranslation } from 'react-i18next';
 
-import type { FakeDeviceLanguage } from '../../test/fake-phone/device-language';
+import type { FakeDeviceLanguage } from '@test/fake-phone/device-language';
 import { applyLocale, i18n, initTranslations, translationSettings } from './i18n';
 import { resources } from './locales';
 

@@ -2,7 +2,7 @@
 // whose configuration is malformed shows which variable to fix.
 import { render, screen } from '@testing-library/react-native';
 
-import { fakePhone } from '../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { checkConfig, parseExtra } from './config';
 import { readExtraFromEnv } from './extra';
 import { startApp } from './startApp';

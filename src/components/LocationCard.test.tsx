@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { FavouriteProvider, favouritesKey } from '@/services/favourites';
 
-import { fakePhone } from '../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { distanceText, LocationCard, type LocationCardItem } from './LocationCard';
 import { glyphOf } from './test-support/glyphOf';
 import { renderInTheme } from './test-support/renderInTheme';

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isFavourite, useFavouriteLocations } from '@/services/favourites';
-import { getCategoriesString } from '@/services/getCategoriesString';
+import { getCategoriesString } from '@/services/records';
 import {
   textOf,
   type CategoryReference,

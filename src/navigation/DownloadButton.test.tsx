@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../test/demo-server';
-import { fakeDownloadFolder } from '../../test/fake-phone/downloads';
-import { fakePhone } from '../../test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
+import { fakeDownloadFolder } from '@test/fake-phone/downloads';
+import { fakePhone } from '@test/fake-phone';
 import { downloadFailedMessage, downloadFailedTitle } from './DownloadButton';
 import {
   hostsOf,

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 
 import { Event, logEvent, recordError } from '@/services/analytics';
-import { onDownloadFile } from '@/services/onDownloadFile';
-import { onPreviewFile } from '@/services/onPreviewFile';
+import { onDownloadFile, onPreviewFile } from '@/services/files';
 import { useSafeState } from '@/services/state';
 import { useUserPermissions } from '@/services/user';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { applyLocale } from '@/app/i18n';
 
-import { startTestServer, type TestServer } from '../../test/demo-server';
-import { fakePhone } from '../../test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
 import {
   closeDrawer,
   hostsOf,

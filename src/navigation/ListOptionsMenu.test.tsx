@@ -5,7 +5,7 @@ import { ActionSheetIOS, Platform, type ActionSheetIOSOptions } from 'react-nati
 import { permissions } from '@/platform/permissions';
 import { glyphOf } from '@/components/test-support/glyphOf';
 import { UserContext, type UserContextValue, type UserRecord } from '@/services/user';
-import { fakePhone } from '../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 
 import { ListOptionsMenu, type ListOptionsParams } from './ListOptionsMenu';
 

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { applyLocale } from '@/app/i18n';
 import { glyphOf } from '@/components/test-support/glyphOf';
-import { fakePhone } from '../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 
 import { SearchBar } from './SearchBar';
 

@@ -9,7 +9,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { locale } from '@/app/constants';
 import { initTranslations } from '@/app/i18n';
 
-import { startTestServer, type TestServer } from '../../test/demo-server';
+import { startTestServer, type TestServer } from '@test/demo-server';
 import { navigationRef } from './navigationRef';
 
 // The glyphs of the icon font load the font file, which jsdom cannot; the address does not

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { deepLinkPrefix } from '@/app/constants';
 
-import { startTestServer, type TestServer } from '../../test/demo-server';
+import { startTestServer, type TestServer } from '@test/demo-server';
 import {
   frontChain,
   frontRoute,

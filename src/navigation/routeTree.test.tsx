@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { defaultScreenParams } from '@/app/constants';
 import { applyLocale } from '@/app/i18n';
 
-import { startTestServer, type TestServer } from '../../test/demo-server';
-import { fakePhone } from '../../test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
 import * as screens from './screens';
 import {
   closeDrawer,

@@ -4,7 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakePhone } from '../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { WrappedAgendaStack } from './AgendaStack';
 import { resolvePath } from './linking';
 import { calendarDay } from './routeParams';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { applyLocale } from '@/app/i18n';
 import { images } from '@/assets/images';
-import { fakePhone } from '../../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 
 import { Card } from '../Card';
 import { renderInTheme } from '../test-support/renderInTheme';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { fakeStatusBar } from '../../../test/fake-phone/status-bar';
+import { fakeStatusBar } from '@test/fake-phone/status-bar';
 
 import { ThemeConsumer } from './ThemeConsumer';
 import type { ThemeValue } from './ThemeContext';

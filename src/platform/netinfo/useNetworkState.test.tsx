@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakePhone } from '../../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { useNetworkState } from './useNetworkState';
 
 const net = fakePhone.netinfo;

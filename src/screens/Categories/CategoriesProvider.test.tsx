@@ -7,8 +7,8 @@ import { ThemeProvider, themes } from '@/components/theme';
 import { config } from '@/app/config';
 import { createApiClient, ServerProvider } from '@/services/server';
 
-import { startTestServer, type TestServer } from '../../../test/demo-server';
-import { fakePhone } from '../../../test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
 import {
   currentRoute,
   eventually,

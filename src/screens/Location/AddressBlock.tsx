@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Section } from '@/components/Section';
 import { Typography } from '@/components/Typography';
-import { openExternalLink } from '@/services/openExternalLink';
+import { openExternalLink } from '@/services/links';
 import { addressLine, linkText, type LocationRecord } from '@/services/records';
 
 import { LocationMapPreview } from './LocationMapPreview';

@@ -17,8 +17,8 @@ import {
   settle,
 } from '@/navigation/testing/renderApp';
 
-import { startTestServer, type TestServer } from '../../../test/demo-server';
-import { fakePhone } from '../../../test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
 
 // The real route tree and providers, with the real details screen; every other route shows the
 // placeholder view.

@@ -14,9 +14,8 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
 import { shareSheet } from '@/platform/share';
 import { Event, logEvent, recordError, usePageView } from '@/services/analytics';
-import { directionsLink } from '@/services/directionsLink';
+import { directionsLink, openExternalLink } from '@/services/links';
 import { isFavourite, useFavouriteLocations } from '@/services/favourites';
-import { openExternalLink } from '@/services/openExternalLink';
 import { textOf, type LocationRecord } from '@/services/records';
 import {
   endpoints,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { wideAspectRatio, windowWidth } from '@/components/windowSize';
 import { LocationsMap, type MarkerEntry } from '@/platform/map';
-import { directionsDestination } from '@/services/directionsLink';
+import { directionsDestination } from '@/services/links';
 import type { Identifier } from '@/services/records';
 
 export interface LocationMapPreviewProps {

@@ -12,7 +12,7 @@ import {
   settle,
 } from '@/navigation/testing/renderApp';
 
-import { startTestServer, type TestServer } from '../../../test/demo-server';
+import { startTestServer, type TestServer } from '@test/demo-server';
 
 let server: TestServer;
 beforeAll(async () => {

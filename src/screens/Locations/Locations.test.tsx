@@ -8,9 +8,9 @@ import type { CategoryRecord, LocationRecord } from '@/services/records';
 import { createApiClient } from '@/services/server';
 import { userKey } from '@/services/user';
 
-import { startTestServer, type TestServer } from '../../../test/demo-server';
-import { fakePhone } from '../../../test/fake-phone';
-import { defaultFix } from '../../../test/fake-phone/location';
+import { startTestServer, type TestServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
+import { defaultFix } from '@test/fake-phone/location';
 import {
   currentRoute,
   eventually,

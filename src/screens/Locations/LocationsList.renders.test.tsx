@@ -2,8 +2,8 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { favouritesKey } from '@/services/favourites';
 
-import { startTestServer, type TestServer } from '../../../test/demo-server';
-import { fakePhone } from '../../../test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
 import {
   eventually,
   renderLocationsScreen,

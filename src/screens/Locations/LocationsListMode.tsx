@@ -17,7 +17,7 @@ import {
 } from '@/services/records';
 import { endpoints } from '@/services/server';
 import { isDeepEqual } from '@/services/state';
-import { usePaginatedQuery } from '@/services/usePaginatedQuery';
+import { usePaginatedQuery } from '@/services/query';
 import { useUserLocation } from '@/services/user';
 
 import { CategoryHeaderImage } from './CategoryHeaderImage';

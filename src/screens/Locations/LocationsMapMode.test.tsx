@@ -23,8 +23,8 @@ import { FavouriteProvider, favouritesKey } from '@/services/favourites';
 import { ServerProvider } from '@/services/server';
 import { UserProvider } from '@/services/user';
 
-import { fakePhone } from '../../../test/fake-phone';
-import { startTestServer, type TestServer } from '../../../test/demo-server';
+import { fakePhone } from '@test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
 import type { ContentRecord } from '../../../server/types';
 import { LocationsMapMode, portFramingCorners } from './LocationsMapMode';
 

@@ -28,7 +28,7 @@ import {
 } from '@/services/records';
 import { endpoints, type QueryParams } from '@/services/server';
 import { useSafeState } from '@/services/state';
-import { usePaginatedQuery } from '@/services/usePaginatedQuery';
+import { usePaginatedQuery } from '@/services/query';
 import { useUserLocation, type UserCoordinates } from '@/services/user';
 
 import { categoriesParam, categoryIdsParam, pickLocations } from './locationsQuery';

@@ -1,5 +1,5 @@
 import type { LocationsOrder } from '@/app/constants';
-import type { PageResult } from '@/services/usePaginatedQuery';
+import type { PageResult } from '@/services/query';
 import type { CategoryRecord, Identifier, LocationRecord } from '@/services/records';
 import type { ApiResponse, Envelope, LocationsAnswer, QueryParams } from '@/services/server';
 import type { UserCoordinates } from '@/services/user';

@@ -1,5 +1,5 @@
-import { fakePhone } from '../../../test/fake-phone';
-import type { FailureMode } from '../../../test/fake-phone/analytics';
+import { fakePhone } from '@test/fake-phone';
+import type { FailureMode } from '@test/fake-phone/analytics';
 import { Constants, Event, EventMenRoute, menuRouteEvent } from './Constants';
 import { logEvent } from './logEvent';
 import { logSearch } from './logSearch';

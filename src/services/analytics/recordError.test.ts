@@ -1,5 +1,5 @@
-import { fakePhone } from '../../../test/fake-phone';
-import type { FailureMode } from '../../../test/fake-phone/analytics';
+import { fakePhone } from '@test/fake-phone';
+import type { FailureMode } from '@test/fake-phone/analytics';
 import { recordError } from './recordError';
 
 const { crashReporter } = fakePhone;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakePhone } from '../../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { Event } from './Constants';
 import { usePageView } from './usePageView';
 

@@ -5,7 +5,7 @@ import { UserProvider } from '@/services/user/UserProvider';
 import { localPackageDefaultProps } from '@/services/records/localPackageDefaultProps';
 import type { UpdateStatus } from '@/platform/updates/types';
 
-import { fakePhone } from '../../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { codePushStatusDidChange } from './codePushStatusDidChange';
 import { CodePushProvider } from './CodePushProvider';
 import { useCodePush } from './useCodePush';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fakePhone } from '../../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { favouritesKey } from './favouritesKey';
 import { FavouriteProvider } from './FavouriteProvider';
 import { setFavorites } from './setFavorites';

@@ -1,4 +1,4 @@
-import { fakePhone } from '../../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { favouritesKey } from './favouritesKey';
 import { getFavorites } from './getFavorites';
 import { setFavorites } from './setFavorites';

@@ -1,10 +1,7 @@
+import { isRecord } from '@/services/records/isRecord';
 import type { NormalisedCollection } from '@/services/records/types';
 
 import type { FavouritesRecord } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isIdentifier(value: unknown): value is string | number {
   return typeof value === 'string' || typeof value === 'number';

@@ -1,5 +1,5 @@
 import { keyValueStore } from '@/platform/key-value-store';
-import { queueKeyWrite } from '@/services/queueKeyWrite';
+import { queueKeyWrite } from '@/services/storage';
 
 import { carryTimestamps } from './carryTimestamps';
 import { favouritesKey } from './favouritesKey';

@@ -5,8 +5,8 @@ import { CodePushProvider } from '@/services/codePush';
 import { ServerProvider } from '@/services/server/ServerProvider';
 import { UserProvider } from '@/services/user';
 
-import { fakePhone } from '../../../test/fake-phone';
-import { startTestServer, type TestServer } from '../../../test/demo-server';
+import { fakePhone } from '@test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
 import { PromotionsProvider, promotionsUnexpectedResult } from './PromotionsProvider';
 import { usePromotions } from './usePromotions';
 

@@ -1,4 +1,4 @@
-import { getCategoriesString } from '@/services/getCategoriesString';
+import { getCategoriesString } from '@/services/records';
 
 import { addressLine } from './addressLine';
 import { dateRangeFormats, formatDateRange } from './formatDateRange';

@@ -12,3 +12,5 @@ export { mergeRecords } from './mergeRecords';
 export { textOf } from './textOf';
 export { webPromotionURL } from './webPromotionURL';
 export { hourItemTexts, type HourItemTexts } from './hourItemTexts';
+export { getCategoriesString } from './getCategoriesString';
+export { isRecord } from './isRecord';

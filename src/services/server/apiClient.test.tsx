@@ -6,7 +6,7 @@ import { locale as startLocale, type Locale } from '@/app/constants';
 import { CodePushProvider } from '@/services/codePush';
 import { UserProvider } from '@/services/user/UserProvider';
 import { useUserLocale } from '@/services/user/useUserLocale';
-import { startTestServer, type TestServer } from '../../../test/demo-server';
+import { startTestServer, type TestServer } from '@test/demo-server';
 
 import { createApiClient } from './createApiClient';
 import { endpoints } from './endpoints';

@@ -5,9 +5,9 @@ import type * as Rntl from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 import type { ReactNode } from 'react';
 
-import type { FakeDeviceLanguage } from '../../../test/fake-phone/device-language';
-import type { FakeKeyValueStore } from '../../../test/fake-phone/key-value-store';
-import type { FakeSplashScreen } from '../../../test/fake-phone/splash-screen';
+import type { FakeDeviceLanguage } from '@test/fake-phone/device-language';
+import type { FakeKeyValueStore } from '@test/fake-phone/key-value-store';
+import type { FakeSplashScreen } from '@test/fake-phone/splash-screen';
 
 interface Loaded {
   rntl: typeof Rntl;

@@ -7,8 +7,8 @@ import { CodePushProvider } from '@/services/codePush';
 import { ServerProvider } from '@/services/server/ServerProvider';
 import { useAPI } from '@/services/server/useAPI';
 
-import { fakePhone } from '../../../test/fake-phone';
-import { startTestServer, type TestServer } from '../../../test/demo-server';
+import { fakePhone } from '@test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
 import { UserProvider } from './UserProvider';
 import { useUserLocale } from './useUserLocale';
 import { userKey } from './userKey';

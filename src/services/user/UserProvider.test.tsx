@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { applyLocale, localesInForce } from '@/app/i18n';
 import { CodePushProvider } from '@/services/codePush';
 
-import { fakePhone } from '../../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { useUser } from './useUser';
 import { UserProvider } from './UserProvider';
 import { useUserContext } from './UserContext';

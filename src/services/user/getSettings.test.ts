@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { fakePhone } from '../../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { defaultSettings } from './defaultSettings';
 import { getSettings } from './getSettings';
 import { userKey } from './userKey';

@@ -1,4 +1,4 @@
-import { readStoredRecord } from '@/services/readStoredRecord';
+import { readStoredRecord } from '@/services/storage';
 
 import { defaultSettings } from './defaultSettings';
 import { pickSettings } from './pickSettings';

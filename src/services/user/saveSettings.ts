@@ -1,5 +1,4 @@
-import { queueKeyWrite } from '@/services/queueKeyWrite';
-import { updateItem } from '@/services/updateItem';
+import { queueKeyWrite , updateItem } from '@/services/storage';
 
 import type { UserSettings } from './types';
 import { userKey } from './userKey';

@@ -11,8 +11,8 @@ import {
   type QueryParams,
 } from '@/services/server';
 
-import { fakePhone } from '../../test/fake-phone';
-import { startTestServer, type TestServer } from '../../test/demo-server';
+import { fakePhone } from '@test/fake-phone';
+import { startTestServer, type TestServer } from '@test/demo-server';
 import {
   usePaginatedQuery,
   type PageResult,

@@ -1,5 +1,5 @@
-import { fakePhone } from '../../test/fake-phone';
-import { fakeDownloadFolder } from '../../test/fake-phone/downloads';
+import { fakePhone } from '@test/fake-phone';
+import { fakeDownloadFolder } from '@test/fake-phone/downloads';
 import { downloadFileName, onDownloadFile } from './onDownloadFile';
 import { onPreviewFile } from './onPreviewFile';
 

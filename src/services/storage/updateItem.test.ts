@@ -1,4 +1,4 @@
-import { fakePhone } from '../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { updateItem } from './updateItem';
 
 const { keyValueStore: store } = fakePhone;

@@ -1,4 +1,4 @@
-import { fakePhone } from '../../test/fake-phone';
+import { fakePhone } from '@test/fake-phone';
 import { openExternalLink } from './openExternalLink';
 
 const { links, crashReporter } = fakePhone;

@@ -1,8 +1,5 @@
 import { keyValueStore } from '@/platform/key-value-store';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/services/records/isRecord';
 
 /**
  * The JSON record stored under `key`. Fails with "Nothing cached" when nothing is stored or what

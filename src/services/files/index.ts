@@ -1,0 +1,2 @@
+export { downloadFileName, onDownloadFile, type DownloadFileRequest } from './onDownloadFile';
+export { onPreviewFile } from './onPreviewFile';

@@ -1,0 +1,1 @@
+export { distanceBetween, type Coordinates, type DistanceUnit } from './distanceBetween';

@@ -1,0 +1,2 @@
+export { directionsDestination, directionsLink } from './directionsLink';
+export { allowedLinkSchemes, isAllowedLink, openExternalLink } from './openExternalLink';

@@ -1,0 +1,7 @@
+export {
+  usePaginatedQuery,
+  type PageResult,
+  type PaginatedQueryActions,
+  type PaginatedQueryOptions,
+  type PaginatedQueryState,
+} from './usePaginatedQuery';

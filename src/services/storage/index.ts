@@ -1,0 +1,3 @@
+export { queueKeyWrite } from './queueKeyWrite';
+export { readStoredRecord } from './readStoredRecord';
+export { updateItem } from './updateItem';
