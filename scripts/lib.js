@@ -44,8 +44,9 @@ function copyMapWorker() {
 }
 
 /** Exports the web build into outDir, configured by the given environment. The transform cache is
- * cleared: it would otherwise keep the previous build's configuration (and token). */
-async function buildWeb(env, outDir = join(root, 'dist')) {
+ * cleared: it would otherwise keep the previous build's configuration (and token). `stdio` goes to
+ * the export command (default: inherited). */
+async function buildWeb(env, outDir = join(root, 'dist'), { stdio } = {}) {
   copyMapWorker();
   await runCommand(
     'npx',
@@ -55,6 +56,7 @@ async function buildWeb(env, outDir = join(root, 'dist')) {
       EXPO_OFFLINE: '1',
       CI: '1',
     },
+    { stdio },
   );
   return outDir;
 }
