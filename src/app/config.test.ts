@@ -22,6 +22,34 @@ describe('checkConfig', () => {
     expect(() => checkConfig(extraWith({}))).not.toThrow();
   });
 
+  it("passes the demo defaults of every maker's setting", () => {
+    // Only the API address and the two tokens are given; everything else is a default.
+    const defaults = readExtraFromEnv({});
+    expect(extraWith({})).toMatchObject({
+      ...defaults,
+      apiURL: 'https://api.velmora.example',
+      collectorURL: 'https://api.velmora.example/collect',
+      apiToken,
+      mapToken,
+    });
+    expect(() =>
+      checkConfig({ ...defaults, apiToken, mapToken }, { mapTokenRequired: true }),
+    ).not.toThrow();
+  });
+
+  it.each<[string, Partial<AppExtra>]>([
+    ['a phone number with a leading zero', { partnersPhoneNumber: '0101234567' }],
+    ['a domain of three labels', { websiteDomain: 'visit.harbour.example' }],
+    ['a domain in capitals', { websiteDomain: 'Velmora.Example' }],
+    ['a welcome-card address with a path', { welcomeCardURL: 'https://velmora.example/card' }],
+    ['a social page with a query', { facebookURL: 'https://www.facebook.com/page?id=7' }],
+    ['a deep-link prefix of the bare site', { deepLinkPrefix: 'https://en.velmora.example/' }],
+    ['a viewer address with a port', { documentViewerURL: 'https://docs.velmora.example:8443/v' }],
+    ['a viewer address ending in "/"', { documentViewerURL: 'https://docs.velmora.example/v/' }],
+  ])('accepts %s', (_case, changes) => {
+    expect(() => checkConfig(extraWith(changes))).not.toThrow();
+  });
+
   it.each([
     'https://api.velmora.example',
     'https://api.velmora.example:8443',
@@ -82,6 +110,145 @@ describe('checkConfig', () => {
       'VELMORA_COLLECTOR_URL',
     ],
     ['a collector with blanks', { collectorURL: 'https://a.example/c d' }, 'VELMORA_COLLECTOR_URL'],
+    [
+      'a nine-digit phone number',
+      { partnersPhoneNumber: '012345678' },
+      'VELMORA_PARTNERS_PHONE_NUMBER',
+    ],
+    [
+      'an eleven-digit phone number',
+      { partnersPhoneNumber: '01234567890' },
+      'VELMORA_PARTNERS_PHONE_NUMBER',
+    ],
+    [
+      'a phone number with spaces',
+      { partnersPhoneNumber: '010 1234567' },
+      'VELMORA_PARTNERS_PHONE_NUMBER',
+    ],
+    [
+      'an international phone number',
+      { partnersPhoneNumber: '+31101234567' },
+      'VELMORA_PARTNERS_PHONE_NUMBER',
+    ],
+    [
+      'a phone number with a dash',
+      { partnersPhoneNumber: '010-1234567' },
+      'VELMORA_PARTNERS_PHONE_NUMBER',
+    ],
+    ['no phone number', { partnersPhoneNumber: '' }, 'VELMORA_PARTNERS_PHONE_NUMBER'],
+    [
+      'a domain with a scheme',
+      { websiteDomain: 'https://velmora.example' },
+      'VELMORA_WEBSITE_DOMAIN',
+    ],
+    ['a domain with a path', { websiteDomain: 'velmora.example/en' }, 'VELMORA_WEBSITE_DOMAIN'],
+    [
+      'a domain with a trailing slash',
+      { websiteDomain: 'velmora.example/' },
+      'VELMORA_WEBSITE_DOMAIN',
+    ],
+    ['a domain with a port', { websiteDomain: 'velmora.example:443' }, 'VELMORA_WEBSITE_DOMAIN'],
+    ['a domain of one label', { websiteDomain: 'velmora' }, 'VELMORA_WEBSITE_DOMAIN'],
+    [
+      'a domain with the en. prefix spelled out wrong',
+      { websiteDomain: '.velmora.example' },
+      'VELMORA_WEBSITE_DOMAIN',
+    ],
+    ['an IP address as domain', { websiteDomain: '192.0.2.1' }, 'VELMORA_WEBSITE_DOMAIN'],
+    ['a domain with a blank', { websiteDomain: 'velmora .example' }, 'VELMORA_WEBSITE_DOMAIN'],
+    ['no domain', { websiteDomain: '' }, 'VELMORA_WEBSITE_DOMAIN'],
+    [
+      'a deep-link prefix over http',
+      { deepLinkPrefix: 'http://en.velmora.example/mobile/' },
+      'VELMORA_DEEP_LINK_PREFIX',
+    ],
+    [
+      'a deep-link prefix without the last "/"',
+      { deepLinkPrefix: 'https://en.velmora.example/mobile' },
+      'VELMORA_DEEP_LINK_PREFIX',
+    ],
+    [
+      'a deep-link prefix without a path',
+      { deepLinkPrefix: 'https://en.velmora.example' },
+      'VELMORA_DEEP_LINK_PREFIX',
+    ],
+    [
+      'a deep-link prefix with a port',
+      { deepLinkPrefix: 'https://en.velmora.example:8443/mobile/' },
+      'VELMORA_DEEP_LINK_PREFIX',
+    ],
+    [
+      'a deep-link prefix with a query',
+      { deepLinkPrefix: 'https://en.velmora.example/m/?a=/' },
+      'VELMORA_DEEP_LINK_PREFIX',
+    ],
+    [
+      'a deep-link prefix of another scheme',
+      { deepLinkPrefix: 'velmora://mobile/' },
+      'VELMORA_DEEP_LINK_PREFIX',
+    ],
+    [
+      'a deep-link prefix to loopback over http',
+      { deepLinkPrefix: 'http://127.0.0.1/mobile/' },
+      'VELMORA_DEEP_LINK_PREFIX',
+    ],
+    [
+      'a welcome card over http',
+      { welcomeCardURL: 'http://welcomecard.velmora.example' },
+      'VELMORA_WELCOME_CARD_URL',
+    ],
+    [
+      'a welcome card with a trailing slash',
+      { welcomeCardURL: 'https://welcomecard.velmora.example/' },
+      'VELMORA_WELCOME_CARD_URL',
+    ],
+    [
+      'a welcome card with a query',
+      { welcomeCardURL: 'https://welcomecard.velmora.example?l' },
+      'VELMORA_WELCOME_CARD_URL',
+    ],
+    [
+      'a welcome card without a host',
+      { welcomeCardURL: 'https:///card' },
+      'VELMORA_WELCOME_CARD_URL',
+    ],
+    [
+      'a Facebook page over http',
+      { facebookURL: 'http://www.facebook.com/VisitVelmora' },
+      'VELMORA_FACEBOOK_URL',
+    ],
+    [
+      'a Twitter page without a scheme',
+      { twitterURL: 'mobile.twitter.com/VisitVelmora' },
+      'VELMORA_TWITTER_URL',
+    ],
+    [
+      'an Instagram page with blanks',
+      { instagramURL: 'https://www.instagram.com/visit velmora' },
+      'VELMORA_INSTAGRAM_URL',
+    ],
+    [
+      'a Pinterest page of another scheme',
+      { pinterestURL: 'javascript:alert(1)' },
+      'VELMORA_PINTEREST_URL',
+    ],
+    ['no YouTube page', { youTubeURL: '' }, 'VELMORA_YOUTUBE_URL'],
+    ['a Vimeo page over http', { vimeoURL: 'http://vimeo.com/visitvelmora' }, 'VELMORA_VIMEO_URL'],
+    [
+      'a viewer over http',
+      { documentViewerURL: 'http://docs.velmora.example/viewer' },
+      'VELMORA_DOCUMENT_VIEWER_URL',
+    ],
+    [
+      'a viewer with a query',
+      { documentViewerURL: 'https://docs.velmora.example/viewer?a=1' },
+      'VELMORA_DOCUMENT_VIEWER_URL',
+    ],
+    [
+      'a viewer to loopback over http',
+      { documentViewerURL: 'http://127.0.0.1:8787/viewer' },
+      'VELMORA_DOCUMENT_VIEWER_URL',
+    ],
   ])('refuses %s, naming the variable', (_case, changes, variable) => {
     expect(() => checkConfig(extraWith(changes))).toThrow(new RegExp(`^${variable} `));
   });
@@ -205,6 +372,24 @@ describe('the check at start', () => {
 
   it.each(['ios', 'web'])('stops on %s with a malformed API token', (os) => {
     expect(startWith(extraWith({ apiToken: 'secret' }), os)).toThrow(/^VELMORA_API_TOKEN /);
+  });
+
+  it.each<[string, Partial<AppExtra>, RegExp]>([
+    ['phone number', { partnersPhoneNumber: '12345' }, /^VELMORA_PARTNERS_PHONE_NUMBER /],
+    ['web-site domain', { websiteDomain: 'https://velmora.example' }, /^VELMORA_WEBSITE_DOMAIN /],
+    [
+      'deep-link prefix',
+      { deepLinkPrefix: 'https://en.velmora.example' },
+      /^VELMORA_DEEP_LINK_PREFIX /,
+    ],
+    [
+      'viewer address',
+      { documentViewerURL: 'http://docs.example/v' },
+      /^VELMORA_DOCUMENT_VIEWER_URL /,
+    ],
+  ])('stops on android and web with a malformed %s', (_case, changes, message) => {
+    expect(startWith(extraWith(changes), 'android')).toThrow(message);
+    expect(startWith(extraWith(changes), 'web')).toThrow(message);
   });
 
   it('stops when the build has no configuration', () => {

@@ -65,16 +65,61 @@ export function isLoopbackHost(host: string): boolean {
   return octets !== null && octets[1] === '127' && octets.slice(2).every((o) => Number(o) <= 255);
 }
 
+/** What may follow the host (and port) of an address. */
+type AddressRest =
+  /** Nothing: an origin. */
+  | 'none'
+  /** A path without a query, fragment or trailing slash (the app appends to it). */
+  | 'pathWithoutTrailingSlash'
+  /** A path without a query or fragment. */
+  | 'path'
+  /** A path ending in "/", without a query or fragment (a prefix that route paths follow). */
+  | 'pathEndingInSlash'
+  /** Anything without blanks. */
+  | 'any';
+
+interface AddressRule {
+  /** How the address must look, for the message. */
+  form: string;
+  /** Plain http is accepted towards loopback hosts (the demo servers on this machine). */
+  loopbackHttp: boolean;
+  rest: AddressRest;
+  /** A port may follow the host. */
+  port: boolean;
+}
+
+const restProblems: Record<AddressRest, (rest: string) => string | null> = {
+  none: (rest) => (rest === '' ? null : 'has a path, query or trailing slash'),
+  pathWithoutTrailingSlash: (rest) =>
+    /[?#]/.test(rest)
+      ? 'has a query or fragment'
+      : rest.endsWith('/')
+        ? 'ends in "/"'
+        : /\s/.test(rest)
+          ? 'contains blanks'
+          : null,
+  path: (rest) =>
+    /[?#]/.test(rest) ? 'has a query or fragment' : /\s/.test(rest) ? 'contains blanks' : null,
+  pathEndingInSlash: (rest) =>
+    /[?#]/.test(rest)
+      ? 'has a query or fragment'
+      : !rest.endsWith('/')
+        ? 'does not end in "/"'
+        : /\s/.test(rest)
+          ? 'contains blanks'
+          : null,
+  any: (rest) => (/\s/.test(rest) ? 'contains blanks' : null),
+};
+
 /**
- * Checks a server address: https, or http towards a loopback host only, because the API token
- * travels with every request. With `originOnly` nothing may follow the host and port.
+ * Checks the form of an address: https (or http towards a loopback host where the rule allows
+ * it, because the API token travels with every request to the servers), a valid host, and what
+ * may follow it.
  */
-function checkServerURL(value: string, variable: string, originOnly: boolean): void {
-  const form = originOnly
-    ? 'an https origin without a path or trailing slash, e.g. https://api.velmora.example'
-    : 'an https address, e.g. https://api.velmora.example/collect';
+function checkAddress(value: string, variable: string, rule: AddressRule): void {
   const fail = (why: string): never => {
-    throw new Error(`${variable} must be ${form} (http only for loopback hosts): ${why}`);
+    const http = rule.loopbackHttp ? ' (http only for loopback hosts)' : '';
+    throw new Error(`${variable} must be ${rule.form}${http}: ${why}`);
   };
   if (!value) fail('it is not set');
   const parts = urlPattern.exec(value);
@@ -83,23 +128,90 @@ function checkServerURL(value: string, variable: string, originOnly: boolean): v
   const host = hostPattern.exec(authority);
   if (!host) return fail(`"${value}" has no valid host`);
   const port = host[2];
+  if (port !== undefined && !rule.port) fail(`"${value}" has a port`);
   if (port !== undefined && !(Number(port) >= 1 && Number(port) <= 65535)) {
     fail(`"${value}" has an invalid port`);
   }
-  if (originOnly && rest !== '') fail(`"${value}" has a path, query or trailing slash`);
-  if (!originOnly && /\s/.test(rest)) fail(`"${value}" contains blanks`);
+  const problem = restProblems[rule.rest](rest);
+  if (problem) fail(`"${value}" ${problem}`);
   const lowerScheme = scheme.toLowerCase();
   if (lowerScheme === 'https') return;
-  if (lowerScheme === 'http' && isLoopbackHost(host[1])) return;
+  if (rule.loopbackHttp && lowerScheme === 'http' && isLoopbackHost(host[1])) return;
   fail(`"${value}" uses ${lowerScheme}`);
 }
+
+const serverOrigin: AddressRule = {
+  form: 'an https origin without a path or trailing slash, e.g. https://api.velmora.example',
+  loopbackHttp: true,
+  rest: 'none',
+  port: true,
+};
+const serverAddress: AddressRule = {
+  form: 'an https address, e.g. https://api.velmora.example/collect',
+  loopbackHttp: true,
+  rest: 'any',
+  port: true,
+};
+const webPage: AddressRule = {
+  form: 'an https address, e.g. https://www.facebook.com/VisitVelmora',
+  loopbackHttp: false,
+  rest: 'any',
+  port: true,
+};
+
+/** The members of `extra` that hold a text. */
+type TextSetting = {
+  [K in keyof AppExtra]: AppExtra[K] extends string ? K : never;
+}[keyof AppExtra];
+
+/** The maker's web addresses, each with the form that the app relies on. */
+const makerAddresses: readonly [TextSetting, AddressRule][] = [
+  [
+    'welcomeCardURL',
+    {
+      form: 'an https address without a query or trailing slash (the app adds "/en" or "/nl"), e.g. https://welcomecard.velmora.example',
+      loopbackHttp: false,
+      rest: 'pathWithoutTrailingSlash',
+      port: true,
+    },
+  ],
+  ['facebookURL', webPage],
+  ['twitterURL', webPage],
+  ['instagramURL', webPage],
+  ['pinterestURL', webPage],
+  ['youTubeURL', webPage],
+  ['vimeoURL', webPage],
+  [
+    'deepLinkPrefix',
+    {
+      // Phone builds declare the host as a verified link domain, which takes no port.
+      form: 'an https address of a host without a port and a path ending in "/", e.g. https://en.velmora.example/mobile/',
+      loopbackHttp: false,
+      rest: 'pathEndingInSlash',
+      port: false,
+    },
+  ],
+  [
+    'documentViewerURL',
+    {
+      form: 'an https address without a query (the app adds "?embedded=true&url=…"), e.g. https://docs.velmora.example/viewer',
+      loopbackHttp: false,
+      rest: 'path',
+      port: true,
+    },
+  ],
+];
+
+// A DNS name of two or more labels ending in a letters-only top-level label.
+const domainPattern =
+  /^(?=.{1,253}$)(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
 
 /** Checks the form of the configuration; throws an Error naming the variable to fix. */
 export function checkConfig(
   extra: AppExtra,
   options: CheckConfigOptions = { mapTokenRequired: true },
 ): void {
-  checkServerURL(extra.apiURL, extraEnvNames.apiURL, true);
+  checkAddress(extra.apiURL, extraEnvNames.apiURL, serverOrigin);
 
   if (!extra.apiToken) {
     throw new Error(
@@ -121,7 +233,21 @@ export function checkConfig(
     }
   }
 
-  checkServerURL(extra.collectorURL, extraEnvNames.collectorURL, false);
+  checkAddress(extra.collectorURL, extraEnvNames.collectorURL, serverAddress);
+
+  if (!/^\d{10}$/.test(extra.partnersPhoneNumber)) {
+    throw new Error(
+      `${extraEnvNames.partnersPhoneNumber} must be ten digits in national form, without a country code or spaces, e.g. 0101234567: got "${extra.partnersPhoneNumber}"`,
+    );
+  }
+  if (!domainPattern.test(extra.websiteDomain)) {
+    throw new Error(
+      `${extraEnvNames.websiteDomain} must be a host name without a scheme, port or path, e.g. velmora.example: got "${extra.websiteDomain}"`,
+    );
+  }
+  for (const [key, rule] of makerAddresses) {
+    checkAddress(extra[key], extraEnvNames[key], rule);
+  }
 }
 
 function isCoordinates(value: unknown): value is Coordinates {

@@ -16,18 +16,18 @@ describe('readExtraFromEnv', () => {
       deepLinkPrefix: 'https://en.velmora.example/mobile/',
     });
     expect(extra.partnersPhoneNumber).toMatch(/^\d{10}$/);
-    // Six social pages: the Twitter one on the network's mobile site, the Vimeo one over http.
+    // Six social pages, all over https: the Twitter one on the network's mobile site.
     expect(extra.twitterURL).toMatch(/^https:\/\/mobile\./);
-    expect(extra.vimeoURL).toMatch(/^http:\/\//);
     for (const url of [
       extra.facebookURL,
       extra.instagramURL,
       extra.pinterestURL,
       extra.youTubeURL,
+      extra.vimeoURL,
     ]) {
       expect(url).toMatch(/^https:\/\/[^/]+\/\S+$/);
     }
-    expect(extra.welcomeCardURL).toMatch(/^http:\/\/[^/]+$/);
+    expect(extra.welcomeCardURL).toMatch(/^https:\/\/[^/]+$/);
   });
 
   it('derives the collector from the API address and the deep-link prefix from the domain', () => {

@@ -71,13 +71,13 @@ const demoWebsiteDomain = 'velmora.example';
 
 /** Demo values of the fictional Velmora; a maker's build overrides them through the environment. */
 const demoSettings = {
-  welcomeCardURL: 'http://welcomecard.velmora.example',
+  welcomeCardURL: 'https://welcomecard.velmora.example',
   facebookURL: 'https://www.facebook.com/VisitVelmora',
   twitterURL: 'https://mobile.twitter.com/VisitVelmora',
   instagramURL: 'https://www.instagram.com/visitvelmora',
   pinterestURL: 'https://www.pinterest.com/visitvelmora',
   youTubeURL: 'https://www.youtube.com/user/VisitVelmora',
-  vimeoURL: 'http://vimeo.com/visitvelmora',
+  vimeoURL: 'https://vimeo.com/visitvelmora',
   partnersPhoneNumber: '0123456789',
   centerCoordinates: '51.9225,4.4792',
   centraalStationCoordinates: '51.9244,4.4690',
