@@ -9,7 +9,6 @@ import { HeaderImage } from '@/components/HeaderImage';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { Section } from '@/components/Section';
 import { Typography } from '@/components/Typography';
-import type { LocationRouteParams } from '@/navigation/routeParams';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
 import { shareSheet } from '@/platform/share';
@@ -41,8 +40,8 @@ const isRecord = (value: unknown): value is Partial<LocationRecord> =>
  * laid over it. The action row (favourite, share, calendar, map, travel) stays above the content.
  */
 export function Location() {
-  const navigation = useNavigation();
-  const params = useNavigationParams<LocationRouteParams>();
+  const navigation = useNavigation<'Location'>();
+  const params = useNavigationParams<'Location'>();
   const api = useAPI();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();

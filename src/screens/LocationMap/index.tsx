@@ -5,15 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNavigationParams } from '@/navigation/useNavigationParams';
 import { isMapCoordinates, LocationsMap, type MarkerEntry } from '@/platform/map';
-import type { LocationRecord } from '@/services/records';
-
-export interface LocationMapParams extends Record<string, unknown> {
-  location: Pick<LocationRecord, 'id' | 'title' | 'coordinates'>;
-  title: string;
-}
 
 export function LocationMap() {
-  const { location } = useNavigationParams<LocationMapParams>();
+  const { location } = useNavigationParams<'LocationMap'>();
   const id = location?.id;
   const raw = location?.coordinates;
   const coordinates = isMapCoordinates(raw) ? raw : null;

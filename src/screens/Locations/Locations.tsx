@@ -38,7 +38,7 @@ function MapBody({ categories, routeName }: MapBodyProps) {
  * of the chosen categories as a list or on the map, as the header's controls set the parameters.
  */
 export function Locations() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<'Locations'>();
   const { routeName, params = {} } = navigation.state;
   const categoriesValue = useCategories();
 
