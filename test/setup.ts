@@ -12,6 +12,11 @@ Object.assign(NativeModules.RNMBXLocationModule, {
   setLocationEventThrottle: jest.fn(),
   simulateHeading: jest.fn(),
 });
+// The web view's native module, which react-native-webview looks up when it loads.
+NativeModules.RNCWebViewModule = {
+  isFileUploadSupported: jest.fn(async () => false),
+  shouldStartLoadWithLockIdentifier: jest.fn(),
+};
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
