@@ -1,23 +1,22 @@
-// The map view on phones (@rnmapbox/maps). The map service's access token is handed over once,
-// when this module is first loaded, before any map is drawn.
+// The map view on phones (@rnmapbox/maps).
 import Mapbox from '@rnmapbox/maps';
 import { Platform } from 'react-native';
 
-import { config } from '@/app/config';
-
 import { NativeLocationsMap } from './native/NativeLocationsMap';
-import type { LocationsMapComponent } from './types';
+import type { LocationsMapComponent, SetUpMapService } from './types';
 
-void Promise.resolve(Mapbox.setAccessToken(config.authorizationTokenMapBox)).catch(() => {
-  // The map then draws no tiles; markers, camera and presses still work.
-});
-// Android's map SDK waits for a network report before it loads tiles.
-if (Platform.OS === 'android') Mapbox.setConnected(true);
+export const setUpMapService: SetUpMapService = (accessToken) => {
+  void Promise.resolve(Mapbox.setAccessToken(accessToken)).catch(() => {
+    // The map then draws no tiles; markers, camera and presses still work.
+  });
+  // Android's map SDK waits for a network report before it loads tiles.
+  if (Platform.OS === 'android') Mapbox.setConnected(true);
+};
 
 export const LocationsMap: LocationsMapComponent = NativeLocationsMap;
 
 export { isMapCoordinates, toMarkerFeatureCollection } from './markerFeatures';
-export { markerImageFor } from './markerImage';
+export { defaultMarkerImage, isMarkerImageName } from './markerImage';
 export { markerImageNames } from './types';
 export type {
   LocationsMapComponent,
@@ -32,5 +31,6 @@ export type {
   MarkerImageName,
   MarkerLayerProps,
   MarkerPressEvent,
+  SetUpMapService,
   UserLocationProps,
 } from './types';

@@ -1,12 +1,14 @@
 // The map view on the web (maplibre-gl), drawn on a plain background of our own: it needs no
 // tile service and no access token. The map library itself is loaded when a map is first shown.
-import type { LocationsMapComponent } from './types';
+import type { LocationsMapComponent, SetUpMapService } from './types';
 import { WebLocationsMap } from './web/WebLocationsMap';
+
+export const setUpMapService: SetUpMapService = () => {};
 
 export const LocationsMap: LocationsMapComponent = WebLocationsMap;
 
 export { isMapCoordinates, toMarkerFeatureCollection } from './markerFeatures';
-export { markerImageFor } from './markerImage';
+export { defaultMarkerImage, isMarkerImageName } from './markerImage';
 export { markerImageNames } from './types';
 export type {
   LocationsMapComponent,
@@ -21,5 +23,6 @@ export type {
   MarkerImageName,
   MarkerLayerProps,
   MarkerPressEvent,
+  SetUpMapService,
   UserLocationProps,
 } from './types';

@@ -1,5 +1,4 @@
 import { markerFeatureOf, toMarkerFeatureCollection } from './markerFeatures';
-import { markerImageFor } from './markerImage';
 
 describe('the features of a marker layer', () => {
   it('keeps entry order and leaves out every entry without a usable position', () => {
@@ -70,16 +69,5 @@ describe('a pressed feature as the map hands it back', () => {
     ],
   ])('gives none for %s', (_case, raw) => {
     expect(markerFeatureOf(raw)).toBeNull();
-  });
-});
-
-describe('the marker image of a layer', () => {
-  it.each([
-    ['the caller’s image', 'ic_marker_lila', 'red', 'ic_marker_lila'],
-    ['the theme’s marker', undefined, 'blue', 'ic_marker_blue'],
-    ['turquoise for a theme without a marker', undefined, 'purple', 'ic_marker_turquoise'],
-    ['turquoise without a theme', undefined, undefined, 'ic_marker_turquoise'],
-  ] as const)('is %s', (_case, iconImage, theme, expected) => {
-    expect(markerImageFor(iconImage, theme)).toBe(expected);
   });
 });

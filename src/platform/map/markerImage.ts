@@ -6,15 +6,7 @@ export function isMarkerImageName(value: unknown): value is MarkerImageName {
   return (markerImageNames as readonly unknown[]).includes(value);
 }
 
-/**
- * The marker image of a layer: the one its caller gives, else the marker of the current theme
- * ("ic_marker_" and the theme's name), else the turquoise marker.
- */
-export function markerImageFor(
-  iconImage: MarkerImageName | undefined,
-  themeName: string | undefined,
-): MarkerImageName {
-  if (iconImage !== undefined && isMarkerImageName(iconImage)) return iconImage;
-  const themed = `ic_marker_${themeName ?? ''}`;
-  return isMarkerImageName(themed) ? themed : defaultMarkerImage;
+/** The marker image a layer draws: the one given, else the turquoise marker. */
+export function layerMarkerImage(iconImage: MarkerImageName | undefined): MarkerImageName {
+  return isMarkerImageName(iconImage) ? iconImage : defaultMarkerImage;
 }

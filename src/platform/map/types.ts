@@ -82,6 +82,11 @@ export interface LocationsMapProps {
   /** The map vendor's logo and the compass; hidden by default. */
   logoEnabled?: boolean;
   compassEnabled?: boolean;
+  /**
+   * The colour ("#RRGGBB") of each marker image's drawn stand-in, which the web map shows where a
+   * marker picture cannot be fetched; read when the map loads. Without one the stand-in is grey.
+   */
+  markerColors?: Partial<Record<MarkerImageName, string>>;
 }
 
 export interface MapCameraProps {
@@ -94,6 +99,13 @@ export interface MapCameraProps {
 }
 
 export interface UserLocationProps {
+  /** Whether the position marker is shown at all (e.g. only while the user allows it). */
+  visible: boolean;
+  /**
+   * Where the web map shows it: the last position the app obtained. Phones follow the phone's own
+   * position fixes and do not read it.
+   */
+  position?: MapCoordinates | null;
   /** Whether the position marker follows movements with an animation (phones). */
   animated?: boolean;
 }
@@ -103,11 +115,17 @@ export interface MarkerLayerProps {
   id?: string;
   /** The entries; those without coordinates are left out. Default none. */
   coordinates?: readonly MarkerEntry[];
-  /** The marker image; default the current theme's marker, else the turquoise one. */
+  /** The marker image; default the turquoise one. */
   iconImage?: MarkerImageName;
   /** Called with the press event when a marker of this layer is pressed. */
   onPress?: (event: MarkerPressEvent) => void;
 }
+
+/**
+ * Hands the map service its public access token (and, on Android, word that the network is
+ * connected). Called once, before any map is drawn; the web map needs no token.
+ */
+export type SetUpMapService = (accessToken: string) => void;
 
 /** `LocationsMap` with its sub-components, placed inside it by callers. */
 export type LocationsMapComponent = ComponentType<LocationsMapProps> & {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { wideAspectRatio, windowWidth } from '@/components/windowSize';
-import { LocationsMap, type MarkerEntry } from '@/platform/map';
+import { LocationsMap, type MarkerEntry } from '@/components/LocationsMap';
 import { directionsDestination } from '@/services/links';
 import type { Identifier } from '@/services/records';
 

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationParams } from '@/navigation/useNavigationParams';
-import { isMapCoordinates, LocationsMap, type MarkerEntry } from '@/platform/map';
+import { isMapCoordinates, LocationsMap, type MarkerEntry } from '@/components/LocationsMap';
 
 export function LocationMap() {
   const { location } = useNavigationParams<'LocationMap'>();

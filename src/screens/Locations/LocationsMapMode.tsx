@@ -18,7 +18,7 @@ import {
   type MapCoordinates,
   type MarkerEntry,
   type MarkerPressEvent,
-} from '@/platform/map';
+} from '@/components/LocationsMap';
 import { Event, logEvent } from '@/services/analytics';
 import {
   textOf,

@@ -5,12 +5,10 @@ import { useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
-import { useTheme } from '@/components/theme';
-import { useUserLocationPermission } from '@/services/user';
 
 import { cameraBox } from '../cameraBox';
 import { markerFeatureOf } from '../markerFeatures';
-import { markerImageFor } from '../markerImage';
+import { layerMarkerImage } from '../markerImage';
 import {
   markerImageNames,
   type LocationsMapComponent,
@@ -39,6 +37,8 @@ function LocationsMapView({
   children,
   style,
   testID = 'locations-map',
+  // The marker pictures are part of the app on phones; no stand-in is ever drawn.
+  markerColors: _markerColors,
   ...rest
 }: LocationsMapProps) {
   return (
@@ -105,9 +105,8 @@ function Camera({ coordinates, zoomLevel = 12, ref }: MapCameraProps) {
   );
 }
 
-function UserLocation({ animated = true }: UserLocationProps) {
-  const granted = useUserLocationPermission() === true;
-  return granted ? <Mapbox.UserLocation animated={animated} /> : null;
+function UserLocation({ visible, animated = true }: UserLocationProps) {
+  return visible ? <Mapbox.UserLocation animated={animated} /> : null;
 }
 
 const noEntries: readonly MarkerEntry[] = [];
@@ -119,7 +118,6 @@ function Locations({
   iconImage,
   onPress = ignorePress,
 }: MarkerLayerProps) {
-  const { theme } = useTheme();
   const shape = useMarkerFeatures(coordinates);
   const handlePress = useCallback(
     (event: { features?: unknown[] }) => {
@@ -135,7 +133,7 @@ function Locations({
       <Mapbox.SymbolLayer
         id={id}
         minZoomLevel={1}
-        style={{ iconImage: markerImageFor(iconImage, theme), iconAllowOverlap: true, iconSize: 1 }}
+        style={{ iconImage: layerMarkerImage(iconImage), iconAllowOverlap: true, iconSize: 1 }}
       />
     </Mapbox.ShapeSource>
   );

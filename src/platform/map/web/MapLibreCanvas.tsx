@@ -3,6 +3,7 @@
 import { getVersion, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
 import { useEffect, useRef, type CSSProperties } from 'react';
 
+import type { LocationsMapProps } from '../types';
 import { fallbackMarkerImage } from './fallbackMarkerImage';
 import { markerImageSources } from './markerImageSources';
 import { plainMapStyle } from './plainMapStyle';
@@ -21,6 +22,8 @@ export interface MapLibreCanvasProps {
   onReady: (map: MapLibreMap) => void;
   /** Called when the browser cannot draw the map (no WebGL, ...). */
   onUnavailable: (error: unknown) => void;
+  /** The colours of the markers' drawn stand-ins. */
+  markerColors?: LocationsMapProps['markerColors'];
 }
 
 let workerConfigured = false;
@@ -49,8 +52,14 @@ function addMapCSS(): void {
   document.head.appendChild(style);
 }
 
-/** Registers the six marker images; a picture that cannot be fetched is replaced by a drawn dot. */
-async function addMarkerImages(map: MapLibreMap): Promise<void> {
+/**
+ * Registers the six marker images; a picture that cannot be fetched is replaced by a dot drawn in
+ * the marker's colour.
+ */
+async function addMarkerImages(
+  map: MapLibreMap,
+  markerColors: LocationsMapProps['markerColors'] = {},
+): Promise<void> {
   const scale = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   await Promise.all(
     markerImageSources(scale).map(async ({ name, url, pixelRatio }) => {
@@ -59,7 +68,7 @@ async function addMarkerImages(map: MapLibreMap): Promise<void> {
         const { data } = await map.loadImage(url);
         if (!map.hasImage(name)) map.addImage(name, data, { pixelRatio });
       } catch {
-        if (!map.hasImage(name)) map.addImage(name, fallbackMarkerImage(name));
+        if (!map.hasImage(name)) map.addImage(name, fallbackMarkerImage(markerColors[name]));
       }
     }),
   );
@@ -67,12 +76,16 @@ async function addMarkerImages(map: MapLibreMap): Promise<void> {
 
 const containerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
-export default function MapLibreCanvas({ onReady, onUnavailable }: MapLibreCanvasProps) {
+export default function MapLibreCanvas({
+  onReady,
+  onUnavailable,
+  markerColors,
+}: MapLibreCanvasProps) {
   const container = useRef<HTMLDivElement>(null);
-  // The callbacks of the latest drawing; the map is created once.
-  const callbacks = useRef({ onReady, onUnavailable });
+  // The properties of the latest drawing; the map is created once.
+  const callbacks = useRef({ onReady, onUnavailable, markerColors });
   useEffect(() => {
-    callbacks.current = { onReady, onUnavailable };
+    callbacks.current = { onReady, onUnavailable, markerColors };
   });
 
   useEffect(() => {
@@ -95,7 +108,7 @@ export default function MapLibreCanvas({ onReady, onUnavailable }: MapLibreCanva
     Object.defineProperty(node, mapInstanceProperty, { value: map, configurable: true });
     let open = true;
     map.once('load', () => {
-      void addMarkerImages(map).then(() => {
+      void addMarkerImages(map, callbacks.current.markerColors).then(() => {
         if (open) callbacks.current.onReady(map);
       });
     });

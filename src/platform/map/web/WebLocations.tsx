@@ -1,10 +1,8 @@
 import type { GeoJSONSource, MapLayerMouseEvent } from 'maplibre-gl';
 import { useEffect, useRef } from 'react';
 
-import { useTheme } from '@/components/theme';
-
 import { markerFeatureOf } from '../markerFeatures';
-import { markerImageFor } from '../markerImage';
+import { layerMarkerImage } from '../markerImage';
 import type { MarkerEntry, MarkerFeature, MarkerLayerProps, MarkerPressEvent } from '../types';
 import { useMarkerFeatures } from '../useMarkerFeatures';
 import { useWebMap } from './WebMapContext';
@@ -39,9 +37,8 @@ export function WebLocations({
   onPress = ignorePress,
 }: MarkerLayerProps) {
   const map = useWebMap();
-  const { theme } = useTheme();
   const data = useMarkerFeatures(coordinates);
-  const image = markerImageFor(iconImage, theme);
+  const image = layerMarkerImage(iconImage);
   const latest = useRef({ data, image, onPress });
   useEffect(() => {
     latest.current = { data, image, onPress };

@@ -3,7 +3,6 @@
 // draw it, the map's place shows the plain background, and the rest of the screen works as ever.
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { Component, lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { LocationsMapComponent, LocationsMapProps } from '../types';
@@ -46,8 +45,8 @@ function LocationsMapView({
   scrollEnabled = true,
   pitchEnabled = true,
   rotateEnabled = true,
+  markerColors,
 }: LocationsMapProps) {
-  const { t } = useTranslation();
   const [map, setMap] = useState<MapLibreMap | null>(null);
   const [unavailable, setUnavailable] = useState(false);
   const onUnavailable = useCallback(() => setUnavailable(true), []);
@@ -60,13 +59,17 @@ function LocationsMapView({
     <View
       style={[styles.fill, style]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? t('common:menu_map')}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="image"
     >
       {unavailable ? null : (
         <MapLoadBoundary onFailure={onUnavailable}>
           <Suspense fallback={null}>
-            <MapLibreCanvas onReady={setMap} onUnavailable={onUnavailable} />
+            <MapLibreCanvas
+              onReady={setMap}
+              onUnavailable={onUnavailable}
+              markerColors={markerColors}
+            />
           </Suspense>
         </MapLoadBoundary>
       )}

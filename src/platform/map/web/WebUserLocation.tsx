@@ -1,8 +1,6 @@
 import type { GeoJSONSource } from 'maplibre-gl';
 import { useEffect, useMemo } from 'react';
 
-import { useUserLocation, useUserLocationPermission } from '@/services/user';
-
 import { isMapCoordinates } from '../markerFeatures';
 import type { UserLocationProps } from '../types';
 import { useWebMap } from './WebMapContext';
@@ -12,15 +10,13 @@ const haloLayerId = `${sourceId}-halo`;
 const dotLayerId = `${sourceId}-dot`;
 
 /**
- * The user's position on the web map: a blue dot with a light halo at the last position the app
- * obtained, shown only while the location permission is granted.
+ * The user's position on the web map: a blue dot with a light halo at the position given, shown
+ * while `visible` and the position is one the map can draw.
  */
-export function WebUserLocation(_props: UserLocationProps) {
+export function WebUserLocation({ visible, position }: UserLocationProps) {
   const map = useWebMap();
-  const granted = useUserLocationPermission() === true;
-  const location = useUserLocation();
-  const latitude = location?.latitude;
-  const longitude = location?.longitude;
+  const latitude = position?.latitude;
+  const longitude = position?.longitude;
   const point = useMemo(
     () =>
       isMapCoordinates({ latitude, longitude })
@@ -32,7 +28,7 @@ export function WebUserLocation(_props: UserLocationProps) {
         : null,
     [latitude, longitude],
   );
-  const shown = map !== null && granted && point !== null;
+  const shown = map !== null && visible && point !== null;
 
   useEffect(() => {
     if (!shown || !map) return;

@@ -1,7 +1,3 @@
-import { themeColors } from '@/app/constants';
-
-import type { MarkerImageName } from '../types';
-
 /** Raw RGBA pixels, the form in which the map takes a drawn image. */
 export interface DrawnImage {
   width: number;
@@ -9,18 +5,21 @@ export interface DrawnImage {
   data: Uint8Array;
 }
 
-function rgbOf(hex: string): [number, number, number] {
+/** The stand-in's colour when its caller gives none (or none of the "#RRGGBB" form). */
+export const fallbackMarkerColor = '#808080';
+
+function rgbOf(color: string | undefined): [number, number, number] {
+  const hex = color !== undefined && /^#[0-9a-f]{6}$/i.test(color) ? color : fallbackMarkerColor;
   const value = Number.parseInt(hex.slice(1), 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
 /**
- * A round marker in the marker's theme colour with a white rim, drawn in memory. The map uses it
- * when a marker picture cannot be fetched, so that markers are never missing.
+ * A round marker in `color` ("#RRGGBB") with a white rim, drawn in memory. The map uses it when a
+ * marker picture cannot be fetched, so that markers are never missing.
  */
-export function fallbackMarkerImage(name: MarkerImageName, size = 24): DrawnImage {
-  const key = name.slice('ic_marker_'.length) as keyof typeof themeColors;
-  const [r, g, b] = rgbOf(themeColors[key] ?? themeColors.turquoise);
+export function fallbackMarkerImage(color: string | undefined, size = 24): DrawnImage {
+  const [r, g, b] = rgbOf(color);
   const data = new Uint8Array(size * size * 4);
   const centre = (size - 1) / 2;
   const outer = size / 2;

@@ -1,0 +1,90 @@
+// The app's map on phones: the section's marker, the user's position while the user allows it and
+// the map service's token, as they reach the map SDK (its own jest mock, test/setup.ts).
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { NativeModules, Platform } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { ThemeProvider, type ThemeName } from '@/components/theme';
+import { permissions } from '@/platform/permissions';
+import { UserContext, type UserContextValue } from '@/services/user';
+
+import { LocationsMap, type MarkerEntry } from './index';
+
+function userValue(granted: boolean | null) {
+  return {
+    user: {
+      location: { latitude: 51.9225, longitude: 4.4792 },
+      permissions: { [permissions.ids.location]: granted },
+    },
+  } as unknown as UserContextValue;
+}
+
+/** Draws the map below a theme and a user, and lets it take its size as phones do. */
+async function drawMap(
+  children: ReactNode,
+  { theme = 'turquoise', granted = null }: { theme?: ThemeName; granted?: boolean | null } = {},
+) {
+  await render(
+    <ThemeProvider theme={theme}>
+      <UserContext.Provider value={userValue(granted)}>
+        <LocationsMap>{children}</LocationsMap>
+      </UserContext.Provider>
+    </ThemeProvider>,
+  );
+  await fireEvent(screen.getByTestId('locations-map'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+  });
+}
+
+const hostsOf = (type: string): TestInstance[] =>
+  screen.root?.queryAll((node) => (node.type as unknown) === type) ?? [];
+
+const markerImage = () =>
+  hostsOf('RNMBXSymbolLayer')[0].props.reactStyle.iconImage.stylevalue.value as string;
+
+const quay: MarkerEntry[] = [
+  { id: 1, title: 'North Quay', coordinates: { latitude: 51.92, longitude: 4.5 } },
+];
+
+describe('the app’s map on phones', () => {
+  it.each<[ThemeName, object, string]>([
+    ['turquoise', {}, 'ic_marker_turquoise'],
+    ['blue', {}, 'ic_marker_blue'],
+    ['green', {}, 'ic_marker_green'],
+    ['blue', { iconImage: 'ic_marker_lila' }, 'ic_marker_lila'],
+  ])('under the %s theme with %j draws %s', async (theme, props, image) => {
+    await drawMap(<LocationsMap.Locations coordinates={quay} {...props} />, { theme });
+    expect(markerImage()).toBe(image);
+  });
+
+  // The SDK's position marker, once drawn, asks the SDK's location module for position fixes.
+  it.each([
+    ['granted', true, true],
+    ['not yet asked', false, null],
+    ['refused', false, false],
+  ] as const)(
+    'with the location permission %s shows the user’s position: %s',
+    async (_case, shown, granted) => {
+      const { RNMBXLocationModule } = NativeModules;
+      RNMBXLocationModule.setMinDisplacement.mockClear();
+      await drawMap(<LocationsMap.UserLocation />, { granted });
+      expect(RNMBXLocationModule.setMinDisplacement.mock.calls.length > 0).toBe(shown);
+    },
+  );
+
+  it('is labelled as the map', async () => {
+    await drawMap(null);
+    expect(screen.getByLabelText('Map')).toBe(screen.getByTestId('locations-map'));
+  });
+
+  it('hands the map service the configured access token once, when the map code loads', () => {
+    expect(NativeModules.RNMBXModule.setAccessToken.mock.calls).toEqual([
+      [process.env.VELMORA_TEST_MAP_TOKEN],
+    ]);
+    // Android's map SDK is told that the network is connected; iOS needs no such word.
+    expect(NativeModules.RNMBXModule.setConnected.mock.calls).toEqual(
+      Platform.OS === 'android' ? [[true]] : [],
+    );
+  });
+});

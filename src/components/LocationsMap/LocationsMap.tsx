@@ -1,0 +1,68 @@
+// The app's map: the platform map view in the colours of the current section, with the user's
+// position shown while the user allows the app to know it. The map service is handed its access
+// token from the build configuration once, when this module is first loaded, before any map is
+// drawn.
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { config } from '@/app/config';
+import {
+  LocationsMap as PlatformLocationsMap,
+  setUpMapService,
+  type LocationsMapProps as PlatformLocationsMapProps,
+  type MapCameraProps,
+  type MarkerLayerProps,
+  type UserLocationProps as PlatformUserLocationProps,
+} from '@/platform/map';
+import { useUserLocation, useUserLocationPermission } from '@/services/user';
+
+import { useTheme } from '../theme';
+import { markerColors } from './markerColors';
+import { markerImageFor } from './markerImageFor';
+
+setUpMapService(config.authorizationTokenMapBox);
+
+/** The map view's properties; its marker colours come from the palette. */
+export type LocationsMapProps = Omit<PlatformLocationsMapProps, 'markerColors'>;
+
+/** The user's position marker; whether and where it shows is the user's own. */
+export type UserLocationProps = Omit<PlatformUserLocationProps, 'visible' | 'position'>;
+
+export type { MapCameraProps, MarkerLayerProps };
+
+/** `LocationsMap` with its sub-components, placed inside it by callers. */
+export type LocationsMapComponent = ComponentType<LocationsMapProps> & {
+  Camera: ComponentType<MapCameraProps>;
+  UserLocation: ComponentType<UserLocationProps>;
+  Locations: ComponentType<MarkerLayerProps>;
+};
+
+function LocationsMapView({ accessibilityLabel, ...props }: LocationsMapProps) {
+  const { t } = useTranslation();
+  return (
+    <PlatformLocationsMap
+      {...props}
+      accessibilityLabel={accessibilityLabel ?? t('common:menu_map')}
+      markerColors={markerColors}
+    />
+  );
+}
+
+/** Shows the user's position only while the location permission is granted. */
+function UserLocation(props: UserLocationProps) {
+  const granted = useUserLocationPermission() === true;
+  const position = useUserLocation();
+  return <PlatformLocationsMap.UserLocation {...props} visible={granted} position={position} />;
+}
+
+/** A marker layer; without an image of its own it draws the current theme's marker. */
+function Locations({ iconImage, ...props }: MarkerLayerProps) {
+  const { theme } = useTheme();
+  return <PlatformLocationsMap.Locations {...props} iconImage={markerImageFor(iconImage, theme)} />;
+}
+
+export const LocationsMap: LocationsMapComponent = Object.assign(LocationsMapView, {
+  Camera: PlatformLocationsMap.Camera,
+  UserLocation,
+  Locations,
+});
