@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { showAlert } from '@/platform/alert';
 import { Event, logEvent, recordError } from '@/services/analytics';
 import { onDownloadFile, onPreviewFile } from '@/services/files';
 import { useSafeState } from '@/services/state';
@@ -9,7 +10,6 @@ import { HeaderButton } from './HeaderButton';
 import { HeaderButtonIcon } from './HeaderButtonIcon';
 import { downloadStoragePermission } from './downloadStoragePermission';
 import type { DownloadParam } from './routeParams';
-import { showAlert } from './showAlert';
 
 const dimmed = 'rgba(255,255,255,0.4)';
 // The catalogue has no text for this control; the label is the platform's usual wording.

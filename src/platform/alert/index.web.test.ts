@@ -1,4 +1,4 @@
-import { showAlert } from './showAlert.web';
+import { showAlert } from './index.web';
 
 describe('an alert in the browser', () => {
   it('shows the title and the message in the browser’s own alert', () => {
