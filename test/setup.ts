@@ -47,6 +47,7 @@ jest.mock('@/platform/key-value-store', () => require('./fake-phone/key-value-st
 jest.mock('@/platform/links', () => require('./fake-phone/links').module);
 jest.mock('@/platform/downloads', () => require('./fake-phone/downloads').module);
 jest.mock('@/platform/share', () => require('./fake-phone/share').module);
+jest.mock('@/platform/calendar', () => require('./fake-phone/calendar').module);
 
 beforeEach(() => {
   require('./fake-phone').resetFakePhone();

@@ -1,5 +1,6 @@
 // The fake phone: one fake per platform service, collected here. Each service adds its line.
 import { fakeAnalytics } from './analytics';
+import { fakeCalendar } from './calendar';
 import { fakeCrashReporter } from './crash-reporter';
 import { fakeDownloads } from './downloads';
 import { fakeKeyValueStore } from './key-value-store';
@@ -16,6 +17,7 @@ import { fakeUpdates } from './updates';
 
 export const fakePhone = {
   analytics: fakeAnalytics,
+  calendar: fakeCalendar,
   crashReporter: fakeCrashReporter,
   downloads: fakeDownloads,
   keyValueStore: fakeKeyValueStore,

@@ -1,6 +1,6 @@
 /** One file to fetch into the phone's download folder. */
 export interface DownloadRequest {
-  /** Address of the file (http or https). */
+  /** Address of the file (http or https; on the web also a `data:` address of its content). */
   url: string;
   /** Bare file name to save it under: no folders, no "..". */
   fileName: string;

@@ -75,11 +75,14 @@ describe('browser permissions', () => {
     expect(browser.getCurrentPosition).toHaveBeenCalledTimes(prompted ? 1 : 0);
   });
 
-  it('has no calendar or storage permission', async () => {
-    install({ state: 'granted', position: 'fix' });
+  it('has no storage permission, and the calendar (a file on the web) needs none', async () => {
+    const browser = install({ state: 'prompt', position: 'fix' });
     expect(permissions.ids.storage).toBeNull();
-    await expect(permissions.check(permissions.ids.calendar)).resolves.toBe('unavailable');
-    await expect(permissions.request(permissions.ids.calendar)).resolves.toBe('unavailable');
+    await expect(permissions.check(permissions.ids.calendar)).resolves.toBe('granted');
+    await expect(permissions.request(permissions.ids.calendar)).resolves.toBe('granted');
+    await expect(permissions.request('notifications')).resolves.toBe('unavailable');
+    expect(browser.query).not.toHaveBeenCalled();
+    expect(browser.getCurrentPosition).not.toHaveBeenCalled();
   });
 
   it('is unavailable without geolocation', async () => {
