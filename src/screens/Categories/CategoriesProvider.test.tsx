@@ -67,7 +67,7 @@ const ConsumerStack = createNativeStackNavigator();
 
 function Consuming() {
   return (
-    <CategoriesProvider route="/categories/port">
+    <CategoriesProvider section="port">
       <CategoriesConsumer>
         {({ categories, selected, loading }) => (
           <Text testID="consumed">
@@ -202,11 +202,12 @@ describe('the categories of a section', () => {
   });
 
   describe('categories that cannot be chosen', () => {
-    it('with a first record without an id shows the chips, none chosen, and loads nothing', async () => {
+    // A record without a usable id at all is dropped when the answer is read.
+    it('with a first record whose id is 0 shows the chips, none chosen, and loads nothing', async () => {
       server.control.respond('/categories/city', {
         data: {
           sub_categories: [
-            { name: 'Unnamed', title: 'Unnamed' },
+            { id: 0, name: 'Unnamed', title: 'Unnamed' },
             { id: 12, name: 'Restaurants', title: 'Eat and drink' },
           ],
         },

@@ -1,5 +1,6 @@
 import {
   mergeRecords,
+  idMap,
   type CategoryRecord,
   type Identifier,
   type NormalisedCollection,
@@ -11,9 +12,6 @@ export interface LoadedCategories {
   selected: Identifier | null;
 }
 
-const isRecord = (value: unknown): value is CategoryRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** An id that names a category: present, not empty and not zero. */
 export function isChoosableId(id: unknown): id is Identifier {
   return (
@@ -23,16 +21,14 @@ export function isChoosableId(id: unknown): id is Identifier {
 }
 
 /**
- * The collection of a `sub_categories` list, in list order, and the first category as the choice.
- * Anything but a list gives an empty collection and no choice. A record whose id came earlier
- * replaces the earlier one and keeps its place.
+ * The collection of a section's categories (as read from the server), in list order, and the
+ * first category as the choice. A record whose id came earlier replaces the earlier one and keeps
+ * its place.
  */
-export function categoriesCollection(list: unknown): LoadedCategories {
-  if (!Array.isArray(list)) return { categories: { ids: [], byId: {} }, selected: null };
-  const records = list.filter(isRecord);
-  const first = records[0]?.id;
+export function categoriesCollection(list: readonly CategoryRecord[]): LoadedCategories {
+  const first = list[0]?.id;
   return {
-    categories: mergeRecords({ ids: [], byId: {} }, records),
+    categories: mergeRecords({ ids: [], byId: idMap() }, list),
     selected: isChoosableId(first) ? first : null,
   };
 }

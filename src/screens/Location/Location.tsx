@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,15 +15,9 @@ import { shareSheet } from '@/platform/share';
 import { Event, logEvent, recordError, usePageView } from '@/services/analytics';
 import { directionsLink, openExternalLink } from '@/services/links';
 import { isFavourite, useFavouriteLocations } from '@/services/favourites';
+import { useRequestOnce } from '@/services/query';
 import { textOf, type LocationRecord } from '@/services/records';
-import {
-  endpoints,
-  unexpectedResult,
-  useAPI,
-  type Envelope,
-  type LocationAnswer,
-} from '@/services/server';
-import { useSafeSetState, useSafeState, useShownFlag } from '@/services/state';
+import { getLocation } from '@/services/server';
 
 import { AddressBlock } from './AddressBlock';
 import { detailsId, initialLocationRecord, moreOfId } from './locationParams';
@@ -32,9 +26,6 @@ import { MoreLocations } from './MoreLocations';
 import { OpeningHours } from './OpeningHours';
 import { WelcomeCardBlock } from './WelcomeCardBlock';
 
-const isRecord = (value: unknown): value is Partial<LocationRecord> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The details of a location: at once what the caller passed, then the full record of the server
  * laid over it. The action row (favourite, share, calendar, map, travel) stays above the content.
@@ -42,44 +33,36 @@ const isRecord = (value: unknown): value is Partial<LocationRecord> =>
 export function Location() {
   const navigation = useNavigation<'Location'>();
   const params = useNavigationParams<'Location'>();
-  const api = useAPI();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { favourite, toggle } = useFavouriteLocations();
 
   usePageView(Event.LOCATION_DETAILS_SCREEN);
 
-  const [record, layOver] = useSafeSetState<LocationRecord>(() => initialLocationRecord(params));
-  const [loading, setLoading] = useSafeState(true);
-  // Fixed when the screen is first shown: the related locations are asked for once.
+  // Fixed when the screen is first shown: the details and the related locations are asked for
+  // once.
+  const [initial] = useState(() => initialLocationRecord(params));
+  const [id] = useState(() => detailsId(params));
   const [suggestions] = useState(() => params.suggestions !== false);
   const [relatedId] = useState(() => moreOfId(params));
-  const isShown = useShownFlag();
 
+  // The full record of the server, laid over what the caller passed once it has come; a failure
+  // is recorded and leaves the caller's record.
+  const { loading, data: loaded } = useRequestOnce((api) => getLocation(api, id ?? ''));
+  const record = useMemo<LocationRecord>(
+    () => (loaded === null ? initial : { ...initial, ...loaded }),
+    [initial, loaded],
+  );
+
+  // The header shows the loaded title. Writing it changes the navigation object, so the latest
+  // one is read from here.
+  const latestNavigation = useRef(navigation);
+  useLayoutEffect(() => {
+    latestNavigation.current = navigation;
+  });
   useEffect(() => {
-    const id = detailsId(params);
-    let path = '';
-    const request = Promise.resolve()
-      .then(() => {
-        path = endpoints.location(id ?? '');
-        return api.get<Envelope<LocationAnswer>>(path);
-      })
-      .then((response) => {
-        const location: unknown = response.data?.data?.location;
-        if (!isRecord(location)) throw unexpectedResult(path);
-        // The answer of a screen that has closed changes nothing.
-        if (!isShown()) return;
-        setLoading(false);
-        navigation.setParams({ title: textOf(location.title) });
-        layOver(location);
-      });
-    request.catch((error: unknown) => {
-      setLoading(false);
-      recordError(error);
-    });
-    // Asked for once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (loaded !== null) latestNavigation.current.setParams({ title: textOf(loaded.title) });
+  }, [loaded]);
 
   const analyticsParams = useMemo(
     () => ({

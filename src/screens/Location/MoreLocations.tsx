@@ -1,20 +1,13 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { LocationCard, type LocationCardItem } from '@/components/LocationCard';
 import { Section } from '@/components/Section';
 import { useNavigation } from '@/navigation/useNavigation';
-import { recordError } from '@/services/analytics';
-import type { Identifier, LocationRecord } from '@/services/records';
-import {
-  endpoints,
-  unexpectedResult,
-  useAPI,
-  type Envelope,
-  type MoreLocationsAnswer,
-} from '@/services/server';
-import { useSafeState } from '@/services/state';
+import { useRequestOnce } from '@/services/query';
+import type { Identifier } from '@/services/records';
+import { getMoreLocations } from '@/services/server';
 
 import { locationRouteKey } from './locationParams';
 import { navigateUnderKey } from './navigateUnderKey';
@@ -26,39 +19,18 @@ export interface MoreLocationsProps {
   categoryName: string;
 }
 
-const isRecord = (value: unknown): value is LocationRecord =>
-  typeof value === 'object' && value !== null;
-
 /**
  * "More of …": the locations related to this one, asked for once when the block is first shown,
  * one card each. A tap on a card opens its details under the location's id as navigation key, so
  * a screen of that location already on the stack is brought back. Shown only with at least one.
  */
 export const MoreLocations = memo(function MoreLocations({ id, categoryName }: MoreLocationsProps) {
-  const api = useAPI();
   const navigation = useNavigation();
   const { t } = useTranslation();
-  const [locations, setLocations] = useSafeState<LocationRecord[]>([]);
-
-  useEffect(() => {
-    let path: string;
-    try {
-      path = endpoints.moreLocations(id ?? '');
-    } catch (error) {
-      recordError(error);
-      return;
-    }
-    api
-      .get<Envelope<MoreLocationsAnswer>>(path)
-      .then((response) => {
-        const list: unknown = response.data?.data?.locations;
-        if (!Array.isArray(list)) throw unexpectedResult(path);
-        setLocations(list.filter(isRecord));
-      })
-      .catch(recordError);
-    // Asked for once, for the location the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked for once, for the location the screen was opened with; a failure is recorded and
+  // leaves the block hidden.
+  const { data } = useRequestOnce((api) => getMoreLocations(api, id ?? ''));
+  const locations = data ?? [];
 
   const open = useCallback(
     (item: LocationCardItem) => {

@@ -9,13 +9,8 @@ import type { LocationCardItem } from '@/components/LocationCard';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';
-import {
-  textOf,
-  type CategoryRecord,
-  type Identifier,
-  type LocationRecord,
-} from '@/services/records';
-import { endpoints } from '@/services/server';
+import { textOf, type CategoryRecord, type Identifier } from '@/services/records';
+import { getLocationsPage } from '@/services/server';
 import { isDeepEqual } from '@/services/state';
 import { usePaginatedQuery } from '@/services/query';
 import { useUserLocation } from '@/services/user';
@@ -24,7 +19,7 @@ import { CategoryHeaderImage } from './CategoryHeaderImage';
 import { canNavigateTo } from './canNavigateTo';
 import { LocationSectionList } from './LocationSectionList';
 import { locationSections, type LocationSection } from './locationSections';
-import { categoryIdsParam, locationsListParams, pickLocations } from './locationsQuery';
+import { categoryIdsParam, locationsListParams } from './locationsQuery';
 import { useFavouritesOfCategory } from './useFavouritesOfCategory';
 import { usePositionAsked } from './usePositionAsked';
 
@@ -56,11 +51,10 @@ export function LocationsListMode({ categories, order, routeName }: LocationsLis
     () => locationsListParams(categoryIds, order, position),
     [categoryIds, order, position],
   );
-  const [query, { onPaginate, onRefresh }] = usePaginatedQuery<LocationRecord>({
-    route: endpoints.locations,
+  const [query, { onPaginate, onRefresh }] = usePaginatedQuery({
+    endpoint: getLocationsPage,
     params,
     skip: !located || categoryIds === '',
-    onBeforeResponse: pickLocations,
   });
   const { ids: loadedIds, byId: loadedRecords } = query.data;
 

@@ -26,12 +26,12 @@ import {
   type Identifier,
   type LocationRecord,
 } from '@/services/records';
-import { endpoints, type QueryParams } from '@/services/server';
+import { getLocationsPage, type LocationsQuery } from '@/services/server';
 import { useSafeState } from '@/services/state';
 import { usePaginatedQuery } from '@/services/query';
 import { useUserLocation, type UserCoordinates } from '@/services/user';
 
-import { categoriesParam, categoryIdsParam, pickLocations } from './locationsQuery';
+import { categoriesParam, categoryIdsParam } from './locationsQuery';
 import { useFavouritesOfCategory } from './useFavouritesOfCategory';
 import { usePositionAsked } from './usePositionAsked';
 
@@ -56,7 +56,7 @@ export const portFramingPadding = 25;
 export function locationsMapParams(
   categoryIds: string,
   position: UserCoordinates | null,
-): QueryParams {
+): LocationsQuery {
   return {
     category_id: categoryIds,
     limit: null,
@@ -110,11 +110,10 @@ export function LocationsMapMode(props: LocationsMapModeProps) {
 
   const categoryIds = categoryIdsParam(categories);
   const params = useMemo(() => locationsMapParams(categoryIds, position), [categoryIds, position]);
-  const [query] = usePaginatedQuery<LocationRecord>({
-    route: endpoints.locations,
+  const [query] = usePaginatedQuery({
+    endpoint: getLocationsPage,
     params,
     skip: !located || categoryIds === '',
-    onBeforeResponse: pickLocations,
   });
   const { ids: loadedIds, byId: loadedRecords } = query.data;
 

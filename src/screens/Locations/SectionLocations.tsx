@@ -1,14 +1,13 @@
-import { endpoints } from '@/services/server';
 import { CategoriesProvider } from '@/screens/Categories';
 
 import { Locations } from './Locations';
 
 /** The first screen of The City and the city map tab: the city's categories over the locations. */
 export function CityLocations() {
-  return <CategoriesProvider route={endpoints.cityCategories} screen={Locations} />;
+  return <CategoriesProvider section="city" screen={Locations} />;
 }
 
 /** The first screen of The Port and the port map tab. */
 export function PortLocations() {
-  return <CategoriesProvider route={endpoints.portCategories} screen={Locations} />;
+  return <CategoriesProvider section="port" screen={Locations} />;
 }

@@ -1,5 +1,5 @@
 import type { FavouriteLocation } from '@/services/favourites';
-import type { Identifier, NormalisedCollection } from '@/services/records';
+import { idMap, type Identifier, type NormalisedCollection } from '@/services/records';
 
 export type LocationSectionKind = 'favourites' | 'category';
 
@@ -22,7 +22,7 @@ export function favouritesOfCategory(
   categoryId: Identifier | null | undefined,
 ): NormalisedCollection<FavouriteLocation> {
   const ids: Identifier[] = [];
-  const byId: Record<string, FavouriteLocation> = {};
+  const byId = idMap<FavouriteLocation>();
   if (categoryId === null || categoryId === undefined || categoryId === '') return { ids, byId };
   for (const id of favourites.ids) {
     const key = String(id);

@@ -1,7 +1,6 @@
 import type { LocationsOrder } from '@/app/constants';
-import type { PageResult } from '@/services/query';
-import type { CategoryRecord, Identifier, LocationRecord } from '@/services/records';
-import type { ApiResponse, Envelope, LocationsAnswer, QueryParams } from '@/services/server';
+import type { CategoryRecord, Identifier } from '@/services/records';
+import type { LocationsQuery } from '@/services/server';
 import type { UserCoordinates } from '@/services/user';
 
 /** The page size of the locations list. */
@@ -37,24 +36,11 @@ export function locationsListParams(
   categoryIds: string,
   order: LocationsOrder | undefined,
   position: UserCoordinates | null,
-): QueryParams {
+): LocationsQuery {
   return {
     category_id: categoryIds,
     ...(order ? { order_by: order } : {}),
     limit: locationsPageSize,
     ...(position ? { lat: position.latitude, lon: position.longitude } : {}),
-  };
-}
-
-type LocationsBody = Partial<Envelope<Partial<LocationsAnswer> | null>> | null | undefined;
-
-/** The page's locations and their total out of a `/locations` answer. */
-export function pickLocations(response: ApiResponse): PageResult<LocationRecord> | undefined {
-  const data = (response.data as LocationsBody)?.data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const count = data.locations_count;
-  return {
-    data: data.locations as LocationRecord[],
-    count: typeof count === 'number' && Number.isFinite(count) ? count : 0,
   };
 }

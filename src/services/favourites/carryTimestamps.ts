@@ -1,3 +1,5 @@
+import { idMap } from '@/services/records/idMap';
+
 import type { FavouritesRecord } from './types';
 
 function timestampOf(value: unknown): number | undefined {
@@ -23,7 +25,7 @@ export function carryTimestamps(next: FavouritesRecord, stored: unknown): Favour
     const held = timestampOf(byId[key]);
     const kept = timestampOf(storedLocations[key]);
     if (kept === undefined || (held !== undefined && held >= kept)) continue;
-    if (byId === next.locations.byId) byId = { ...byId };
+    if (byId === next.locations.byId) byId = idMap(byId);
     byId[key] = { ...byId[key], timestamp: kept };
   }
   if (byId === next.locations.byId) return next;

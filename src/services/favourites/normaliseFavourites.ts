@@ -1,5 +1,8 @@
+import { idMap } from '@/services/records/idMap';
 import { isRecord } from '@/services/records/isRecord';
-import type { NormalisedCollection } from '@/services/records/types';
+import { readEvent } from '@/services/records/readEvent';
+import { readLocation } from '@/services/records/readLocation';
+import type { Identifier, NormalisedCollection } from '@/services/records/types';
 
 import type { FavouritesRecord } from './types';
 
@@ -10,30 +13,39 @@ function isIdentifier(value: unknown): value is string | number {
 /**
  * A collection read from storage, made whole: ids compared by text, each once, every id with an
  * entry and every entry with its id (entries missing from `ids` are appended, so nothing stored is
- * dropped). Anything that is no collection at all gives null.
+ * dropped). Each entry is read as a record of its kind (`read`): an entry that cannot be read (no
+ * record, an id that is neither a text nor a finite number) is dropped with its id. The map is a
+ * null-prototype one, so an id such as "__proto__" is kept like any other. Anything that is no
+ * collection at all gives null.
  */
-function normaliseCollection<T>(value: unknown): NormalisedCollection<T> | null {
+function normaliseCollection<T extends { id: Identifier }>(
+  value: unknown,
+  read: (entry: unknown) => T | null,
+): NormalisedCollection<T> | null {
   if (!isRecord(value) || !isRecord(value.byId)) return null;
-  const byId = value.byId as Record<string, T>;
+  const stored = value.byId;
   const ids = Array.isArray(value.ids) ? value.ids.filter(isIdentifier) : [];
-  const seen = new Set<string>();
-  const kept: (string | number)[] = [];
-  for (const id of ids) {
+  const kept: Identifier[] = [];
+  const byId = idMap<T>();
+  const keep = (id: Identifier) => {
     const key = String(id);
-    if (seen.has(key) || !isRecord(byId[key])) continue;
-    seen.add(key);
+    if (Object.hasOwn(byId, key) || !Object.hasOwn(stored, key)) return;
+    const held: unknown = stored[key];
+    // An entry without an id of its own is the favourite of its key.
+    const entry = read(isRecord(held) && held.id === undefined ? { ...held, id } : held);
+    if (entry === null) return;
+    byId[key] = entry;
     kept.push(id);
+  };
+  for (const id of ids) keep(id);
+  for (const key of Object.keys(stored)) {
+    if (Object.hasOwn(byId, key)) continue;
+    const entry: unknown = stored[key];
+    const id =
+      isRecord(entry) && isIdentifier(entry.id) && String(entry.id) === key ? entry.id : key;
+    keep(id);
   }
-  for (const key of Object.keys(byId)) {
-    if (!seen.has(key) && isRecord(byId[key])) {
-      seen.add(key);
-      const entry = byId[key] as Record<string, unknown>;
-      kept.push(isIdentifier(entry.id) && String(entry.id) === key ? entry.id : key);
-    }
-  }
-  const cleanById: Record<string, T> = {};
-  for (const id of kept) cleanById[String(id)] = byId[String(id)];
-  return { ids: kept, byId: cleanById };
+  return { ids: kept, byId };
 }
 
 /**
@@ -44,10 +56,11 @@ function normaliseCollection<T>(value: unknown): NormalisedCollection<T> | null 
 export function normaliseFavourites(value: unknown): Partial<FavouritesRecord> | null {
   if (!isRecord(value)) return null;
   const result: Record<string, unknown> = { ...value };
-  for (const kind of ['locations', 'events'] as const) {
-    const collection = normaliseCollection(value[kind]);
-    if (collection) result[kind] = collection;
-    else delete result[kind];
-  }
+  const locations = normaliseCollection(value.locations, readLocation);
+  const events = normaliseCollection(value.events, readEvent);
+  if (locations) result.locations = locations;
+  else delete result.locations;
+  if (events) result.events = events;
+  else delete result.events;
   return result as Partial<FavouritesRecord>;
 }

@@ -1,3 +1,4 @@
+import { idMap } from '@/services/records/idMap';
 import type { Identifier } from '@/services/records/types';
 
 import type { FavouriteKind, FavouritesRecord, ToggledRecord } from './types';
@@ -26,15 +27,14 @@ export function toggleFavourite(
   if (isEmptyId(id)) return { next: current, added: null };
   const key = String(id);
   const collection = current[kind];
-  if (Object.hasOwn(collection.byId, key)) {
-    const { [key]: _removed, ...byId } = collection.byId;
+  const byId = idMap<ToggledRecord>(collection.byId);
+  if (Object.hasOwn(byId, key)) {
+    delete byId[key];
     const ids = collection.ids.filter((held) => String(held) !== key);
     return { next: { ...current, [kind]: { ids, byId } }, added: null };
   }
   const copy = { ...record, id, favourite: true as const };
-  const next = {
-    ...current,
-    [kind]: { ids: [...collection.ids, id], byId: { ...collection.byId, [key]: copy } },
-  };
+  byId[key] = copy;
+  const next: FavouritesRecord = { ...current, [kind]: { ids: [...collection.ids, id], byId } };
   return { next, added: copy };
 }

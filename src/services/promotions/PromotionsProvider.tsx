@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { netinfo } from '@/platform/netinfo';
 import { recordError } from '@/services/analytics';
-import { endpoints } from '@/services/server/endpoints';
-import type { Envelope, PromotionsAnswer } from '@/services/server/types';
+import { getPromotions, promotionsUnexpectedResult } from '@/services/server/endpoints';
 import { useAPI } from '@/services/server/useAPI';
 import { useSafeSetState } from '@/services/state';
 
@@ -11,7 +10,7 @@ import { promotionsCollection } from './promotionsCollection';
 import { PromotionsContext } from './PromotionsContext';
 import type { PromotionsState, PromotionsValue } from './types';
 
-export const promotionsUnexpectedResult = "API - Endpoint 'promotions' returned unexpected result";
+export { promotionsUnexpectedResult };
 
 type LoadKind = 'loading' | 'refreshing';
 
@@ -34,12 +33,7 @@ export function PromotionsProvider({ children }: { children?: ReactNode }) {
       setResponse({ [kind]: true });
       try {
         // Both languages in one answer: the drawer and the promotion screens pick per text.
-        const answer = await server.get<Envelope<Partial<PromotionsAnswer>> | null>(
-          endpoints.promotions,
-          { params: { language: 'both' } },
-        );
-        const list = answer.data?.data?.promotions;
-        if (!list || !Array.isArray(list)) throw new Error(promotionsUnexpectedResult);
+        const list = await getPromotions(server);
         setResponse({ [kind]: false, promotions: promotionsCollection(list) });
       } catch (error) {
         recordError(error);

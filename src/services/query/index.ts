@@ -5,3 +5,4 @@ export {
   type PaginatedQueryOptions,
   type PaginatedQueryState,
 } from './usePaginatedQuery';
+export { useRequestOnce, type RequestOnceOptions, type RequestOnceState } from './useRequestOnce';

@@ -6,18 +6,17 @@ import type { Locale } from '@/app/constants';
 import type { Identifier, LocationRecord } from '@/services/records';
 import {
   createApiClient,
+  getEventsPage,
+  getLocationsPage,
   ServerProvider,
-  type ApiResponse,
-  type QueryParams,
+  type LocationsQuery,
+  type PageEndpoint,
+  type PagingParams,
 } from '@/services/server';
 
 import { fakePhone } from '@test/fake-phone';
 import { startTestServer, type TestServer } from '@test/demo-server';
-import {
-  usePaginatedQuery,
-  type PageResult,
-  type PaginatedQueryOptions,
-} from './usePaginatedQuery';
+import { usePaginatedQuery, type PaginatedQueryOptions } from './usePaginatedQuery';
 
 const today = dayjs().format('YYYY-MM-DD');
 
@@ -47,30 +46,19 @@ function Wrapper({ children }: { children: ReactNode }) {
   return <ServerProvider locale={userLocale}>{children}</ServerProvider>;
 }
 
-type Body = { data?: Record<string, unknown> } | string | undefined;
+type Options = PaginatedQueryOptions<LocationRecord, LocationsQuery>;
 
-/** Picks `locations` and `locations_count` out of the body, as the locations list does. */
-const pickLocations = (response: ApiResponse): PageResult<LocationRecord> => {
-  const data = (response.data as Body & object)?.data ?? {};
-  return {
-    data: data.locations as LocationRecord[],
-    count: data.locations_count as number,
-  };
-};
-
-const locationsQuery = (
-  params: QueryParams,
-  extra: Partial<PaginatedQueryOptions<LocationRecord>> = {},
-): PaginatedQueryOptions<LocationRecord> => ({
-  route: '/locations',
+const locationsQuery = (params: LocationsQuery, extra: Partial<Options> = {}): Options => ({
+  endpoint: getLocationsPage,
   params,
-  onBeforeResponse: pickLocations,
   ...extra,
 });
 
-async function renderQuery(options: PaginatedQueryOptions<LocationRecord>) {
+async function renderQuery<Item extends { id: Identifier }, Params extends PagingParams>(
+  options: PaginatedQueryOptions<Item, Params>,
+) {
   const hook = await renderHook(
-    (props: PaginatedQueryOptions<LocationRecord>) => usePaginatedQuery(props),
+    (props: PaginatedQueryOptions<Item, Params>) => usePaginatedQuery(props),
     { wrapper: Wrapper, initialProps: options },
   );
   const state = () => hook.result.current[0];
@@ -170,12 +158,8 @@ describe('usePaginatedQuery', () => {
 
   it('reads an unpaged list in one request with offset 0 and no limit', async () => {
     const query = await renderQuery({
-      route: '/events',
+      endpoint: getEventsPage,
       params: { date: today, limit: null, offset: null },
-      onBeforeResponse: (response) => {
-        const data = (response.data as { data: { events: []; events_count: number } }).data;
-        return { data: data.events, count: data.events_count };
-      },
     });
     await query.idle();
     const sent = server.requests.to('/events');
@@ -307,13 +291,21 @@ describe('usePaginatedQuery', () => {
     expect(query.state().data.ids).toEqual([]);
   });
 
-  it('treats a query without onBeforeResponse as an unexpected result, naming the route', async () => {
-    const query = await renderQuery({ route: '/suggested_apps' });
+  it('records a failure thrown while reading a page and holds an empty list', async () => {
+    // An endpoint whose reading fails after the server has answered.
+    const failingRead: PageEndpoint<LocationRecord, LocationsQuery> = async (api, params) => {
+      await getLocationsPage(api, params);
+      throw new TypeError('Cannot convert object to primitive value');
+    };
+    const query = await renderQuery(
+      locationsQuery({ category_id: CATEGORY_23 }, { endpoint: failingRead }),
+    );
     await query.idle();
+    expect(server.requests.to('/locations')).toHaveLength(1);
     expect(fakePhone.crashReporter.messages()).toEqual([
-      'API - Endpoint /suggested_apps returned unexpected result',
+      'Cannot convert object to primitive value',
     ]);
-    expect(query.state().data.ids).toEqual([]);
+    expect(query.state()).toMatchObject({ loading: false, data: { ids: [] } });
   });
 
   it('keeps the held records and does not ask for a failed page again', async () => {

@@ -1,34 +1,36 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 
 import { recordError } from '@/services/analytics';
-import { mergeRecords, type Identifier, type NormalisedCollection } from '@/services/records';
 import {
-  unexpectedResult,
+  idMap,
+  mergeRecords,
+  type Identifier,
+  type NormalisedCollection,
+} from '@/services/records';
+import {
   useAPI,
   type ApiClient,
-  type ApiResponse,
-  type QueryParams,
+  type PageEndpoint,
+  type PageResult,
+  type PagingParams,
 } from '@/services/server';
 import { isDeepEqual, useDeepEffect, useSafeSetState } from '@/services/state';
 
-/** The records of one page and the total number of records, picked out of a response. */
-export interface PageResult<Item> {
-  data: Item[];
-  count: number;
-}
+export type { PageResult };
 
-export interface PaginatedQueryOptions<Item> {
-  /** Endpoint path on the content server, e.g. "/locations". */
-  route?: string;
+export interface PaginatedQueryOptions<Item, Params extends PagingParams = PagingParams> {
+  /**
+   * The list's endpoint function (e.g. `getLocationsPage`): asks for one page with the list's
+   * parameters and the paging keys, and reads the page's records and the total out of the answer.
+   */
+  endpoint: PageEndpoint<Item, Params>;
   /**
    * The list's own query parameters. `limit` also sets the page size (10 when absent); a null
    * `limit` makes an unpaged list: its one request carries `offset` 0 and no `limit`.
    */
-  params?: QueryParams;
+  params: Params;
   /** While true, nothing is loaded. */
   skip?: boolean;
-  /** Picks the page's records and the total count out of the response. */
-  onBeforeResponse?: (response: ApiResponse) => PageResult<Item> | null | undefined | void;
 }
 
 export interface PaginatedQueryState<Item> {
@@ -53,14 +55,14 @@ export interface PaginatedQueryActions {
 
 type Kind = 'loading' | 'refreshing';
 
-interface Query {
-  route: string;
-  params: QueryParams;
+interface Query<Item, Params extends PagingParams> {
+  endpoint: PageEndpoint<Item, Params>;
+  params: Params;
 }
 
 const defaultPageSize = 10;
 
-const emptyCollection = <Item>(): NormalisedCollection<Item> => ({ ids: [], byId: {} });
+const emptyCollection = <Item>(): NormalisedCollection<Item> => ({ ids: [], byId: idMap() });
 
 const initialState = <Item>(): PaginatedQueryState<Item> => ({
   loading: false,
@@ -71,10 +73,10 @@ const initialState = <Item>(): PaginatedQueryState<Item> => ({
 });
 
 /** The page size: `params.limit` when the key is present (null when empty), else 10. */
-function pageSizeOf(params: QueryParams): number | null {
+function pageSizeOf(params: PagingParams): number | null {
   if (!Object.prototype.hasOwnProperty.call(params, 'limit')) return defaultPageSize;
   const limit = params.limit;
-  return limit === null || limit === undefined || limit === '' ? null : Number(limit);
+  return limit === null || limit === undefined ? null : limit;
 }
 
 /**
@@ -83,9 +85,11 @@ function pageSizeOf(params: QueryParams): number | null {
  * every update, so the guards see a request that was started a moment ago even before React has
  * drawn it.
  */
-function createQueryRunner<Item extends { id: Identifier }>() {
+function createQueryRunner<Item extends { id: Identifier }, Params extends PagingParams>(
+  first: PaginatedQueryOptions<Item, Params>,
+) {
   let held = initialState<Item>();
-  let options: PaginatedQueryOptions<Item> = {};
+  let options = first;
   let api: ApiClient | null = null;
   let setState: (next: PaginatedQueryState<Item>) => void = () => {};
 
@@ -96,29 +100,27 @@ function createQueryRunner<Item extends { id: Identifier }>() {
     setState(held);
   };
 
-  const currentQuery = (): Query => ({ route: options.route ?? '', params: options.params ?? {} });
+  const currentQuery = (): Query<Item, Params> => ({
+    endpoint: options.endpoint,
+    params: options.params,
+  });
 
-  /** Requests page `page` of `query` and picks its records and count out of the response. */
-  const requestPage = async (query: Query, page: number): Promise<PageResult<Item>> => {
+  /** Requests page `page` of `query`; the endpoint reads its records and count. */
+  const requestPage = async (query: Query<Item, Params>, page: number) => {
     if (api === null) throw new Error('usePaginatedQuery: no API client');
     const pageSize = pageSizeOf(query.params);
-    const response = await api.get(query.route, {
-      params: {
-        ...query.params,
-        offset: pageSize === null ? 0 : page * pageSize,
-        limit: pageSize,
-      },
+    return query.endpoint(api, {
+      ...query.params,
+      offset: pageSize === null ? 0 : page * pageSize,
+      limit: pageSize,
     });
-    const result = options.onBeforeResponse?.(response);
-    if (!result || !Array.isArray(result.data)) throw unexpectedResult(query.route);
-    return result;
   };
 
   /**
-   * A change of `route` or `params` that came while a request was under way could not start a
+   * A change of `endpoint` or `params` that came while a request was under way could not start a
    * load then; load it now, so the list does not stay on the records of the previous query.
    */
-  const afterRequest = (query: Query) => {
+  const afterRequest = (query: Query<Item, Params>) => {
     if (!isDeepEqual(query, currentQuery())) void load('loading');
   };
 
@@ -162,7 +164,7 @@ function createQueryRunner<Item extends { id: Identifier }>() {
     initial: held,
     /** Takes the options, client and state setter of the latest drawing. */
     sync(
-      nextOptions: PaginatedQueryOptions<Item>,
+      nextOptions: PaginatedQueryOptions<Item, Params>,
       nextApi: ApiClient,
       nextSetState: (next: PaginatedQueryState<Item>) => void,
     ) {
@@ -177,17 +179,18 @@ function createQueryRunner<Item extends { id: Identifier }>() {
 
 /**
  * Reads a paged list of the content server: the first page when the owner is first shown and
- * whenever `route`, `params` or `skip` change in content, further pages on `onPaginate`, and the
- * first page again on `onRefresh`. At most one request is under way at a time. Failures go to
- * `recordError`; a failed first load or refresh leaves an empty list, a failed page keeps what is
- * held and is not asked for again.
+ * whenever `endpoint`, `params` or `skip` change in content, further pages on `onPaginate`, and
+ * the first page again on `onRefresh`. At most one request is under way at a time. Failures
+ * (those of the request and those of reading its answer) go to `recordError`; a failed first
+ * load or refresh leaves an empty list, a failed page keeps what is held and is not asked for
+ * again.
  */
-export function usePaginatedQuery<Item extends { id: Identifier }>(
-  options: PaginatedQueryOptions<Item> = {},
+export function usePaginatedQuery<Item extends { id: Identifier }, Params extends PagingParams>(
+  options: PaginatedQueryOptions<Item, Params>,
 ): [PaginatedQueryState<Item>, PaginatedQueryActions] {
-  const { route = '', params, skip = false } = options;
+  const { endpoint, params, skip = false } = options;
   const api = useAPI();
-  const [runner] = useState(createQueryRunner<Item>);
+  const [runner] = useState(() => createQueryRunner<Item, Params>(options));
   const [state, setState] = useSafeSetState<PaginatedQueryState<Item>>(runner.initial);
 
   useLayoutEffect(() => {
@@ -196,7 +199,7 @@ export function usePaginatedQuery<Item extends { id: Identifier }>(
 
   useDeepEffect(() => {
     void runner.load('loading');
-  }, [route, params, skip]);
+  }, [endpoint, params, skip]);
 
   const actions = useMemo<PaginatedQueryActions>(
     () => ({ onPaginate: runner.paginate, onRefresh: () => void runner.load('refreshing') }),

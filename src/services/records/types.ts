@@ -170,7 +170,11 @@ export interface WebPromotionRecord {
   [field: string]: unknown;
 }
 
-/** A list of records held by id: `ids` in list order, `byId` from id to record. */
+/**
+ * A list of records held by id: `ids` in list order, `byId` from id (its text form) to record.
+ * Collections built by the app hold `byId` as a null-prototype map (`idMap`); look records up
+ * with the ids of `ids` or check `Object.hasOwn` first.
+ */
 export interface NormalisedCollection<T> {
   ids: Identifier[];
   byId: Record<string, T>;

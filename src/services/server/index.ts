@@ -1,6 +1,21 @@
 export { apiPath } from './apiPath';
 export { createApiClient, withLanguage, type ApiClientSettings } from './createApiClient';
-export { endpoints } from './endpoints';
+export {
+  getEvent,
+  getEventsPage,
+  getLocation,
+  getLocationsPage,
+  getMoreEvents,
+  getMoreLocations,
+  getPromotions,
+  getSectionCategories,
+  getSuggestedApps,
+  getWelcomeCardCategory,
+  promotionsUnexpectedResult,
+  searchEventsPage,
+  searchLocationsPage,
+  sendFeedback,
+} from './endpoints';
 export { ServerContext, type ServerContextValue } from './ServerContext';
 export { ServerProvider, type ServerProviderProps } from './ServerProvider';
 export { useAPI } from './useAPI';

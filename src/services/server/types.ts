@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import type { Locale } from '@/app/constants';
+import type { Locale, LocationsOrder } from '@/app/constants';
 import type {
   CategoryRecord,
   EventRecord,
@@ -45,7 +45,8 @@ export interface ApiClient {
 }
 
 // The answers of the content server: every body is an object whose `data` holds the payload.
-// These name the members the app relies on; the client does not check them.
+// These name the members the app relies on; the client does not check them, the endpoint
+// functions (./endpoints) do.
 
 export interface Envelope<Payload> {
   data: Payload;
@@ -130,3 +131,48 @@ export interface FeedbackBody {
 
 /** The two kinds of search. */
 export type SearchContentType = 'location' | 'event';
+
+// The parameters of the endpoint functions. A null or undefined value is not sent.
+
+/** The paging keys of a paged list (see the paged query). */
+export type PagingParams = {
+  offset?: number | null;
+  limit?: number | null;
+};
+
+/** The list parameters of `/locations`. */
+export type LocationsQuery = PagingParams & {
+  /** Category ids joined by ",". */
+  category_id: string;
+  order_by?: LocationsOrder;
+  lat?: number;
+  lon?: number;
+};
+
+/** The list parameters of `/events`. */
+export type EventsQuery = PagingParams & {
+  /** The day, "YYYY-MM-DD". */
+  date?: string;
+  /** Category ids joined by ",". */
+  category_id?: string;
+};
+
+/** The parameters of a search of one kind (the kind is the endpoint function's). */
+export type SearchQuery = PagingParams & {
+  query: string;
+};
+
+/** The records of one page of a paged list and the total number of records. */
+export interface PageResult<Item> {
+  data: Item[];
+  count: number;
+}
+
+/** An endpoint of a paged list: asks for one page with these parameters and reads its answer. */
+export type PageEndpoint<Item, Params extends PagingParams = PagingParams> = (
+  api: ApiClient,
+  params: Params,
+) => Promise<PageResult<Item>>;
+
+/** The sections whose categories the locations screens offer. */
+export type CategoriesSection = 'city' | 'port';

@@ -1,6 +1,6 @@
 import type { Identifier } from '@/services/records';
 
-import { apiPath } from './apiPath';
+import { apiPath } from '../apiPath';
 
 /** The paths of the content server that the app calls. */
 export const endpoints = {
