@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { useTheme } from './theme';
+import { spacing, uiColors, useTheme } from './theme';
 import { Typography } from './Typography';
 
 const noop = () => {};
@@ -39,7 +39,7 @@ const ActionButtonsItem = memo(function ActionButtonsItem({
   onPress = noop,
 }: ActionButtonsItemProps) {
   const { colors } = useTheme();
-  const color = disabled ? colors.primaryDarken : '#fff';
+  const color = disabled ? colors.primaryDarken : uiColors.white;
   const labelStyle = useMemo(() => [styles.label, { color }], [color]);
   return (
     <TouchableOpacity
@@ -62,7 +62,7 @@ const ActionButtonsItem = memo(function ActionButtonsItem({
 export const ActionButtons = Object.assign(ActionButtonsRow, { Item: ActionButtonsItem });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', width: '100%', paddingVertical: 10 },
+  row: { flexDirection: 'row', width: '100%', paddingVertical: spacing.md },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center', textTransform: 'capitalize', marginTop: 4 },
+  label: { textAlign: 'center', textTransform: 'capitalize', marginTop: spacing.xs },
 });

@@ -14,7 +14,7 @@ import { isDeepEqual } from '@/services/state';
 
 import { Icon } from './Icon';
 import { RemoteImage } from './RemoteImage';
-import { useTheme } from './theme';
+import { uiColors, useTheme } from './theme';
 import { Typography, type TypographyProps } from './Typography';
 import { windowWidth } from './windowSize';
 
@@ -123,7 +123,7 @@ const CardFavourite = memo(function CardFavourite({
       accessibilityLabel={t('common:favourite')}
       accessibilityState={{ selected: favourite }}
     >
-      <Icon name={favourite ? 'heart' : 'heart-outline'} size={27} color="#fff" />
+      <Icon name={favourite ? 'heart' : 'heart-outline'} size={27} color={uiColors.white} />
     </TouchableOpacity>
   );
 });
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { flex: 1, padding: 15, paddingBottom: 44 },
-  white: { color: '#fff' },
+  white: { color: uiColors.white },
   favourite: { position: 'absolute', right: 12, bottom: 10 },
 });

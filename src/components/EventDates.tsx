@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { hourItemTexts, type HourItem } from '@/services/records';
 
 import { Icon } from './Icon';
+import { spacing, uiColors } from './theme';
 import { Typography } from './Typography';
 
 export interface EventDatesProps {
@@ -22,7 +23,7 @@ const emptyItem: HourItem = Object.freeze({
   time_string: '',
 });
 
-const grey = '#beb6b6';
+const grey = uiColors.silver;
 
 /**
  * One hour row: the day (calendar icon, four tenths of the width) and the time (clock icon, six
@@ -51,12 +52,12 @@ export const EventDates = memo(function EventDates({ item = emptyItem }: EventDa
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: grey,
   },
   column: { flexDirection: 'row', alignItems: 'center' },
   dateColumn: { flex: 4 },
   timeColumn: { flex: 6 },
-  text: { color: '#000', marginLeft: 8, flexShrink: 1 },
+  text: { color: uiColors.black, marginLeft: spacing.sm, flexShrink: 1 },
 });

@@ -11,7 +11,7 @@ import {
 } from '@/services/records';
 
 import { Card } from './Card';
-import { useTheme } from './theme';
+import { spacing, uiColors, useTheme } from './theme';
 import { Typography } from './Typography';
 
 /** The fields of a location that the card shows; any location record will do. */
@@ -113,5 +113,5 @@ export function LocationCard({
 }
 
 const styles = StyleSheet.create({
-  distance: { color: '#fff', marginTop: 4 },
+  distance: { color: uiColors.white, marginTop: spacing.xs },
 });

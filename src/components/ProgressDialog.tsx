@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isIOS } from './isIOS';
+import { spacing, uiColors } from './theme';
 import { Typography } from './Typography';
 
 export interface ProgressDialogProps {
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  dimmed: { backgroundColor: uiColors.veilDark },
   clear: { backgroundColor: 'transparent' },
-  box: { backgroundColor: '#fff', borderRadius: 4, padding: 20 },
+  box: { backgroundColor: uiColors.white, borderRadius: 4, padding: spacing.xl },
   wideBox: { width: '80%', flexDirection: 'row', alignItems: 'center' },
-  message: { marginLeft: 20, color: '#000' },
+  message: { marginLeft: spacing.xl, color: uiColors.black },
 });

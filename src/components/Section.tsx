@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useTheme } from './theme';
+import { spacing, uiColors, useTheme } from './theme';
 import { Typography, type TypographyProps } from './Typography';
 
 export interface SectionProps extends ViewProps {
@@ -49,7 +49,7 @@ export const Section = Object.assign(SectionView, {
 });
 
 const styles = StyleSheet.create({
-  section: { padding: 20 },
-  title: { color: '#000', textAlign: 'center' },
-  description: { color: '#000', textAlign: 'center', marginBottom: 10 },
+  section: { padding: spacing.xl },
+  title: { color: uiColors.black, textAlign: 'center' },
+  description: { color: uiColors.black, textAlign: 'center', marginBottom: spacing.md },
 });

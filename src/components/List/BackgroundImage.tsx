@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderImage } from '../HeaderImage';
+import { spacing, uiColors } from '../theme';
 import { Typography } from '../Typography';
 
 export interface BackgroundImageProps {
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
+    backgroundColor: uiColors.veilLight,
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNetworkState } from '@/platform/netinfo/useNetworkState';
 
+import { spacing } from '../theme';
 import { Typography } from '../Typography';
 
 export interface EmptyComponentProps {
@@ -42,6 +43,12 @@ export const EmptyComponent = memo(function EmptyComponent({
 });
 
 const styles = StyleSheet.create({
-  block: { flex: 1, flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  block: {
+    flex: 1,
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
   centred: { textAlign: 'center' },
 });

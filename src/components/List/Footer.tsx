@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../theme';
+import { spacing, uiColors, useTheme } from '../theme';
 import { Typography } from '../Typography';
 
 const noop = () => {};
@@ -56,8 +56,13 @@ export const Footer = memo(function Footer({
 });
 
 const styles = StyleSheet.create({
-  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   results: { textAlign: 'center' },
-  button: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 3 },
-  buttonText: { color: '#fff' },
+  button: {
+    marginTop: 12,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: 3,
+  },
+  buttonText: { color: uiColors.white },
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { spacing, uiColors, useTheme } from '../theme';
 import { Typography } from '../Typography';
 
 export interface HeaderProps {
@@ -26,6 +26,10 @@ export const Header = memo(function Header({ title = '' }: HeaderProps) {
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#fff', paddingVertical: 16, paddingHorizontal: 20 },
+  band: {
+    backgroundColor: uiColors.white,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xl,
+  },
   title: { textAlign: 'center' },
 });

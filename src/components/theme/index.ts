@@ -13,4 +13,6 @@ export {
   type ThemeColors,
   type ThemeName,
 } from './themes';
+export { spacing, type SpacingStep } from './spacing';
+export { uiColors, type UiColorName } from './uiColors';
 export { useTheme } from './useTheme';

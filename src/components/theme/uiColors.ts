@@ -1,0 +1,27 @@
+/**
+ * The colours of the UI kit that belong to no section: the same in every theme. Section colours
+ * come from the theme (`useTheme().colors`), the named colours of the app from the palette
+ * (`themeColors`).
+ */
+export const uiColors = Object.freeze({
+  white: '#fff',
+  black: '#000',
+  /** The hour row's icons, and a map preview before the map is drawn. */
+  silver: '#beb6b6',
+  /** The background of the address block of a details screen. */
+  pebble: '#e2dede',
+  /** Links inside a text. */
+  link: '#009899',
+  /** The light veil over a list's background picture. */
+  veilLight: 'rgba(255,255,255,0.8)',
+  /** The dimmed screen behind the progress dialog. */
+  veilDark: 'rgba(0,0,0,0.6)',
+  /** The dimmed screen behind a modal screen. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  /** A white header icon of a control that is switched off. */
+  iconDisabled: 'rgba(255,255,255,0.4)',
+  /** The soft shadow below a raised control. */
+  shadow: 'rgba(0, 0, 0, 0.25)',
+});
+
+export type UiColorName = keyof typeof uiColors;
