@@ -10,12 +10,13 @@ import { HeaderButton } from './HeaderButton';
 import { HeaderButtonIcon } from './HeaderButtonIcon';
 import { HeaderButtons } from './HeaderButtons';
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import type { AgendaStackParamList } from './navigationTypes';
 import { EventsRoute } from './routeComponents';
 import { agendaParams, calendarDay } from './routeParams';
 import { SectionWrapper } from './SectionWrapper';
 import { sharedScreens } from './sharedScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AgendaStackParamList>();
 
 // The agenda opens on the day on which the tree was built.
 const start = { Agenda: agendaParams(calendarDay(new Date())) };
@@ -34,8 +35,7 @@ export function AgendaStack() {
           ...menuButtonOptions,
           title: t('common:toolbar_title_events_screen'),
           headerRight: () => {
-            const visible = (route.params as { searchVisible?: unknown } | undefined)
-              ?.searchVisible;
+            const visible = route.params.searchVisible === true;
             return (
               <HeaderButtons>
                 <HeaderButton

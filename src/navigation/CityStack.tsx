@@ -5,11 +5,12 @@ import { themeColors } from '@/app/constants';
 
 import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
 import { listOptionsHeader } from './listOptionsHeader';
+import type { CityStackParamList } from './navigationTypes';
 import { CityLocationsRoute, LocationsRoute } from './routeComponents';
 import { listParams } from './routeParams';
 import { sharedScreens } from './sharedScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CityStackParamList>();
 
 const start = { City: listParams(), Locations: listParams() };
 

@@ -5,11 +5,12 @@ import { themeColors } from '@/app/constants';
 import { Event } from '@/services/analytics';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import type { ContactStackParamList } from './navigationTypes';
 import { ContactRoute } from './routeComponents';
 import { SectionWrapper } from './SectionWrapper';
 import { sharedScreens } from './sharedScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ContactStackParamList>();
 
 const shared = sharedScreens(Stack, ['External']);
 

@@ -16,6 +16,7 @@ import { drawerItemConfig, type DrawerRouteName } from './drawerItems';
 import { DrawerMenu } from './DrawerMenu';
 import { FavouriteStack } from './FavouriteStack';
 import { MapStack } from './MapStack';
+import type { DrawerParamList } from './navigationTypes';
 import { navigationRef } from './navigationRef';
 import { PortStack } from './PortStack';
 import { PromotionExternalStack } from './PromotionExternalStack';
@@ -24,7 +25,7 @@ import { SectionWrapper } from './SectionWrapper';
 import { SettingsStack } from './SettingsStack';
 import { SuggestedAppsStack } from './SuggestedAppsStack';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const CitySection = () => (
   <SectionWrapper theme="turquoise" pageView={Event.THE_CITY_SCREEN}>

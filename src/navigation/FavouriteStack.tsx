@@ -1,5 +1,7 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabScreenProps,
+} from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
@@ -7,17 +9,15 @@ import { themeColors } from '@/app/constants';
 import { Event, logEvent } from '@/services/analytics';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import type { FavouriteStackParamList, FavouriteTabsParamList } from './navigationTypes';
 import { FavouriteEventsRoute, FavouriteLocationsRoute } from './routeComponents';
 import { sharedScreens } from './sharedScreens';
 import { tabBarOptions } from './tabBarOptions';
 
-const Tabs = createMaterialTopTabNavigator();
-const Stack = createNativeStackNavigator();
+const Tabs = createMaterialTopTabNavigator<FavouriteTabsParamList>();
+const Stack = createNativeStackNavigator<FavouriteStackParamList>();
 
-interface TabListenerArg {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type TabListenerArg = MaterialTopTabScreenProps<FavouriteTabsParamList>;
 
 /** A press or a long press on a favourites tab logs, then switches to the tab as usual. */
 const favouriteTabListeners = ({ navigation, route }: TabListenerArg) => ({

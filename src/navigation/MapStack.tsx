@@ -1,10 +1,8 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+  createMaterialTopTabNavigator,
+  type MaterialTopTabScreenProps,
+} from '@react-navigation/material-top-tabs';
+import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,19 +12,17 @@ import { Event, logEvent } from '@/services/analytics';
 
 import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
 import { listOptionsHeader } from './listOptionsHeader';
+import type { MapStackParamList, MapTabsParamList } from './navigationTypes';
 import { mapTabParams } from './routeParams';
 import * as screens from './screens';
 import { sectionScreen } from './SectionWrapper';
 import { sharedScreens } from './sharedScreens';
 import { tabBarOptions } from './tabBarOptions';
 
-const Tabs = createMaterialTopTabNavigator();
-const Stack = createNativeStackNavigator();
+const Tabs = createMaterialTopTabNavigator<MapTabsParamList>();
+const Stack = createNativeStackNavigator<MapStackParamList>();
 
-interface TabScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type MapTabName = keyof MapTabsParamList;
 
 /**
  * A map tab: logs `Map_Tab_Clicked` each time its screen is built (first shown, shown again, or
@@ -34,7 +30,7 @@ interface TabScreenProps {
  * list options menu to its own parameters.
  */
 function mapTab(tab: 'city' | 'port', Screen: ComponentType) {
-  function MapTab({ navigation, route }: TabScreenProps) {
+  function MapTab({ navigation, route }: MaterialTopTabScreenProps<MapTabsParamList, MapTabName>) {
     useEffect(() => {
       logEvent(Event.MAP_TAB_CLICKED, { tab });
     }, [route.params]);

@@ -5,11 +5,12 @@ import { themeColors } from '@/app/constants';
 
 import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
 import { listOptionsHeader } from './listOptionsHeader';
+import type { PortStackParamList } from './navigationTypes';
 import { PortLocationsRoute } from './routeComponents';
 import { listParams } from './routeParams';
 import { sharedScreens } from './sharedScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PortStackParamList>();
 
 const start = { Port: listParams() };
 

@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { themeColors } from '@/app/constants';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import type { PromotionExternalStackParamList } from './navigationTypes';
 import { PromotionExternalRoute } from './routeComponents';
 import { titleFromParams } from './routeTitles';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PromotionExternalStackParamList>();
 
 /** The web promotions: one web promotion page. No theme wrapper: the app's default applies. */
 export function PromotionExternalStack() {

@@ -5,6 +5,7 @@ import { themeColors } from '@/app/constants';
 import { DownloadButton } from './DownloadButton';
 import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
 import { listOptionsHeader } from './listOptionsHeader';
+import type { PromotionStackParamList } from './navigationTypes';
 import { EventsRoute, ExternalRoute, LocationsRoute, PromotionRoute } from './routeComponents';
 import {
   externalParams,
@@ -15,7 +16,7 @@ import {
 import { titleFromParams } from './routeTitles';
 import { sharedScreens } from './sharedScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PromotionStackParamList>();
 
 const start = {
   Locations: listParams({ search: false }),

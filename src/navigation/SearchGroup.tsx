@@ -2,7 +2,7 @@
 // text (starting from the route's `search` parameter) and offers it to the results through
 // `SearchContext`; inside it is a stack of its own, in the lila theme.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { themeColors } from '@/app/constants';
 
 import { BackButton } from './BackButton';
 import { stackScreenOptions } from './headerOptions';
+import type { AppParamList, SearchStackParamList, SearchTabsParamList } from './navigationTypes';
 import {
   EventRoute,
   LocationMapRoute,
@@ -26,8 +27,8 @@ import { SearchContext, useSearch } from './SearchContext';
 import { SectionTheme, useSectionActive } from './SectionWrapper';
 import { tabBarOptions } from './tabBarOptions';
 
-const Tabs = createMaterialTopTabNavigator();
-const Stack = createNativeStackNavigator();
+const Tabs = createMaterialTopTabNavigator<SearchTabsParamList>();
+const Stack = createNativeStackNavigator<SearchStackParamList>();
 
 function SearchTabs() {
   const { t } = useTranslation();
@@ -97,7 +98,7 @@ function SearchStack() {
   );
 }
 
-export function SearchGroup({ route }: { route: RouteProp<ParamListBase> }) {
+export function SearchGroup({ route }: { route: RouteProp<AppParamList, 'Search'> }) {
   // The text starts from the route's parameter and then follows the search bar.
   const [search, setSearch] = useState(() => textParam(route.params, 'search'));
   const value = useMemo(() => ({ search, onSubmit: setSearch }), [search]);

@@ -6,10 +6,11 @@ import { images } from '@/assets/images';
 import { themeColors } from '@/app/constants';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import type { SettingsStackParamList } from './navigationTypes';
 import { FeedbackRoute, SettingsRoute } from './routeComponents';
 import { textParam } from './routeParams';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 /** The feedback form as a sheet: a transparent card over a dimmed overlay. */
 function FeedbackSheet() {

@@ -4,9 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { themeColors } from '@/app/constants';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import type { SuggestedAppsStackParamList } from './navigationTypes';
 import { SuggestedAppsRoute } from './routeComponents';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SuggestedAppsStackParamList>();
 
 /** More information about Velmora. The screen records its own page view. */
 export function SuggestedAppsStack() {

@@ -5,10 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { themeColors } from '@/app/constants';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
+import type { WelcomeCardStackParamList } from './navigationTypes';
 import { VelmoraWelcomeCardRoute } from './routeComponents';
 import { sharedScreens } from './sharedScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<WelcomeCardStackParamList>();
 
 const shared = sharedScreens(Stack, ['External', 'Location']);
 

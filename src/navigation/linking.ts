@@ -8,7 +8,6 @@ import {
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -16,15 +15,11 @@ import {
 import { deepLinkPrefix } from '@/app/constants';
 
 import { navigationRef } from './navigationRef';
+import type { DrawerParamList } from './navigationTypes';
 
 const locationPath = 'locations/:locationId';
 const eventPath = 'events/:eventId';
 
-/**
- * The drawer's paths and, below them, the paths of each section's routes. The first route of a
- * stack is shown when nothing of the path is left for the stack. Contact, SuggestedApps and
- * Settings have paths of our own choosing so that the web address names them too.
- */
 /** The path of a route, and those of the routes of the navigator it holds. */
 export interface RoutePathConfig {
   path?: string;
@@ -35,7 +30,13 @@ export interface RoutePathConfig {
 
 export type RoutePathConfigs = Record<string, string | RoutePathConfig>;
 
-export const linkingScreens: RoutePathConfigs = {
+/**
+ * The drawer's paths and, below them, the paths of each section's routes. The first route of a
+ * stack is shown when nothing of the path is left for the stack. Contact, SuggestedApps and
+ * Settings have paths of our own choosing so that the web address names them too. Checked
+ * against the route lists: every name is a route of the navigator it stands in.
+ */
+export const linkingScreens = {
   City: {
     path: 'city',
     initialRouteName: 'City',
@@ -78,10 +79,9 @@ export const linkingScreens: RoutePathConfigs = {
   Contact: 'contact',
   SuggestedApps: 'suggested-apps',
   Settings: 'settings',
-};
+} satisfies PathConfigMap<DrawerParamList> & RoutePathConfigs;
 
-// React Navigation's own config types are written for typed route lists; ours is checked above.
-const pathOptions = { screens: linkingScreens } as { screens: PathConfigMap<ParamListBase> };
+const pathOptions = { screens: linkingScreens };
 
 export type RouteState = PartialState<NavigationState>;
 
@@ -254,7 +254,7 @@ export function pathForState(state: RouteState): string {
 }
 
 /** The app container's linking: the deep-link prefix on phones, the address on the web. */
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<DrawerParamList> = {
   prefixes: [deepLinkPrefix],
   config: pathOptions,
   getStateFromPath: (path) => resolvePath(path),

@@ -39,8 +39,11 @@ function RouteView() {
       <Text testID="drawings">{drawings}</Text>
       <Button label="redraw" onPress={() => setDrawings((n) => n + 1)} />
       <Text testID="key">{state.key === navigation.state.key ? 'same key' : 'other key'}</Text>
-      <Button label="open details" onPress={() => navigation.navigate('Details', { id: 7 })} />
-      <Button label="add a parameter" onPress={() => navigation.setParams({ extra: 'x' })} />
+      <Button
+        label="open details"
+        onPress={() => navigation.navigate('Location', { location: { id: 7, title: 'Harbour' } })}
+      />
+      <Button label="add a parameter" onPress={() => navigation.setParams({ title: 'x' })} />
       <Button label="back" onPress={() => navigation.goBack()} />
       <Button label="open drawer" onPress={() => navigation.openDrawer()} />
       <Button label="close drawer" onPress={() => navigation.closeDrawer()} />
@@ -53,8 +56,8 @@ const Stack = createNativeStackNavigator();
 function StackTree() {
   return (
     <Stack.Navigator>
-      <Stack.Screen name="Home" component={RouteView} />
-      <Stack.Screen name="Details" component={RouteView} />
+      <Stack.Screen name="Locations" component={RouteView} />
+      <Stack.Screen name="Location" component={RouteView} />
     </Stack.Navigator>
   );
 }
@@ -105,7 +108,7 @@ describe('navigation accessors', () => {
         <StackTree />
       </NavigationContainer>,
     );
-    expect(screen.getByTestId('route')).toHaveTextContent('Home:Home');
+    expect(screen.getByTestId('route')).toHaveTextContent('Locations:Locations');
     expect(screen.getByTestId('params')).toHaveTextContent('{}');
     expect(screen.getByTestId('key')).toHaveTextContent('same key');
 
@@ -124,14 +127,18 @@ describe('navigation accessors', () => {
       </NavigationContainer>,
     );
     await press('open details');
-    expect(screen.getByTestId('route')).toHaveTextContent('Details:Details');
-    expect(screen.getByTestId('params')).toHaveTextContent('{"id":7}');
+    expect(screen.getByTestId('route')).toHaveTextContent('Location:Location');
+    expect(screen.getByTestId('params')).toHaveTextContent(
+      '{"location":{"id":7,"title":"Harbour"}}',
+    );
 
     await press('add a parameter');
-    expect(screen.getByTestId('params')).toHaveTextContent('{"id":7,"extra":"x"}');
+    expect(screen.getByTestId('params')).toHaveTextContent(
+      '{"location":{"id":7,"title":"Harbour"},"title":"x"}',
+    );
 
     await press('back');
-    expect(screen.getByTestId('route')).toHaveTextContent('Home:Home');
+    expect(screen.getByTestId('route')).toHaveTextContent('Locations:Locations');
     expect(screen.getByTestId('params')).toHaveTextContent('{}');
   });
 

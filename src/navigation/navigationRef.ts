@@ -1,8 +1,10 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { DrawerParamList } from './navigationTypes';
 
 /**
  * The app container's navigation, for code that sits above the drawer's screens: `DrawerRoot`
  * (which opens the drawer at start) and the notifications (which open a notification's path with
- * `navigateToPath(navigationRef, path, params)`).
+ * `navigateToPath(path, params)`).
  */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<DrawerParamList>();

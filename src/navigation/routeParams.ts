@@ -2,32 +2,66 @@
 // that no two routes share (and change) one parameter record; parameters given with a navigation
 // are laid over these.
 import { freshScreenParams, type ScreenParams } from '@/app/constants';
+import type { CategoryRecord, EventRecord, Identifier, LocationRecord } from '@/services/records';
 
 export type { ScreenParams };
 
-/** A record reference held by a details route before the full record has been loaded. */
-export interface RecordRef {
-  id: string | number | null;
-  title: string;
-  [field: string]: unknown;
-}
+/**
+ * A record as the caller holds it when it opens a details route: any of the record's fields, and
+ * an id that may still be unknown (the route's starting record has none).
+ */
+export type RecordRef<T extends { id: Identifier }> = {
+  [Field in keyof T as Field extends 'id' ? never : Field]?: T[Field];
+} & { id?: Identifier | null };
+
+export type LocationRef = RecordRef<LocationRecord>;
+export type EventRef = RecordRef<EventRecord>;
+
+/** The locations routes (`City`, `Port`, `Locations`, the map tabs): the list screen's options. */
+export type LocationsRouteParams = Partial<ScreenParams<CategoryRecord>> & {
+  /** The header's title, on the in-app promotions' `Locations`. */
+  title?: string;
+};
 
 export interface LocationRouteParams {
-  title: string;
-  suggestions: boolean;
-  location: RecordRef;
+  /** The record that the caller holds; the screen lays the server's full record over it. */
+  location: LocationRef;
+  /** The header's title; the screen sets it to the full record's title. */
+  title?: string;
+  /** "More of" is shown unless this is false. */
+  suggestions?: boolean;
   /** From the path `…/locations/:locationId`. */
   locationId?: string;
-  [param: string]: unknown;
+  /** The navigation key the route was opened under (`navigateUnderKey`). */
+  navigationKey?: string;
+}
+
+export interface LocationMapRouteParams {
+  location: LocationRef;
+  /** The header's title when the location has none. */
+  title?: string;
 }
 
 export interface EventRouteParams {
-  title: string | null;
-  suggestions: boolean;
-  event: RecordRef;
+  /** The record that the caller holds. */
+  event: EventRef;
+  title?: string | null;
+  suggestions?: boolean;
   /** From the path `…/events/:eventId`. */
   eventId?: string;
-  [param: string]: unknown;
+}
+
+/** The events of a day: the agenda's first route and the in-app promotions' `Events`. */
+export interface EventsRouteParams {
+  /** "YYYY-MM-DD" */
+  date?: string;
+  /** The screen offers a search bar. */
+  search?: boolean;
+  /** The search bar is shown now. */
+  searchVisible?: boolean;
+  /** The chosen categories. */
+  categories?: CategoryRecord[];
+  title?: string;
 }
 
 export interface DownloadParam {
@@ -35,41 +69,45 @@ export interface DownloadParam {
   mime?: string;
 }
 
+/** What a web page route shows. */
+export interface WebPageSource {
+  uri: string;
+}
+
 export interface ExternalRouteParams {
   title: string;
-  source: { uri: string; [field: string]: unknown };
+  source: WebPageSource;
   /** Only on `ExternalPDF`: the file that the header's download button saves. */
   download?: DownloadParam;
-  [param: string]: unknown;
 }
 
+/** The search group: the text it starts from. */
 export interface SearchRouteParams {
-  search: string;
-  [param: string]: unknown;
+  search?: string;
 }
 
+/** A promotion page: the drawer gives `id` and `title`, a path `id` alone (as text). */
 export interface PromotionRouteParams {
-  id?: string | number;
+  id?: Identifier;
   title?: string;
-  [param: string]: unknown;
 }
 
-export interface EventsRouteParams {
-  date?: string;
-  search: boolean;
-  searchVisible?: boolean;
-  categories: unknown[];
+export interface SettingsRouteParams {
+  /** The header's title, set by the settings screen after a change of language. */
   title?: string;
-  [param: string]: unknown;
 }
 
-export const locationParams = (): LocationRouteParams => ({
+export const locationParams = (): Required<
+  Pick<LocationRouteParams, 'title' | 'suggestions' | 'location'>
+> => ({
   title: '',
   suggestions: true,
   location: { id: null, title: '' },
 });
 
-export const eventParams = (): EventRouteParams => ({
+export const eventParams = (): Required<
+  Pick<EventRouteParams, 'title' | 'suggestions' | 'event'>
+> => ({
   title: null,
   suggestions: true,
   event: { id: null, title: '' },
@@ -77,14 +115,16 @@ export const eventParams = (): EventRouteParams => ({
 
 export const externalParams = (): ExternalRouteParams => ({ title: '', source: { uri: '' } });
 
-export const searchParams = (): SearchRouteParams => ({ search: '' });
+export const searchParams = (): Required<SearchRouteParams> => ({ search: '' });
 
 /** A fresh copy of the list screen defaults with the route's own changes. */
-export const listParams = (changes: Partial<ScreenParams> = {}): ScreenParams =>
-  freshScreenParams(changes);
+export const listParams = (
+  changes: Partial<ScreenParams<CategoryRecord>> = {},
+): ScreenParams<CategoryRecord> => freshScreenParams(changes);
 
 /** The map tabs start in map view without a search bar. */
-export const mapTabParams = (): ScreenParams => listParams({ search: false, view: 'map' });
+export const mapTabParams = (): ScreenParams<CategoryRecord> =>
+  listParams({ search: false, view: 'map' });
 
 /** The events route of the in-app promotions. */
 export const promotionEventsParams = (): EventsRouteParams => ({ search: false, categories: [] });

@@ -8,54 +8,66 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
+import type { AppParamList } from './navigationTypes';
 import { EventRoute, ExternalRoute, LocationMapRoute, LocationRoute } from './routeComponents';
 import { eventParams, externalParams, locationParams, searchParams } from './routeParams';
 import { locationMapTitle, titleFromParams } from './routeTitles';
 import { SearchGroup } from './SearchGroup';
 
-/** A native stack of the tree, as `createNativeStackNavigator()` makes them. */
-export type NativeStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
+/** A native stack of the tree, as `createNativeStackNavigator<ParamList>()` makes them. */
+export type NativeStack<ParamList extends ParamListBase> = ReturnType<
+  typeof createNativeStackNavigator<ParamList>
+>;
 
-type RouteArg = { route: RouteProp<ParamListBase> };
+export type SharedRouteName = 'Event' | 'Location' | 'LocationMap' | 'External' | 'Search';
 
-interface SharedRoute {
-  component: NonNullable<RouteConfigComponent<ParamListBase, string>['component']>;
+type SharedParamList = Pick<AppParamList, SharedRouteName>;
+
+interface SharedRoute<Name extends SharedRouteName> {
+  component: NonNullable<RouteConfigComponent<SharedParamList, Name>['component']>;
   /** Makes a new record of the route's starting parameters. */
-  initialParams?: () => object;
-  options: NativeStackNavigationOptions | ((props: RouteArg) => NativeStackNavigationOptions);
+  initialParams?: () => Partial<SharedParamList[Name]>;
+  options:
+    | NativeStackNavigationOptions
+    | ((props: { route: RouteProp<SharedParamList, Name> }) => NativeStackNavigationOptions);
 }
 
-const sharedRoutes = {
+const sharedRoutes: { [Name in SharedRouteName]: SharedRoute<Name> } = {
   Event: { component: EventRoute, initialParams: eventParams, options: titleFromParams },
   Location: { component: LocationRoute, initialParams: locationParams, options: titleFromParams },
   LocationMap: { component: LocationMapRoute, options: locationMapTitle },
   External: { component: ExternalRoute, initialParams: externalParams, options: titleFromParams },
   // The search group draws its own header.
   Search: { component: SearchGroup, initialParams: searchParams, options: { headerShown: false } },
-} satisfies Record<string, SharedRoute>;
+};
 
-export type SharedRouteName = keyof typeof sharedRoutes;
+type SharedScreen = NativeStack<SharedParamList>['Screen'];
+
+function sharedScreen<Name extends SharedRouteName>(Screen: SharedScreen, name: Name) {
+  const { component, initialParams, options }: SharedRoute<Name> = sharedRoutes[name];
+  return (
+    <Screen
+      key={name}
+      name={name}
+      component={component}
+      initialParams={initialParams?.()}
+      options={options}
+    />
+  );
+}
 
 /**
  * The shared routes of one stack, in the order given, as a fragment to place among the stack's
  * own screens. Made once per stack (at module level), so that each of its routes has a record of
- * starting parameters of its own, the same one at every drawing.
+ * starting parameters of its own, the same one at every drawing. The stack's list must give each
+ * of these routes the parameters that `AppParamList` gives it.
  */
-export function sharedScreens(Stack: NativeStack, names: readonly SharedRouteName[]): ReactElement {
-  return (
-    <>
-      {names.map((name) => {
-        const { component, initialParams, options }: SharedRoute = sharedRoutes[name];
-        return (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            initialParams={initialParams?.()}
-            options={options}
-          />
-        );
-      })}
-    </>
-  );
+export function sharedScreens<
+  Name extends SharedRouteName,
+  ParamList extends ParamListBase & Pick<SharedParamList, Name>,
+>(Stack: NativeStack<ParamList>, names: readonly Name[]): ReactElement {
+  // The stack's screens take its own list; the shared ones are checked against the shared list,
+  // which the stack's list agrees with for these names (the constraint above).
+  const Screen = Stack.Screen as unknown as SharedScreen;
+  return <>{names.map((name) => sharedScreen(Screen, name))}</>;
 }

@@ -1,6 +1,9 @@
+import type { AppRouteName } from './navigationTypes';
 import { useNavigation, type NavigationRouteState } from './useNavigation';
 
 /** The current route (`routeName`, `key`, `params`) of the screen that draws the caller. */
-export function useNavigationState(): NavigationRouteState {
-  return useNavigation().state;
+export function useNavigationState<
+  Name extends AppRouteName = AppRouteName,
+>(): NavigationRouteState<Name> {
+  return useNavigation<Name>().state;
 }
