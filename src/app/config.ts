@@ -5,6 +5,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { extraEnvNames, readExtraFromEnv, type AppExtra, type Coordinates } from './extra';
+import { notificationChannelId } from './nativeBuild';
 
 export interface BuildConfig {
   /** Name under which the root component is registered. */
@@ -290,7 +291,7 @@ export const config: BuildConfig = Object.freeze({
   name: 'VelmoraTouristInfo',
   displayName: 'Velmora Tourist Info',
   baseURL: extra.apiURL,
-  channelId: 'velmora-tourist-info',
+  channelId: notificationChannelId,
   authorizationToken: extra.apiToken,
   authorizationTokenMapBox: extra.mapToken,
 });

@@ -104,7 +104,7 @@ export function parseCoordinates(text: string, variable: string): Coordinates {
   return { latitude, longitude };
 }
 
-function parseFlag(text: string | undefined, variable: string): boolean {
+export function parseFlag(text: string | undefined, variable: string): boolean {
   if (text === undefined) return false;
   const lower = text.toLowerCase();
   if (lower === 'true' || lower === '1') return true;

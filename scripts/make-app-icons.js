@@ -1,0 +1,185 @@
+#!/usr/bin/env node
+// Draws the phone builds' launcher icons, splash image and notification icon into native/assets/.
+//
+//   node scripts/make-app-icons.js           write every file
+//   node scripts/make-app-icons.js --check   exit 1 when a committed file differs from what is drawn
+//
+// The emblem is the lighthouse over two waves of the drawer's wordmark, drawn with the renderer
+// and PNG encoder of make-images.js, in the palette of src/app/constants.ts. The output is
+// deterministic, so the committed files can be checked against this script.
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { encodePNG, render } = require('./make-images');
+
+const root = path.resolve(__dirname, '..');
+const outDir = path.join(root, 'native', 'assets');
+
+function readPalette() {
+  const source = fs.readFileSync(path.join(root, 'src', 'app', 'constants.ts'), 'utf8');
+  const block = source.match(/export const themeColors = \{([\s\S]*?)\}/);
+  if (!block) throw new Error('make-app-icons: themeColors not found in src/app/constants.ts');
+  const palette = {};
+  for (const m of block[1].matchAll(/(\w+):\s*'#([0-9A-Fa-f]{6})'/g)) palette[m[1]] = `#${m[2]}`;
+  for (const name of ['turquoise', 'yellow']) {
+    if (!palette[name]) throw new Error(`make-app-icons: palette colour "${name}" is missing`);
+  }
+  return palette;
+}
+
+function rgba(hex, alpha = 1) {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+// Signed distance functions (negative inside), in design units.
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
+const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
+
+function box(x0, y0, w, h, r = 0) {
+  const cx = x0 + w / 2;
+  const cy = y0 + h / 2;
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - w / 2 + r;
+    const qy = Math.abs(y - cy) - h / 2 + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+}
+
+function segmentDistance(x, y, [x1, y1], [x2, y2]) {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - x1 - t * dx, y - y1 - t * dy);
+}
+
+function polyline(points, width) {
+  return (x, y) => {
+    let d = Infinity;
+    for (let i = 0; i + 1 < points.length; i++) {
+      d = Math.min(d, segmentDistance(x, y, points[i], points[i + 1]));
+    }
+    return d - width / 2;
+  };
+}
+
+function polygon(points) {
+  return (x, y) => {
+    let d = Infinity;
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      d = Math.min(d, segmentDistance(x, y, points[i], points[j]));
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside ? -d : d;
+  };
+}
+
+/**
+ * The emblem on a 100 × 100 design, moved to (dx, dy) and scaled by s: a lighthouse with two
+ * bands and a lamp, over two waves. Returns its parts so that each picture paints them its way.
+ */
+function emblem(dx, dy, s) {
+  const at = (shape) => (x, y) => shape((x - dx) / s, (y - dy) / s) * s;
+  const tower = polygon([
+    [41, 70],
+    [44.5, 33],
+    [55.5, 33],
+    [59, 70],
+  ]);
+  const bands = union(box(38, 42, 24, 5), box(38, 54, 24, 5));
+  const roof = polygon([
+    [40.5, 23],
+    [50, 13],
+    [59.5, 23],
+  ]);
+  const lamp = box(44, 22.5, 12, 10, 1.5);
+  const waves = union(
+    ...[77, 87].map((y) =>
+      polyline(
+        Array.from({ length: 11 }, (_, k) => [20 + k * 6, y + (k % 2 ? 3 : -3)]),
+        4,
+      ),
+    ),
+  );
+  return {
+    tower: at(tower),
+    bands: at(bands),
+    bandedTower: at(subtract(tower, bands)),
+    roof: at(roof),
+    lamp: at(lamp),
+    waves: at(waves),
+  };
+}
+
+function pictures(palette) {
+  const teal = rgba(palette.turquoise);
+  const yellow = rgba(palette.yellow);
+  const white = rgba('#FFFFFF');
+  const coloured = (e) => [
+    [e.waves, white],
+    [e.bandedTower, white],
+    [e.roof, white],
+    [e.lamp, yellow],
+  ];
+  const silhouette = (e) => [[union(e.waves, e.bandedTower, e.roof, e.lamp), white]];
+  return {
+    // Launcher icon (iOS and older Android): opaque, the emblem on the app's colour.
+    icon: {
+      size: 1024,
+      picture: { width: 100, height: 100, background: teal, layers: coloured(emblem(8, 6, 0.84)) },
+    },
+    // Adaptive icon foreground (108 dp): the emblem inside the 66 dp safe circle.
+    'adaptive-icon': {
+      size: 1024,
+      picture: { width: 108, height: 108, layers: coloured(emblem(21, 20, 0.66)) },
+    },
+    // Android 13 themed icon: one colour, the bands as gaps.
+    'adaptive-icon-monochrome': {
+      size: 1024,
+      picture: { width: 108, height: 108, layers: silhouette(emblem(21, 20, 0.66)) },
+    },
+    // Splash image, drawn on the app's colour by the splash screen.
+    'splash-icon': {
+      size: 512,
+      picture: { width: 100, height: 100, layers: coloured(emblem(0, 0, 1)) },
+    },
+    // Android notification icon: white on transparent, as the system tints it.
+    'notification-icon': {
+      size: 96,
+      picture: { width: 100, height: 100, layers: silhouette(emblem(2, 0, 0.96)) },
+    },
+  };
+}
+
+function main() {
+  const check = process.argv.includes('--check');
+  fs.mkdirSync(outDir, { recursive: true });
+  let differences = 0;
+  const all = pictures(readPalette());
+  for (const [name, { size, picture }] of Object.entries(all)) {
+    const png = encodePNG(render(picture, size / picture.width));
+    const file = path.join(outDir, `${name}.png`);
+    if (check) {
+      if (!fs.existsSync(file) || !fs.readFileSync(file).equals(png)) {
+        differences++;
+        console.error(`differs: ${path.relative(root, file)}`);
+      }
+    } else {
+      fs.writeFileSync(file, png);
+    }
+  }
+  console.log(`${Object.keys(all).length} app icons${check ? ' (checked)' : ''}`);
+  if (differences > 0) process.exit(1);
+}
+
+if (require.main === module) main();
+
+module.exports = { outDir };
