@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
+import { uiColors } from '@/components/theme';
 
 // The catalogue has no text for this control; the label is the platform's usual wording.
 const backButtonLabel = 'Back';
@@ -16,12 +17,17 @@ export function BackButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
       testID="back-button"
     >
-      <Image source={images.ic_back} style={styles.icon} tintColor="#fff" resizeMode="contain" />
+      <Image
+        source={images.ic_back}
+        style={styles.icon}
+        tintColor={uiColors.white}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 4 },
-  icon: { width: 24, height: 24, tintColor: '#fff' },
+  icon: { width: 24, height: 24, tintColor: uiColors.white },
 });

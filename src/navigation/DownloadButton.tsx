@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { uiColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 import { Event, logEvent, recordError } from '@/services/analytics';
 import { onDownloadFile, onPreviewFile } from '@/services/files';
@@ -11,7 +12,6 @@ import { HeaderButtonIcon } from './HeaderButtonIcon';
 import { downloadStoragePermission } from './downloadStoragePermission';
 import type { DownloadParam } from './routeParams';
 
-const dimmed = 'rgba(255,255,255,0.4)';
 // The catalogue has no text for this control; the label is the platform's usual wording.
 const downloadLabel = 'Download';
 
@@ -77,7 +77,10 @@ export function DownloadButton({ download }: { download: DownloadParam }) {
       accessibilityLabel={downloadLabel}
       testID="download-button"
     >
-      <HeaderButtonIcon name="download" color={downloading ? dimmed : '#fff'} />
+      <HeaderButtonIcon
+        name="download"
+        color={downloading ? uiColors.iconDisabled : uiColors.white}
+      />
     </HeaderButton>
   );
 }

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themeColors } from '@/app/constants';
 import { images } from '@/assets/images';
+import { uiColors } from '@/components/theme';
 import { logEvent } from '@/services/analytics';
 import { localizedText } from '@/services/records';
 import { usePromotions } from '@/services/promotions';
@@ -32,7 +33,7 @@ import {
   type MenuItem,
 } from './drawerMenuItems';
 
-const white = '#fff';
+const white = uiColors.white;
 const headerAspectRatio = 2.1;
 
 interface RowProps {
@@ -132,7 +133,7 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#000' },
+  menu: { flex: 1, backgroundColor: uiColors.black },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   iconBox: { width: 24, alignItems: 'center', justifyContent: 'center', marginRight: 24 },
   promotionIcon: { width: 24, height: 24 },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { uiColors } from '@/components/theme';
 
 export interface HeaderButtonIconProps {
   /** A Material Design Icons name. */
@@ -16,7 +17,7 @@ export interface HeaderButtonIconProps {
 export const HeaderButtonIcon = memo(function HeaderButtonIcon({
   name = '',
   size = 24,
-  color = '#fff',
+  color = uiColors.white,
   style,
   testID,
 }: HeaderButtonIconProps) {

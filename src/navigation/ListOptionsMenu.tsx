@@ -5,6 +5,7 @@ import { ActionSheetIOS, StyleSheet, View } from 'react-native';
 
 import type { LocationsOrder, LocationsView } from '@/app/constants';
 import { isIOS } from '@/components/isIOS';
+import { uiColors } from '@/components/theme';
 import { Event, logEvent } from '@/services/analytics';
 import { useUserLocationPermission } from '@/services/user';
 
@@ -35,7 +36,7 @@ const noParams: ListOptionsParams = Object.freeze({});
 const noop = () => {};
 
 /** White at 40 % opacity: the icon of a menu button that does nothing in the current view. */
-export const dimmedIconColor = 'rgba(255,255,255,0.4)';
+export const dimmedIconColor = uiColors.iconDisabled;
 
 // The value of the picker's first entry, which stands for "no order chosen".
 const unchosen = '';
@@ -81,7 +82,7 @@ function SortActionSheet({ params, setParams, inMap, distanceOffered }: SortChoi
 
   return (
     <HeaderButton disabled={inMap} onPress={open} accessibilityLabel={t('common:menu_sort_title')}>
-      <HeaderButton.Icon name="sort" color={inMap ? dimmedIconColor : '#fff'} />
+      <HeaderButton.Icon name="sort" color={inMap ? dimmedIconColor : uiColors.white} />
     </HeaderButton>
   );
 }
@@ -110,7 +111,7 @@ function SortPicker({ params, setParams, inMap, inList, distanceOffered }: SortC
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <HeaderButton.Icon name="sort" color={inMap ? dimmedIconColor : '#fff'} />
+        <HeaderButton.Icon name="sort" color={inMap ? dimmedIconColor : uiColors.white} />
       </HeaderButton>
       <Picker<string | null>
         testID="sort-picker"
@@ -172,7 +173,7 @@ export const ListOptionsMenu = memo(function ListOptionsMenu({
         accessibilityLabel={t('common:search')}
         accessibilityState={{ expanded: params.searchVisible === true }}
       >
-        <HeaderButton.Icon name="magnify" color={inMap ? dimmedIconColor : '#fff'} />
+        <HeaderButton.Icon name="magnify" color={inMap ? dimmedIconColor : uiColors.white} />
       </HeaderButton>
       <SortChoice
         params={params}

@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
+import { uiColors } from '@/components/theme';
 import { Event, logEvent } from '@/services/analytics';
 
 // The catalogue has no text for this control; the label is the platform's usual wording.
@@ -24,12 +25,17 @@ export function MenuButton() {
       style={styles.button}
       testID="menu-button"
     >
-      <Image source={images.ic_menu} style={styles.icon} tintColor="#fff" resizeMode="contain" />
+      <Image
+        source={images.ic_menu}
+        style={styles.icon}
+        tintColor={uiColors.white}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 4 },
-  icon: { width: 24, height: 24, tintColor: '#fff' },
+  icon: { width: 24, height: 24, tintColor: uiColors.white },
 });

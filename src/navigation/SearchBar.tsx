@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { uiColors } from '@/components/theme';
 import { logSearch } from '@/services/analytics';
 
 const noop = () => {};
@@ -68,7 +69,7 @@ export const SearchBar = memo(function SearchBar({
           accessibilityLabel={t('common:clear', { defaultValue: 'Clear' })}
           hitSlop={8}
         >
-          <Icon name="close" size={24} color="#000" />
+          <Icon name="close" size={24} color={uiColors.black} />
         </TouchableOpacity>
       )}
     </View>
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: uiColors.white,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, height: 50, fontSize: 15, color: '#000' },
+  input: { flex: 1, height: 50, fontSize: 15, color: uiColors.black },
   clear: { marginLeft: 8 },
 });

@@ -4,10 +4,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { images } from '@/assets/images';
+import { uiColors } from '@/components/theme';
 
 import { MenuButton } from './MenuButton';
 
-const white = '#fff';
+const white = uiColors.white;
 
 /** The standard header of a stack in the given colour. */
 export function stackScreenOptions(color: string): NativeStackNavigationOptions {

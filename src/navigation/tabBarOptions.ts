@@ -1,8 +1,9 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
 import { fonts } from '@/app/constants';
+import { uiColors } from '@/components/theme';
 
-const white = '#fff';
+const white = uiColors.white;
 
 /**
  * The tab bars of the map, favourites and search results: white labels in the bold font at 16,
