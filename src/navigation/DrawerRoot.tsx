@@ -143,7 +143,8 @@ export function DrawerNavigator() {
 
 /**
  * The root of the tree inside the app container. It opens the drawer once, when it is first
- * shown, and holds the notifications and the reminder tracker around the drawer.
+ * shown. Providers that dispatch navigation actions belong here, around the drawer: inside the
+ * app container, above every section.
  */
 export function DrawerRoot() {
   const opened = useRef(false);
@@ -160,8 +161,5 @@ export function DrawerRoot() {
     return navigationRef.addListener('state', open);
   }, []);
 
-  // NotificationsProvider and TrackerProvider, built with the notifications and the nearby
-  // reminder, go here, in this order, around <DrawerNavigator />: the notifications dispatch
-  // navigation actions, so they sit inside the app container, below DrawerRoot.
   return <DrawerNavigator />;
 }

@@ -22,12 +22,9 @@ function FeedbackSheet() {
 }
 
 /**
- * The settings section. Its screens are pushed as modal cards.
- *
- * FeedbackProvider (built with the feedback form) wraps this whole stack, so that the settings
- * screen and the feedback form share one feedback state: its place is around <Stack.Navigator>
- * below, and the form's send button (FeedbackSubmitButton) goes in the `Feedback` header's
- * `headerRight`.
+ * The settings section. Its screens are pushed as modal cards; the feedback form comes up as a
+ * sheet over the settings. State that the settings screen and the form share lives around
+ * <Stack.Navigator>, so that it lasts as long as the section.
  */
 export function SettingsStack() {
   const { t } = useTranslation();

@@ -1,5 +1,6 @@
-// The route components of the tree: each screen of the registry drawn only while its section is
-// in front (see Section.tsx). Shared by every stack that has the route.
+// The route components of the tree: each screen of the registry (screens.tsx), drawn only while
+// its section is in front (sectionScreen, SectionWrapper.tsx). Shared by every stack that has the
+// route.
 import * as screens from './screens';
 import { sectionScreen } from './SectionWrapper';
 

@@ -1,6 +1,7 @@
-// The parameters that the routes of the tree start with. Every function returns a new record, so
-// that no two routes share (and change) one parameter record; parameters given with a navigation
-// are laid over these.
+// The parameters of the routes of the tree: their types (what a navigation to the route gives;
+// navigationTypes.ts ties them to the route names) and the records that the routes start with.
+// Every starting function returns a new record, so that no two routes share (and change) one
+// parameter record; parameters given with a navigation are laid over these.
 import { freshScreenParams, type ScreenParams } from '@/app/constants';
 import type { CategoryRecord, EventRecord, Identifier, LocationRecord } from '@/services/records';
 

@@ -1,9 +1,7 @@
-// The screens under the names that the route tree uses. The tree imports every route component
-// from here only, so a screen is put in place (or made lazy on the web, as the map and calendar
-// screens will be) by changing one line of this module.
-//
-// Scaffolding: until the issues that build the screens land, every entry is the placeholder view,
-// which names its route and parameters. Those issues replace the entries one by one.
+// The registry of screens: each screen under the name that the route tree uses. The tree imports
+// every route component from here only, so a screen is put in place, or loaded lazily on the web,
+// by changing one line of this module. A route whose screen is not in the app has the placeholder
+// view, which names the route and the parameters it was opened with.
 import type { ComponentType } from 'react';
 
 import {

@@ -1,6 +1,6 @@
 // Test support: the screen registry with every route component replaced by the placeholder view
-// (or by a stand-in a test gives), so that tests of the route tree do not depend on the screens
-// that later fill it. Use in a module mock:
+// (or by a stand-in a test gives), so that tests of the route tree do not depend on the screens in
+// it. Use in a module mock:
 //   jest.mock('@/navigation/screens', () =>
 //     jest.requireActual('@/navigation/testing/standInScreens').standInScreens({ ... }));
 import type { ComponentType } from 'react';

@@ -1,6 +1,6 @@
-// Scaffolding: every route of the navigation tree shows this view until the issue that builds its
-// screen replaces the route component in src/navigation/screens.tsx. It names the route and the
-// parameters the route was opened with, so that navigation can be followed and tested meanwhile.
+// The view of a route whose screen is not in the registry of screens (src/navigation/screens.tsx):
+// it names the route and the parameters the route was opened with, so that a navigation to it can
+// be followed and tested.
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
