@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// The whole test run: lint, type check, every jest project and the browser tests.
+// The whole test run: lint, type check, every jest project, the browser tests and the phone
+// build checks.
 // Ends with one line "N passed, N failed" that sums all suites; lint and the type check
 // count as one check each.
 const { spawnSync } = require('node:child_process');
-const { existsSync, mkdirSync, readFileSync, readdirSync } = require('node:fs');
+const { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -71,6 +72,23 @@ if (wants('e2e') && hasE2e) {
   } else {
     failed += 1;
     failures.push('e2e (no report)');
+  }
+}
+
+// The phone builds: prebuild offline and check the generated projects, export both phone
+// bundles (scripts/check-native.js). Last, so that the summary line still ends the run.
+if (wants('native')) {
+  const file = join(artifacts, 'native-report.json');
+  rmSync(file, { force: true });
+  const ok = run('native', 'node', [join(root, 'scripts', 'check-native.js'), `--report=${file}`]);
+  if (existsSync(file)) {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    passed += report.passed;
+    failed += report.failed;
+    if (!ok || report.failed > 0) failures.push('native');
+  } else {
+    failed += 1;
+    failures.push('native (no report)');
   }
 }
 
