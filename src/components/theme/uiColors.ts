@@ -22,6 +22,12 @@ export const uiColors = Object.freeze({
   iconDisabled: 'rgba(255,255,255,0.4)',
   /** The soft shadow below a raised control. */
   shadow: 'rgba(0, 0, 0, 0.25)',
+  /** The month calendar's days that cannot be chosen. */
+  dayDisabled: '#9A9A9A',
+  /** The month calendar's arrows on its coloured header. */
+  arrowOnColour: 'rgba(255,255,255,0.5)',
+  /** No colour: the background of a view that lets what is below it show. */
+  transparent: 'transparent',
 });
 
 export type UiColorName = keyof typeof uiColors;

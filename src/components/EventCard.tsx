@@ -1,0 +1,131 @@
+import { memo, useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isSupportedLocale } from '@/app/constants';
+import { Event, logEvent } from '@/services/analytics';
+import { isFavourite, useFavouriteEvents } from '@/services/favourites';
+import {
+  dateRangeFormats,
+  formatDateRange,
+  getCategoriesString,
+  textOf,
+  type CategoryReference,
+  type EventRecord,
+  type Identifier,
+} from '@/services/records';
+
+import { Card } from './Card';
+import { spacing, uiColors, useTheme } from './theme';
+import { Typography } from './Typography';
+
+/** The fields of an event that the card shows; any event record will do. */
+export type EventCardItem = Partial<EventRecord> & {
+  id?: Identifier | null;
+  title?: string;
+  image_url?: string;
+  date_description?: string;
+  categories?: CategoryReference[];
+};
+
+export interface EventCardProps {
+  item?: EventCardItem;
+  /** Position in its list: odd positions are drawn in `primaryDark`, even ones in `primary`. */
+  index?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Called with `item` when the card (not its heart) is tapped. */
+  onPress?: (item: EventCardItem) => void;
+}
+
+const defaultItem: EventCardItem = Object.freeze({
+  id: '',
+  title: '',
+  image_url: '',
+  date_description: '',
+  categories: [],
+});
+const noop = () => {};
+
+interface EventCardViewProps {
+  item: EventCardItem;
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  onPress: (item: EventCardItem) => void;
+  favourite: boolean;
+  onToggle: () => void;
+}
+
+/** The card itself: drawn again only when its record, position, style, heart or language change. */
+const EventCardView = memo(function EventCardView({
+  item,
+  index,
+  style,
+  onPress,
+  favourite,
+  onToggle,
+}: EventCardViewProps) {
+  const { colors } = useTheme();
+  const { i18n } = useTranslation();
+  const language = isSupportedLocale(i18n.language) ? i18n.language : undefined;
+  const shade = index % 2 === 1 ? colors.primaryDark : colors.primary;
+  const contentStyle = useMemo(
+    () => (shade === undefined ? undefined : { backgroundColor: shade }),
+    [shade],
+  );
+  const source = useMemo(() => ({ uri: textOf(item.image_url) }), [item.image_url]);
+  const categoryLine = useMemo(() => getCategoriesString(item.categories), [item.categories]);
+  const dateLine = useMemo(
+    () => formatDateRange(item.date_description, dateRangeFormats.card, language),
+    [item.date_description, language],
+  );
+  const title = textOf(item.title);
+  const press = useCallback(() => onPress(item), [onPress, item]);
+
+  return (
+    <Card onPress={press} style={style} accessibilityLabel={title || undefined}>
+      <Card.Image source={source} />
+      <Card.Content style={contentStyle}>
+        <Card.Title>{title}</Card.Title>
+        {categoryLine !== '' && <Card.Description>{categoryLine}</Card.Description>}
+        {dateLine !== null && (
+          <Typography p small bold style={styles.dateLine}>
+            {dateLine}
+          </Typography>
+        )}
+        <Card.Favourite favourite={favourite} onPress={onToggle} />
+      </Card.Content>
+    </Card>
+  );
+});
+
+/**
+ * One event in the agenda, a "More of" list, the search results or the favourites: picture,
+ * title, category line, the days it runs and the favourite heart, which logs its tap and then
+ * toggles the event in the favourites store.
+ */
+export function EventCard({
+  item = defaultItem,
+  index = 0,
+  style,
+  onPress = noop,
+}: EventCardProps) {
+  const { favourite, toggle } = useFavouriteEvents();
+  const onToggle = useCallback(() => {
+    logEvent(Event.FAVOURITES_EVENT_LIST_CLICK);
+    toggle(item);
+  }, [toggle, item]);
+  return (
+    <EventCardView
+      item={item}
+      index={index}
+      style={style}
+      onPress={onPress}
+      favourite={isFavourite(favourite, item.id)}
+      onToggle={onToggle}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dateLine: { color: uiColors.white, marginTop: spacing.xs },
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { applyLocale } from '@/app/i18n';
+import { renderInTheme } from '@/components/test-support/renderInTheme';
+import { themes } from '@/components/theme';
+import { fakePhone } from '@test/fake-phone';
+
+import { AgendaCalendar } from './AgendaCalendar';
+
+const day = (date: string) =>
+  screen.getByTestId(`agenda-calendar.item_${date.slice(0, 7)}.day_${date}`);
+// The header's title and arrows are hidden from the screen reader, which steps the months through
+// the header's adjustable actions.
+const hidden = { includeHiddenElements: true };
+const title = () => screen.getByTestId('agenda-calendar.staticHeader.title', hidden);
+const arrow = (side: 'left' | 'right') =>
+  screen.getByTestId(`agenda-calendar.staticHeader.${side}Arrow`, hidden);
+const eventNames = () => fakePhone.analytics.events.map((event) => event.name);
+/** The flattened container style of a day. */
+const dayStyle = (date: string) => {
+  const style: unknown = day(date).props.style;
+  return Object.assign({}, ...[style].flat(Infinity).filter(Boolean)) as Record<string, unknown>;
+};
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await act(() => applyLocale('en'));
+});
+
+describe('AgendaCalendar', () => {
+  it('reports a tapped day and a long-pressed one, logging each', async () => {
+    const onChange = jest.fn();
+    await renderInTheme(<AgendaCalendar value="2021-06-12" onChange={onChange} />, 'red');
+    await fireEvent.press(day('2021-06-05'));
+    await fireEvent(day('2021-06-05'), 'longPress');
+    expect(onChange.mock.calls).toEqual([['2021-06-05'], ['2021-06-05']]);
+    expect(fakePhone.analytics.events).toEqual([
+      { name: 'calendar_date_clicked', params: {} },
+      { name: 'calendar_date_clicked', params: {} },
+    ]);
+  });
+
+  it.each([
+    ['red', themes.red.primary, '#F27172'],
+    ['green', themes.green.primary, '#4CB750'],
+  ])('in the %s section fills the chosen day in primary', async (theme, primary, hex) => {
+    expect(primary?.toUpperCase()).toBe(hex);
+    await renderInTheme(<AgendaCalendar value="2021-06-05" />, theme);
+    expect(dayStyle('2021-06-05')).toMatchObject({ backgroundColor: primary });
+    expect(dayStyle('2021-06-06').backgroundColor).toBeUndefined();
+    // The month header band is drawn in the same colour.
+    expect(title().parent?.parent).toHaveStyle({ backgroundColor: primary });
+  });
+
+  it('marks today (in UTC) with a border only, and fills it when it is the chosen day', async () => {
+    jest.useFakeTimers({ now: new Date('2021-06-10T12:00:00Z'), doNotFake: ['nextTick'] });
+    const { rerender } = await renderInTheme(<AgendaCalendar value="2021-06-05" />, 'red');
+    expect(dayStyle('2021-06-10')).toMatchObject({
+      backgroundColor: '#fff',
+      borderWidth: 1,
+      borderColor: themes.red.primary,
+    });
+    await rerender(<AgendaCalendar value="2021-06-10" />);
+    expect(dayStyle('2021-06-10')).toMatchObject({ backgroundColor: themes.red.primary });
+    expect(dayStyle('2021-06-10').borderWidth).toBeUndefined();
+    expect(dayStyle('2021-06-05').backgroundColor).toBeUndefined();
+  });
+
+  it('keeps the today mark on the UTC day shortly after local midnight', async () => {
+    jest.useFakeTimers({ now: new Date('2021-06-05T22:30:00Z'), doNotFake: ['nextTick'] });
+    // The phone is two hours ahead of UTC: 00:30 on 6 June in Velmora is still 5 June in UTC.
+    pretendTimeZone(+2);
+    try {
+      expect([new Date().getDate(), new Date().getHours()]).toEqual([6, 0]);
+      await renderInTheme(<AgendaCalendar value="2021-06-20" />, 'red');
+      expect(dayStyle('2021-06-05')).toMatchObject({ borderWidth: 1 });
+      expect(dayStyle('2021-06-06').borderWidth).toBeUndefined();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('starts weeks on Monday and leaves the days of other months blank', async () => {
+    await renderInTheme(<AgendaCalendar value="2021-06-05" />);
+    const month = screen.getByTestId('agenda-calendar.item_2021-06');
+    const names = screen
+      .getAllByTestId(/^agenda-calendar\.staticHeader\.dayName_/, hidden)
+      .map((node) => node.props.children);
+    expect(names).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    // 1 June 2021 is a Tuesday: the first week starts with one blank.
+    expect(screen.queryByTestId('agenda-calendar.item_2021-06.day_2021-05-31')).toBeNull();
+    expect(screen.queryByTestId('agenda-calendar.item_2021-06.day_2021-07-01')).toBeNull();
+    expect(month).toBeTruthy();
+  });
+
+  it.each([
+    ['en', '2021 June'],
+    ['nl', '2021 juni'],
+  ])('writes the header in %s as "%s"', async (locale, text) => {
+    await act(() => applyLocale(locale as 'en' | 'nl'));
+    await renderInTheme(<AgendaCalendar value="2021-06-05" />);
+    expect(title()).toHaveTextContent(text);
+  });
+
+  it('logs each arrow tap once and steps the month; swiping logs nothing', async () => {
+    await renderInTheme(<AgendaCalendar value="2021-06-05" />);
+    await fireEvent.press(arrow('right'));
+    expect(title()).toHaveTextContent('2021 July');
+    await fireEvent.press(arrow('left'));
+    await fireEvent.press(arrow('left'));
+    expect(title()).toHaveTextContent('2021 May');
+    expect(eventNames()).toEqual([
+      'calendar_next_month_clicked',
+      'calendar_previous_month_clicked',
+      'calendar_previous_month_clicked',
+    ]);
+    fakePhone.analytics.reset();
+    const list = screen.getByTestId('agenda-calendar.list');
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    await fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(eventNames()).toEqual([]);
+  });
+});
+
+/**
+ * Makes the phone's clock read local time `hours` ahead of UTC: the local getters of every date
+ * answer as in that zone (the machine running the tests keeps its own zone).
+ */
+function pretendTimeZone(hours: number): void {
+  const shift = hours * 3_600_000;
+  const local = <
+    K extends
+      | 'getUTCFullYear'
+      | 'getUTCMonth'
+      | 'getUTCDate'
+      | 'getUTCDay'
+      | 'getUTCHours'
+      | 'getUTCMinutes',
+  >(
+    utcGetter: K,
+  ) =>
+    function (this: Date) {
+      return new Date(this.valueOf() + shift)[utcGetter]();
+    };
+  jest.spyOn(Date.prototype, 'getFullYear').mockImplementation(local('getUTCFullYear'));
+  jest.spyOn(Date.prototype, 'getMonth').mockImplementation(local('getUTCMonth'));
+  jest.spyOn(Date.prototype, 'getDate').mockImplementation(local('getUTCDate'));
+  jest.spyOn(Date.prototype, 'getDay').mockImplementation(local('getUTCDay'));
+  jest.spyOn(Date.prototype, 'getHours').mockImplementation(local('getUTCHours'));
+  jest.spyOn(Date.prototype, 'getMinutes').mockImplementation(local('getUTCMinutes'));
+  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-hours * 60);
+}
