@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '@/components/theme';
+import { spacing, uiColors, useTheme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { Event, logEvent } from '@/services/analytics';
 import type { Identifier } from '@/services/records';
@@ -39,7 +39,7 @@ const Item = memo(function CategoriesListItem({ id = null }: CategoriesListItemP
 
   const primary = colors.primary;
   const chipStyle = useMemo<StyleProp<ViewStyle>>(
-    () => [styles.chip, { backgroundColor: chosen ? '#fff' : primary }],
+    () => [styles.chip, { backgroundColor: chosen ? uiColors.white : primary }],
     [chosen, primary],
   );
   if (!value) return null;
@@ -91,11 +91,11 @@ export const CategoriesList = Object.assign(CategoriesListView, { Item });
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
-  row: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
+  row: { paddingHorizontal: spacing.md, paddingVertical: spacing.md, gap: spacing.sm },
   chip: {
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: 3,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 1px 3px ${uiColors.shadow}`,
   },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Section } from '@/components/Section';
+import { uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { openExternalLink } from '@/services/links';
 import { addressLine, linkText, type LocationRecord } from '@/services/records';
@@ -57,7 +58,7 @@ export const AddressBlock = memo(function AddressBlock({ record, onMapPress }: A
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#e2dede' },
-  centred: { textAlign: 'center', color: '#000' },
-  link: { color: '#009899', textDecorationLine: 'underline' },
+  block: { backgroundColor: uiColors.pebble },
+  centred: { textAlign: 'center', color: uiColors.black },
+  link: { color: uiColors.link, textDecorationLine: 'underline' },
 });

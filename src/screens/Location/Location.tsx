@@ -8,6 +8,7 @@ import { ActionButtons } from '@/components/ActionButtons';
 import { HeaderImage } from '@/components/HeaderImage';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { Section } from '@/components/Section';
+import { uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
@@ -160,8 +161,8 @@ export function Location() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { flex: 1, backgroundColor: '#fff' },
-  white: { color: '#fff' },
-  centred: { textAlign: 'center', color: '#000' },
+  screen: { flex: 1, backgroundColor: uiColors.white },
+  content: { flex: 1, backgroundColor: uiColors.white },
+  white: { color: uiColors.white },
+  centred: { textAlign: 'center', color: uiColors.black },
 });

@@ -2,8 +2,9 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { wideAspectRatio, windowWidth } from '@/components/windowSize';
 import { LocationsMap, type MarkerEntry } from '@/components/LocationsMap';
+import { uiColors } from '@/components/theme';
+import { wideAspectRatio, windowWidth } from '@/components/windowSize';
 import { directionsDestination } from '@/services/links';
 import type { Identifier } from '@/services/records';
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   preview: {
     width: '100%',
     height: windowWidth / wideAspectRatio,
-    backgroundColor: '#beb6b6',
+    backgroundColor: uiColors.silver,
     overflow: 'hidden',
   },
 });

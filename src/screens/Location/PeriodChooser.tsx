@@ -5,6 +5,7 @@ import { ActionSheetIOS, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { isIOS } from '@/components/isIOS';
+import { spacing, uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 
 export interface PeriodChooserProps {
@@ -22,7 +23,7 @@ function ChosenLabel({ label }: { label: string }) {
       <Typography p regular style={styles.label}>
         {label}
       </Typography>
-      <Icon name="menu-down" size={24} color="#000" />
+      <Icon name="menu-down" size={24} color={uiColors.black} />
     </View>
   );
 }
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  label: { fontSize: 16, color: '#000' },
+  label: { fontSize: 16, color: uiColors.black },
   picker: { ...StyleSheet.absoluteFill, opacity: 0 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { spacing, uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { windowWidth } from '@/components/windowSize';
 import { images } from '@/assets/images';
@@ -37,8 +38,13 @@ export const WelcomeCardBlock = memo(function WelcomeCardBlock({ onPress }: Welc
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xl },
+  half: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
   logo: { width: windowWidth / 4, aspectRatio: 1.25 },
-  text: { color: '#000', textDecorationLine: 'underline', textAlign: 'center' },
+  text: { color: uiColors.black, textDecorationLine: 'underline', textAlign: 'center' },
 });

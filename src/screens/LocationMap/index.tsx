@@ -3,8 +3,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigationParams } from '@/navigation/useNavigationParams';
 import { isMapCoordinates, LocationsMap, type MarkerEntry } from '@/components/LocationsMap';
+import { uiColors } from '@/components/theme';
+import { useNavigationParams } from '@/navigation/useNavigationParams';
 
 export function LocationMap() {
   const { location } = useNavigationParams<'LocationMap'>();
@@ -32,4 +33,4 @@ export function LocationMap() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: uiColors.white } });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LocationsOrder } from '@/app/constants';
 import { List } from '@/components/List';
+import { uiColors } from '@/components/theme';
 import { SearchBar } from '@/navigation/SearchBar';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useNetworkState } from '@/platform/netinfo/useNetworkState';
@@ -69,5 +70,5 @@ export function Locations() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: uiColors.white },
 });

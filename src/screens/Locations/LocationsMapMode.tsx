@@ -9,8 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { velmoraCenterCoordinates } from '@/app/constants';
 import { Icon } from '@/components/Icon';
 import { LocationCard } from '@/components/LocationCard';
-import { ProgressDialog } from '@/components/ProgressDialog';
-import { useNavigation } from '@/navigation/useNavigation';
 import {
   isMapCoordinates,
   LocationsMap,
@@ -19,6 +17,9 @@ import {
   type MarkerEntry,
   type MarkerPressEvent,
 } from '@/components/LocationsMap';
+import { ProgressDialog } from '@/components/ProgressDialog';
+import { spacing, uiColors } from '@/components/theme';
+import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';
 import {
   textOf,
@@ -202,7 +203,7 @@ export function LocationsMapMode(props: LocationsMapModeProps) {
             accessibilityRole="button"
             accessibilityLabel={t('common:close', { defaultValue: 'Close' })}
           >
-            <Icon name="close" size={16} color="#fff" />
+            <Icon name="close" size={16} color={uiColors.white} />
           </Pressable>
         </View>
       ) : null}
@@ -213,6 +214,12 @@ export function LocationsMapMode(props: LocationsMapModeProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  banner: { position: 'absolute', left: 0, right: 0, backgroundColor: '#fff', padding: 10 },
-  close: { position: 'absolute', top: 16, right: 16, padding: 2 },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: uiColors.white,
+    padding: spacing.md,
+  },
+  close: { position: 'absolute', top: 16, right: 16, padding: spacing.xxs },
 });
