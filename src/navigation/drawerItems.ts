@@ -1,5 +1,7 @@
 import type { ThemeColorName } from '@/app/constants';
 
+import type { DrawerParamList } from './navigationTypes';
+
 /** The drawer's routes, in the drawer's order. */
 export const drawerRouteNames = [
   'City',
@@ -11,7 +13,7 @@ export const drawerRouteNames = [
   'Contact',
   'SuggestedApps',
   'Settings',
-] as const;
+] as const satisfies readonly (keyof DrawerParamList)[];
 
 export type DrawerRouteName = (typeof drawerRouteNames)[number];
 

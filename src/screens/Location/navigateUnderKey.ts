@@ -5,6 +5,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import type { AppParamList, AppRouteName } from '@/navigation/navigationTypes';
+
 /** The route parameter that holds the navigation key a screen was opened under. */
 export const navigationKeyParam = 'navigationKey';
 
@@ -30,11 +32,11 @@ export interface KeyedNavigation {
  * that name with that key is already on the stack, the stack goes back to it (the screens above it
  * close) and its parameters are laid over with `params`; otherwise a new screen is pushed.
  */
-export function navigateUnderKey(
+export function navigateUnderKey<Name extends AppRouteName>(
   navigation: KeyedNavigation,
-  name: string,
+  name: Name,
   key: string,
-  params: Readonly<Record<string, unknown>>,
+  params: NonNullable<AppParamList[Name]>,
   keyOf: RouteKeyOf = keyParamOf,
 ): void {
   const keyed = { ...params, [navigationKeyParam]: key };
