@@ -19,4 +19,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Test files call jest helpers named use… at module level (useDemoServer, like jest's own
+    // use… calls); they are not React hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

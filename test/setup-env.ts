@@ -4,6 +4,9 @@
 // points the app's build configuration at them before any app module loads.
 import './setup-config';
 
-// axios runs its real XHR adapter against the demo server over loopback through xhr2.
+import { countRequests } from './requestsUnderWay';
+
+// axios runs its real XHR adapter against the demo server over loopback through xhr2; each
+// request is counted while under way, so that tests can wait for the answers to be taken in.
 const XHR = require('xhr2');
-(globalThis as unknown as { XMLHttpRequest: unknown }).XMLHttpRequest = XHR;
+(globalThis as unknown as { XMLHttpRequest: unknown }).XMLHttpRequest = countRequests(XHR);

@@ -1,8 +1,8 @@
 // The provider chain of AppRoot, level by level, and the first screen waiting for the fonts.
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createContext, useContext, type ComponentType } from 'react';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 
 // Each level of the chain is wrapped in a probe that notes which levels stand outside it.
@@ -55,13 +55,7 @@ jest.mock('./fonts', () => ({
   useAppFonts: () => mockFonts.state,
 }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = useDemoServer();
 beforeEach(() => {
   for (const name of Object.keys(mockOutside)) delete mockOutside[name];
   mockFonts.state = [true, null];
@@ -106,15 +100,18 @@ describe('AppRoot', () => {
 
   it('keeps the first screen back until the fonts are loaded, while the providers start', async () => {
     mockFonts.state = [false, null];
-    const { rerender } = await drawApp();
+    // Drawn directly: there is no navigation to wait for while the fonts load.
+    const { quietSameNameWarnings } = require('@/navigation/testing/renderApp');
+    const { AppRoot } = require('./AppRoot');
+    quietSameNameWarnings();
+    const { rerender } = await render(<AppRoot />);
+    // The providers run meanwhile: the promotions are asked for.
+    await server.requests.waitFor('/promotionsv2');
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
     expect(mockOutside.NavigationContainer).toBeUndefined();
-    // The providers run meanwhile: the promotions are asked for.
-    expect(server.requests.all().some((request) => request.path === '/promotionsv2')).toBe(true);
     mockFonts.state = [true, null];
-    const { AppRoot } = require('./AppRoot');
     await rerender(<AppRoot />);
-    expect(screen.getByTestId('drawer-menu')).toBeTruthy();
+    expect(await screen.findByTestId('drawer-menu')).toBeTruthy();
   });
 
   it('draws the app in the platform font when the fonts cannot be loaded, and reports it', async () => {

@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
 import { fakeDownloadFolder } from '@test/fake-phone/downloads';
 import { fakePhone } from '@test/fake-phone';
+import { eventually, quietPeriod } from '@test/waits';
 import { downloadFailedMessage, downloadFailedTitle } from './DownloadButton';
 import {
   hostsOf,
   navigateTo,
   quietSameNameWarnings,
   renderApp,
-  settle,
   type HostInstance,
 } from './testing/renderApp';
 
@@ -19,13 +19,7 @@ const pdf = { path: 'https://cdn.velmora.example/files/festival-map.pdf', mime: 
 
 jest.mock('./screens', () => jest.requireActual('./testing/standInScreens').standInScreens());
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+useDemoServer();
 
 /** The version of the phone's system: the API level on Android, the release on iOS. */
 function phoneVersion(version: number | string) {
@@ -53,9 +47,16 @@ async function openPdf(params: object) {
 }
 
 const button = () => screen.getByTestId('download-button');
+/** What a press ends in: a preview, a report or an alert. */
+const outcomes = () =>
+  fakePhone.downloads.previews.length +
+  fakePhone.crashReporter.errors.length +
+  alerts.mock.calls.length;
+/** Presses the button and waits until the press has ended in one of its outcomes. */
 const press = async () => {
+  const before = outcomes();
   await fireEvent.press(button());
-  await settle();
+  await eventually(() => expect(outcomes()).toBeGreaterThan(before));
 };
 const iconColor = () =>
   hostsOf(button() as unknown as HostInstance, 'Text')
@@ -161,15 +162,18 @@ describe('the download button of a PDF page', () => {
     });
     await openPdf({ download: pdf });
     expect(iconColor()).toBe('#fff');
-    await press();
-    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(button());
+    await eventually(() =>
+      expect(button().props.accessibilityState).toMatchObject({ disabled: true }),
+    );
     expect(iconColor()).toBe('rgba(255,255,255,0.4)');
     await fireEvent(button(), 'press');
-    await settle();
+    await quietPeriod(20);
     expect(fakePhone.downloads.requests).toHaveLength(1);
     finish(`${fakeDownloadFolder}/festival-map.pdf`);
-    await settle();
-    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+    await eventually(() =>
+      expect(button().props.accessibilityState).toMatchObject({ disabled: false }),
+    );
     expect(iconColor()).toBe('#fff');
     expect(fakePhone.downloads.previews).toHaveLength(1);
   });

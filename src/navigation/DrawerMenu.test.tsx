@@ -2,8 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { applyLocale } from '@/app/i18n';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
+import { answersTakenIn, eventually } from '@test/waits';
 import {
   closeDrawer,
   hostsOf,
@@ -16,7 +17,6 @@ import {
   quietSameNameWarnings,
   renderApp,
   routeAt,
-  settle,
 } from './testing/renderApp';
 
 // The settings screen's stand-in: a language choice through the user settings, as the settings
@@ -64,16 +64,9 @@ const promotions = [
   promotion(7, 'native_view', true, 'Museum Night', 'Museumnacht'),
 ];
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer({ data: { promotions } });
-});
-afterAll(async () => {
-  await server.close();
-});
+useDemoServer({ data: { promotions } });
 beforeEach(() => {
   quietSameNameWarnings();
-  server.control.setData({ promotions });
 });
 afterEach(async () => {
   await applyLocale('en');
@@ -85,14 +78,15 @@ const rowLabels = () =>
   menu()
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel as string);
+/** Presses the row, once it is shown (the promotions' rows come with their answer). */
 const pressRow = async (label: string) => {
-  await fireEvent.press(menu().getByRole('button', { name: label }));
-  await settle();
+  await fireEvent.press(await menu().findByRole('button', { name: label }));
 };
 
 describe('the drawer menu', () => {
   it('lists the sections, then the active promotions in the server order, then Settings', async () => {
     await renderApp();
+    await answersTakenIn();
     expect(rowLabels()).toEqual([
       'The City',
       'The Port',
@@ -121,6 +115,7 @@ describe('the drawer menu', () => {
   it('shows only the sections and Settings while no promotions have loaded', async () => {
     fakePhone.netinfo.goOffline();
     await renderApp();
+    await answersTakenIn();
     expect(rowLabels()).toEqual([
       'The City',
       'The Port',
@@ -136,19 +131,20 @@ describe('the drawer menu', () => {
     await renderApp();
     await pressRow('Settings');
     await fireEvent.press(screen.getByRole('button', { name: 'Nederlands' }));
-    await settle();
-    expect(rowLabels()).toEqual([
-      'De Stad',
-      'De Haven',
-      'Kaart',
-      'Favorieten',
-      'Contact',
-      'Meer info over Velmora',
-      'Havendagen',
-      'Kaartjes',
-      'Museumnacht',
-      'Instellingen',
-    ]);
+    await eventually(() =>
+      expect(rowLabels()).toEqual([
+        'De Stad',
+        'De Haven',
+        'Kaart',
+        'Favorieten',
+        'Contact',
+        'Meer info over Velmora',
+        'Havendagen',
+        'Kaartjes',
+        'Museumnacht',
+        'Instellingen',
+      ]),
+    );
   });
 
   it.each([
@@ -173,7 +169,6 @@ describe('the drawer menu', () => {
     await renderApp();
     await navigateTo('City', { screen: 'Location', params: { locationId: '3' } });
     await navigateTo('City');
-    await settle();
     await openDrawer();
     fakePhone.analytics.reset();
     await pressRow('The City');

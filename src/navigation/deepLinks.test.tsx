@@ -1,18 +1,18 @@
 // Links that begin with the deep-link prefix open routes of the tree, at launch and while the app
 // runs; other links, and paths that name no route, change nothing.
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { deepLinkPrefix } from '@/app/constants';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
 import {
   frontChain,
   frontRoute,
   navigateTo,
   quietSameNameWarnings,
   renderApp,
-  settle,
 } from './testing/renderApp';
 import { linking as appLinking, navigateToPath } from './linking';
 import { navigationRef } from './navigationRef';
@@ -24,13 +24,7 @@ let listeners: UrlListener[] = [];
 
 jest.mock('./screens', () => jest.requireActual('./testing/standInScreens').standInScreens());
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+useDemoServer();
 beforeEach(() => {
   quietSameNameWarnings();
   listeners = [];
@@ -41,9 +35,11 @@ beforeEach(() => {
   }) as never);
 });
 
+/** Hands the link to the app's link listeners, as the phone does when one is opened. */
 async function arrive(url: string) {
-  for (const listener of listeners) listener({ url });
-  await settle();
+  await act(async () => {
+    for (const listener of listeners) listener({ url });
+  });
 }
 
 describe('a link that launches the app', () => {
@@ -106,11 +102,9 @@ describe('a notification path', () => {
     await renderApp();
     await navigateTo('Favourite', { screen: 'Favourite', params: { screen: 'FavouriteEvents' } });
     let opened = false;
-    const { act } = jest.requireActual('@testing-library/react-native');
     await act(async () => {
       opened = navigateToPath(path, params);
     });
-    await settle();
     expect(opened).toBe(true);
     expect(frontChain()).toBe(chain);
   });
@@ -118,8 +112,9 @@ describe('a notification path', () => {
   it('that names no route changes nothing', async () => {
     await renderApp();
     await navigateTo('Map');
-    expect(navigateToPath('agenda')).toBe(false);
-    await settle();
+    await act(async () => {
+      expect(navigateToPath('agenda')).toBe(false);
+    });
     expect(frontChain()).toBe('Map > Map > CityTab');
   });
 });

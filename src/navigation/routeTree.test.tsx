@@ -1,11 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultScreenParams } from '@/app/constants';
 import { applyLocale } from '@/app/i18n';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
+import { eventually } from '@test/waits';
 import * as screens from './screens';
 import {
   closeDrawer,
@@ -18,7 +19,6 @@ import {
   quietSameNameWarnings,
   renderApp,
   routeAt,
-  settle,
 } from './testing/renderApp';
 
 // Route components that show what a test needs to see: how often The City's first screen was
@@ -51,13 +51,7 @@ jest.mock('./screens', () => {
 
 const builds = (screens as unknown as { builds: Record<string, number> }).builds;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+useDemoServer();
 beforeEach(() => {
   quietSameNameWarnings();
   for (const name of Object.keys(builds)) delete builds[name];
@@ -111,7 +105,7 @@ describe('the menu button', () => {
     fakePhone.analytics.reset();
     // The sections drawn so far keep their headers; the one in front is drawn last.
     await fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' }).at(-1)!);
-    await settle();
+    await eventually(() => expect(drawerIsOpen()).toBe(true));
     expect(fakePhone.analytics.eventNames().filter((name) => name === 'clicked_drawer')).toEqual([
       'clicked_drawer',
     ]);
@@ -216,8 +210,9 @@ describe('starting parameters', () => {
     await closeDrawer();
     // The list/map button of The City's header.
     await fireEvent.press(screen.getAllByRole('button', { name: 'Map' })[0]);
-    await settle();
-    expect(routeAt('City', 'City')?.params).toMatchObject({ view: 'map', search: false });
+    await eventually(() =>
+      expect(routeAt('City', 'City')?.params).toMatchObject({ view: 'map', search: false }),
+    );
     await navigateTo('City', { screen: 'Locations' });
     expect(routeAt('City', 'Locations')?.params).toEqual(listDefaults);
     await navigateTo('Port');
@@ -246,7 +241,7 @@ describe('sections', () => {
     await renderApp();
     await closeDrawer();
     await fireEvent.press(screen.getAllByRole('button', { name: 'Map' })[0]);
-    await settle();
+    await eventually(() => expect(routeAt('City', 'City')?.params).toMatchObject({ view: 'map' }));
     expect(builds.CityLocations).toBe(1);
     await navigateTo('Favourite');
     await navigateTo('City');
@@ -343,8 +338,12 @@ describe('the map tabs', () => {
     await closeDrawer();
     // The list/map button of the map header is bound to the tab in front.
     await fireEvent.press(screen.getAllByRole('button', { name: 'Map' })[0]);
-    await settle();
-    expect(routeAt('Map', 'Map', 'PortTab')?.params).toMatchObject({ view: 'list', search: true });
+    await eventually(() =>
+      expect(routeAt('Map', 'Map', 'PortTab')?.params).toMatchObject({
+        view: 'list',
+        search: true,
+      }),
+    );
     expect(routeAt('Map', 'Map', 'CityTab')?.params).toMatchObject({ view: 'map' });
     expect(tabEvents().map((event) => event.params)).toEqual([
       { tab: 'city' },
@@ -364,9 +363,8 @@ describe('the favourites tabs', () => {
     await closeDrawer();
     fakePhone.analytics.reset();
     await fireEvent(screen.getByRole('tab', { name: 'Locations' }), gesture);
-    await settle();
+    await eventually(() => expect(frontChain()).toBe('Favourite > Favourite > FavouriteLocations'));
     expect(fakePhone.analytics.eventNames()).toEqual(['favourite_tab_clicked']);
-    expect(frontChain()).toBe('Favourite > Favourite > FavouriteLocations');
   });
 });
 
@@ -381,8 +379,7 @@ describe('the search group', () => {
     expect(screen.getByTestId('search-locations')).toHaveTextContent('locations: harbour');
     await closeDrawer();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-    expect(frontChain()).toBe('City > City');
+    await eventually(() => expect(frontChain()).toBe('City > City'));
   });
 
   it('searches both tabs again with a submitted text', async () => {
@@ -392,11 +389,13 @@ describe('the search group', () => {
     const input = screen.getByLabelText('Search');
     await fireEvent.changeText(input, 'museum ');
     await fireEvent(input, 'submitEditing', { nativeEvent: { text: 'museum ' } });
-    await settle();
-    expect(screen.getByTestId('search-events')).toHaveTextContent('events: museum ');
+    await eventually(() =>
+      expect(screen.getByTestId('search-events')).toHaveTextContent('events: museum '),
+    );
     await fireEvent.press(screen.getByRole('tab', { name: 'Locations' }));
-    await settle();
-    expect(screen.getByTestId('search-locations')).toHaveTextContent('locations: museum ');
+    await eventually(() =>
+      expect(screen.getByTestId('search-locations')).toHaveTextContent('locations: museum '),
+    );
   });
 });
 
@@ -406,8 +405,8 @@ describe('a change of language', () => {
     await navigateTo('City', { screen: 'Search' });
     expect(screen.getByRole('button', { name: 'The City' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Events' })).toBeTruthy();
-    await applyLocale('nl');
-    await settle();
+    // Resolves once the translation facility has told the screens.
+    await act(() => applyLocale('nl'));
     for (const label of ['De Stad', 'De Haven', 'Kaart', 'Favorieten', 'Instellingen']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }

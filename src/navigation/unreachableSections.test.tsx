@@ -5,10 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakePhone } from '@test/fake-phone';
+import { eventually } from '@test/waits';
 import { WrappedAgendaStack } from './AgendaStack';
 import { resolvePath } from './linking';
 import { calendarDay } from './routeParams';
-import { headerTitleOf, quietSameNameWarnings, settle } from './testing/renderApp';
+import { headerTitleOf, quietSameNameWarnings } from './testing/renderApp';
 import { WelcomeCardStack } from './WelcomeCardStack';
 
 jest.mock('./screens', () => jest.requireActual('./testing/standInScreens').standInScreens());
@@ -24,7 +25,7 @@ async function drawSection(component: () => React.JSX.Element) {
       </Outer.Navigator>
     </NavigationContainer>,
   );
-  await settle();
+  await eventually(() => expect(ref.isReady()).toBe(true));
 }
 
 function frontOfSection() {
@@ -52,11 +53,9 @@ describe('the agenda', () => {
   it('switches its search bar with the magnifier', async () => {
     await drawSection(WrappedAgendaStack);
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await settle();
-    expect(frontOfSection().params).toMatchObject({ searchVisible: true });
+    await eventually(() => expect(frontOfSection().params).toMatchObject({ searchVisible: true }));
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await settle();
-    expect(frontOfSection().params).toMatchObject({ searchVisible: false });
+    await eventually(() => expect(frontOfSection().params).toMatchObject({ searchVisible: false }));
   });
 
   it.each(['agenda', 'agenda/events/1', 'velmora-welcome-card'])('has no path: %s', (path) => {

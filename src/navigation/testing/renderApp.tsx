@@ -12,6 +12,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { navigationRef } from '@/navigation/navigationRef';
 
+import { eventually } from '@test/waits';
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const sameNameWarning = 'Found screens with the same name nested inside one another';
@@ -33,16 +35,12 @@ export function quietSameNameWarnings(): void {
   });
 }
 
-/** Lets pending promises, timers of the providers and re-renders run. */
-export async function settle(ms = 20): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
+/** Draws the app and waits until its navigation container is ready, its first route shown. */
 export async function renderApp() {
   const utils = await render(<AppRoot />);
-  await settle();
+  await eventually(() => {
+    if (!navigationRef.isReady()) throw new Error('The navigation container is not ready');
+  });
   return utils;
 }
 
@@ -133,7 +131,6 @@ export async function dispatch(action: NavigationAction): Promise<void> {
   await act(async () => {
     navigationRef.dispatch(action);
   });
-  await settle();
 }
 
 export const closeDrawer = () => dispatch(DrawerActions.closeDrawer());

@@ -7,32 +7,18 @@ import { ThemeProvider, themes } from '@/components/theme';
 import { config } from '@/app/config';
 import { createApiClient, ServerProvider } from '@/services/server';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
+import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 import {
   currentRoute,
-  eventually,
   renderLocationsScreen,
-  settle,
 } from '../Locations/test-support/renderLocationsScreen';
 import { CategoriesConsumer } from './CategoriesConsumer';
 import { CategoriesProvider } from './CategoriesProvider';
 import { useCategories } from './useCategories';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.clear();
-  server.control.reset();
-});
+const server = useDemoServer();
 
 /** The section's categories as the server answers them in English. */
 async function servedCategories(section: 'city' | 'port') {
@@ -89,7 +75,7 @@ const chosenChips = () =>
 describe('the categories of a section', () => {
   // Answers still under way when a case ends are taken in before the screen closes (this runs
   // before the testing library's own clean-up, which is registered outside).
-  afterEach(() => settle(100));
+  afterEach(() => answersTakenIn());
 
   describe('CategoriesProvider', () => {
     it.each([
@@ -154,7 +140,9 @@ describe('the categories of a section', () => {
       await renderLocationsScreen();
       await eventually(() => expect(chosenChips()).toEqual(['Museums']));
       await userEvent.press(chip('Restaurants'));
-      await settle(100);
+      // The list's request for the new choice, and any other that the tap set off, has ended.
+      await answersTakenIn();
+      expect(server.requests.last('/locations')?.query.category_id).toBe('12');
       expect(server.requests.to('/categories/city')).toHaveLength(1);
     });
   });
@@ -191,7 +179,7 @@ describe('the categories of a section', () => {
       fakePhone.analytics.reset();
 
       await userEvent.press(chip('Museums'));
-      await settle(100);
+      await quietPeriod(100);
 
       expect(fakePhone.analytics.events).toEqual([
         { name: 'category_click', params: { title: 'Museums' } },
@@ -214,7 +202,7 @@ describe('the categories of a section', () => {
       });
       await renderLocationsScreen();
       await eventually(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
-      await settle(100);
+      await quietPeriod(100);
       expect(chosenChips()).toEqual([]);
       expect(currentRoute().params?.categories).toEqual([]);
       expect(server.requests.to('/locations')).toHaveLength(0);
@@ -250,8 +238,8 @@ describe('the categories of a section', () => {
     ])('after $case shows no chips and loads no locations', async ({ arrange, recorded }) => {
       arrange();
       await renderLocationsScreen();
-      await eventually(() => expect(server.requests.to('/categories/city')).toHaveLength(1));
-      await settle(150);
+      await answersTakenIn();
+      expect(server.requests.to('/categories/city')).toHaveLength(1);
       expect(screen.queryAllByRole('tab')).toEqual([]);
       expect(currentRoute().params?.categories).toEqual([]);
       expect(server.requests.to('/locations')).toHaveLength(0);
@@ -307,7 +295,7 @@ describe('the categories of a section', () => {
       const view = await renderConsumer('en');
       await eventually(() => expect(screen.getByTestId('consumed')).toHaveTextContent(/^false/));
       await view.rerender(consumerTree('nl'));
-      await settle(150);
+      await answersTakenIn();
       expect(server.requests.to('/categories/port')).toHaveLength(1);
       expect(screen.getByTestId('consumed')).toHaveTextContent(/:Harbour tours,/);
     });
@@ -317,7 +305,10 @@ describe('the categories of a section', () => {
       const view = await renderConsumer('en');
       await view.rerender(consumerTree('nl'));
       await eventually(() => expect(screen.getByTestId('consumed')).toHaveTextContent(/^false/));
-      await settle(400);
+      await eventually(() =>
+        expect(screen.getByTestId('consumed')).toHaveTextContent(/:Havenrondvaarten,/),
+      );
+      await answersTakenIn();
       expect(server.requests.to('/categories/port').map((r) => r.query.language)).toEqual([
         'en',
         'nl',

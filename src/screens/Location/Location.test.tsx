@@ -14,11 +14,11 @@ import {
   quietSameNameWarnings,
   renderApp,
   routeAt,
-  settle,
 } from '@/navigation/testing/renderApp';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
+import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 
 // The real route tree and providers, with the real details screen; every other route shows the
 // placeholder view.
@@ -80,26 +80,20 @@ const shipyard = {
 };
 const beach = { id: 30, title: 'Dune Beach', categories: [{ id: 7, name: 'Beaches' }] };
 
-let server: TestServer;
+/** These locations (the museum as given here, laid over its fixture) as the server's data. */
+const served = (museumFields: Fields = {}, others: Fields[] = [tower, shipyard, beach]) => ({
+  locations: [{ ...museum, ...museumFields }, ...others] as never,
+});
 
-/** Serves these locations (the museum as given here, laid over its fixture). */
+const server = useDemoServer({ data: served() });
+
+/** Serves these locations instead. */
 function serve(museumFields: Fields = {}, others: Fields[] = [tower, shipyard, beach]) {
-  server.control.setData({
-    locations: [{ ...museum, ...museumFields }, ...others] as never,
-  });
+  server.control.setData(served(museumFields, others));
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
   quietSameNameWarnings();
-  server.control.reset();
-  server.requests.clear();
-  serve();
 });
 
 const overlay = () => screen.queryByTestId('progress-dialog');
@@ -117,14 +111,11 @@ async function openDetails(params: Fields, section = 'City') {
   await navigateTo(section, { screen: 'Location', params });
 }
 
-/** Opens the details and waits until both requests have been answered. */
+/** Opens the details and waits until both requests have been answered and taken in. */
 async function openLoaded(params: Fields = { location: { id: 12, title: 'Harbour Museum' } }) {
   await openDetails(params);
   await waitFor(() => expect(overlay()).toBeNull());
-  if (params.suggestions !== false) {
-    await waitFor(() => expect(moreRequests()[0]?.status).toBeDefined());
-  }
-  await settle();
+  await answersTakenIn();
 }
 
 describe('opening the details', () => {
@@ -136,7 +127,8 @@ describe('opening the details', () => {
     await openDetails({
       location: { id: 12, title: 'Harbour (from the list)', price_description: 'Free on Sundays' },
     });
-    await settle(100);
+    await server.requests.waitFor('/locations/:id');
+    await server.requests.waitFor('/locations/:id/more');
 
     // The overlay takes the touches and hides what lies below it from the screen reader.
     const underOverlay = { includeHiddenElements: true };
@@ -176,7 +168,7 @@ describe('opening the details', () => {
   it('puts an id from outside into the request path as one segment', async () => {
     await openDetails({ locationId: '12/more?x=1' });
     await waitFor(() => expect(overlay()).toBeNull());
-    await settle(100);
+    await answersTakenIn();
     expect(detailsRequests().map((request) => request.path)).toEqual([
       '/locations/12%2Fmore%3Fx%3D1',
     ]);
@@ -186,8 +178,8 @@ describe('opening the details', () => {
   });
 
   it('opened from a promotion shows no related locations and does not ask for them', async () => {
+    // Every request of the screen has ended and been taken in.
     await openLoaded({ location: { id: 12, title: '' }, suggestions: false });
-    await settle(100);
     expect(screen.getByText('Harbour Museum')).toBeTruthy();
     expect(moreRequests()).toEqual([]);
     expect(screen.queryByText(/^More of/)).toBeNull();
@@ -223,7 +215,7 @@ describe('opening the details', () => {
       breakIt('/locations/12');
       await openDetails({ location: { id: 12, title: 'Harbour (from the list)' } });
       await waitFor(() => expect(overlay()).toBeNull());
-      await settle(100);
+      await answersTakenIn();
       expect(screen.getByText('Harbour (from the list)')).toBeTruthy();
       expect(frontHeaderTitle()).toBe('');
       expect(fakePhone.crashReporter.messages()).toEqual(expect.arrayContaining(errors));
@@ -245,7 +237,8 @@ describe('opening the details', () => {
     server.control.delay('/locations/:id/more', 300);
     await openDetails({ location: { id: 12, title: 'Harbour Museum' } });
     await dispatch(CommonActions.goBack());
-    await settle(500);
+    // Both answers arrive after the screen has closed.
+    await answersTakenIn();
     expect(routeAt('City')?.state?.routes.map((route) => route.name)).toEqual(['City']);
     expect(detailsRequests()[0]?.status).toBe(200);
     expect(moreRequests()[0]?.status).toBe(200);
@@ -288,8 +281,7 @@ describe('the texts worked out from the record', () => {
     await openLoaded();
     expect(screen.getByText(`More Info: ${short}`)).toBeTruthy();
     await fireEvent.press(screen.getByRole('link', { name: short }));
-    await settle();
-    expect(fakePhone.links.opened).toEqual([link]);
+    await eventually(() => expect(fakePhone.links.opened).toEqual([link]));
     expect(fakePhone.analytics.events).toEqual([]);
     expect(fakePhone.crashReporter.errors).toEqual([]);
   });
@@ -304,8 +296,7 @@ describe('the texts worked out from the record', () => {
     await openLoaded();
     expect(screen.getByText(`More Info: ${short}`)).toBeTruthy();
     await fireEvent.press(screen.getByRole('link', { name: short }));
-    await settle();
-    expect(fakePhone.links.opened).toEqual([`https://${link}`]);
+    await eventually(() => expect(fakePhone.links.opened).toEqual([`https://${link}`]));
     expect(fakePhone.crashReporter.errors).toEqual([]);
   });
 
@@ -313,12 +304,13 @@ describe('the texts worked out from the record', () => {
     serve({ external_link: 'javascript:alert(1)' });
     await openLoaded();
     await fireEvent.press(screen.getByRole('link', { name: 'javascript:alert(1)' }));
-    await settle();
+    await eventually(() =>
+      expect(fakePhone.crashReporter.messages()).toEqual([
+        'Linking: Unsupported url: javascript:alert(1)',
+      ]),
+    );
     expect(fakePhone.links.asked).toEqual([]);
     expect(fakePhone.links.opened).toEqual([]);
-    expect(fakePhone.crashReporter.messages()).toEqual([
-      'Linking: Unsupported url: javascript:alert(1)',
-    ]);
   });
 
   it.each([
@@ -371,7 +363,6 @@ describe('the map preview', () => {
     await fireEvent(map, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 202.5 } },
     });
-    await settle();
     const hosts = (type: string) => preview.queryAll((node) => (node.type as unknown) === type);
     const sources = hosts('RNMBXShapeSource');
     return {
@@ -441,7 +432,7 @@ describe('the welcome card', () => {
     await fireEvent.press(
       screen.getByRole('link', { name: 'Receive discounts with the Velmora Welcome Card' }),
     );
-    await settle();
+    await eventually(() => expect(frontRoute().name).toBe('External'));
     const route = frontRoute();
     expect(route.name).toBe('External');
     expect(route.params).toEqual({
@@ -466,7 +457,11 @@ describe('the action row', () => {
     expect(heartOf('heart-outline')).toBe(true);
 
     await fireEvent.press(button('FAVOURITE'));
-    await settle();
+    await eventually(() =>
+      expect(fakePhone.keyValueStore.record('@velmora_favourites')).toMatchObject({
+        locations: { ids: [12] },
+      }),
+    );
     expect(heartOf('heart')).toBe(true);
     expect(fakePhone.analytics.events).toEqual([
       { name: 'clicked_favourite', params: { id: 12, title: 'Harbour Museum' } },
@@ -483,7 +478,11 @@ describe('the action row', () => {
     });
 
     await fireEvent.press(button('FAVOURITE'));
-    await settle();
+    await eventually(() =>
+      expect(fakePhone.keyValueStore.record('@velmora_favourites')).toMatchObject({
+        locations: { ids: [] },
+      }),
+    );
     expect(heartOf('heart-outline')).toBe(true);
     expect(fakePhone.analytics.eventNames()).toEqual(['clicked_favourite']);
     expect(fakePhone.keyValueStore.record('@velmora_favourites')).toMatchObject({
@@ -494,8 +493,9 @@ describe('the action row', () => {
   it('shares the location’s web address alone through the share sheet', async () => {
     await openLoaded();
     await fireEvent.press(button('SHARE'));
-    await settle();
-    expect(fakePhone.share.offered).toEqual([{ message: museum.velmora_info_url }]);
+    await eventually(() =>
+      expect(fakePhone.share.offered).toEqual([{ message: museum.velmora_info_url }]),
+    );
     expect(fakePhone.analytics.events).toEqual([
       { name: 'clicked_share', params: { id: 12, title: 'Harbour Museum' } },
     ]);
@@ -513,9 +513,9 @@ describe('the action row', () => {
     await openLoaded();
     arrange();
     await fireEvent.press(button('SHARE'));
-    await settle();
+    await eventually(() => expect(fakePhone.crashReporter.messages()).toEqual(errors));
+    expect(fakePhone.share.offered).toHaveLength(1);
     expect(fakePhone.analytics.eventNames()).toEqual(['clicked_share']);
-    expect(fakePhone.crashReporter.messages()).toEqual(errors);
   });
 
   it('draws the calendar item disabled, in the darker shade, and it does nothing', async () => {
@@ -524,7 +524,7 @@ describe('the action row', () => {
     expect(calendar).toBeDisabled();
     expect(within(calendar).getByText('CALENDAR')).toHaveStyle({ color: '#008490' });
     await fireEvent.press(calendar);
-    await settle();
+    await quietPeriod(20);
     expect(fakePhone.analytics.events).toEqual([]);
     expect(frontRoute().name).toBe('Location');
   });
@@ -535,7 +535,7 @@ describe('the action row', () => {
   ])('%s logs Clicked_Map and shows the location on its own map', async (_case, target) => {
     await openLoaded();
     await fireEvent.press(target());
-    await settle();
+    await eventually(() => expect(frontRoute().name).toBe('LocationMap'));
     expect(fakePhone.analytics.events).toEqual([
       { name: 'clicked_map', params: { id: 12, title: 'Harbour Museum' } },
     ]);
@@ -552,8 +552,7 @@ describe('the action row', () => {
     serve({ coordinates: null });
     await openLoaded();
     await fireEvent.press(screen.getByTestId('location-map-preview'));
-    await settle();
-    expect(frontRoute().name).toBe('LocationMap');
+    await eventually(() => expect(frontRoute().name).toBe('LocationMap'));
   });
 
   const directions =
@@ -565,8 +564,7 @@ describe('the action row', () => {
     await openLoaded();
     expect(button('TRAVEL')).toBeEnabled();
     await fireEvent.press(button('TRAVEL'));
-    await settle();
-    expect(fakePhone.links.opened).toEqual([directions]);
+    await eventually(() => expect(fakePhone.links.opened).toEqual([directions]));
     expect(fakePhone.analytics.events).toEqual([
       { name: 'clicked_travel', params: { id: 12, title: 'Harbour Museum' } },
     ]);
@@ -587,12 +585,11 @@ describe('the action row', () => {
     await openLoaded();
     arrange();
     await fireEvent.press(button('TRAVEL'));
-    await settle();
+    await eventually(() => expect(fakePhone.crashReporter.messages()).toEqual([error]));
     expect(fakePhone.links.opened).toEqual([]);
     expect(fakePhone.analytics.events).toEqual([
       { name: 'clicked_travel', params: { id: 12, title: 'Harbour Museum' } },
     ]);
-    expect(fakePhone.crashReporter.messages()).toEqual([error]);
   });
 
   it.each([
@@ -603,7 +600,7 @@ describe('the action row', () => {
     await openLoaded();
     expect(button('TRAVEL')).toBeDisabled();
     await fireEvent.press(button('TRAVEL'));
-    await settle();
+    await quietPeriod(20);
     expect(fakePhone.links.asked).toEqual([]);
     expect(fakePhone.analytics.events).toEqual([]);
   });
@@ -653,15 +650,18 @@ describe('"More of"', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Lantern Tower' }));
     await waitFor(() => expect(frontHeaderTitle()).toBe('Lantern Tower'));
     await waitFor(() => expect(moreRequests()).toHaveLength(2));
-    await settle(100);
+    await answersTakenIn();
     const stack = () => routeAt('City')!.state!.routes;
     expect(stack().map((route) => route.name)).toEqual(['City', 'Location', 'Location']);
     expect(frontRoute().params).toMatchObject({ location: { id: 13, title: 'Lantern Tower' } });
 
     // The tower's related locations hold the museum, whose screen is below.
     await fireEvent.press(screen.getByRole('button', { name: 'Harbour Museum' }));
-    await settle(100);
-    expect(stack().map((route) => route.key)).toEqual([stack()[0].key, first!.key]);
+    await eventually(() =>
+      expect(stack().map((route) => route.key)).toEqual([stack()[0].key, first!.key]),
+    );
+    // Any request the return set off has ended.
+    await answersTakenIn();
     expect(frontHeaderTitle()).toBe('Harbour Museum');
     expect(detailsRequests()).toHaveLength(2);
     expect(fakePhone.analytics.events).toEqual([]);

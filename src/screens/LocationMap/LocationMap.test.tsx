@@ -9,18 +9,11 @@ import {
   navigateTo,
   quietSameNameWarnings,
   renderApp,
-  settle,
 } from '@/navigation/testing/renderApp';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+useDemoServer();
 beforeEach(() => {
   quietSameNameWarnings();
   NativeModules.RNMBXCameraModule.updateCameraStop.mockClear();
@@ -43,7 +36,6 @@ async function openLocationMap(section: string, params: object) {
   await fireEvent(map, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
   });
-  await settle();
 }
 
 function hostsOf(type: string): TestInstance[] {

@@ -8,33 +8,19 @@ import type { CategoryRecord, LocationRecord } from '@/services/records';
 import { createApiClient } from '@/services/server';
 import { userKey } from '@/services/user';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { defaultFix } from '@test/fake-phone/location';
+import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 import {
   currentRoute,
-  eventually,
   openedParams,
   renderLocationsScreen,
   setParams,
-  settle,
   waitForResults,
 } from './test-support/renderLocationsScreen';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.control.reset();
-  server.requests.clear();
-});
+const server = useDemoServer();
 
 const client = createApiClient({
   baseURL: config.baseURL,
@@ -107,7 +93,7 @@ async function shown(find: () => ReturnType<typeof screen.getByText>) {
 describe('Locations', () => {
   // Answers still under way when a case ends are taken in before the screen closes (this runs
   // before the testing library's own clean-up, which is registered outside).
-  afterEach(() => settle(100));
+  afterEach(() => answersTakenIn());
 
   describe('the first request', () => {
     const ownKeys = ['category_id', 'order_by', 'limit', 'lat', 'lon'];
@@ -131,7 +117,7 @@ describe('Locations', () => {
         'lon',
       ]);
       // The position was asked for first: the list does not load twice.
-      await settle(100);
+      await quietPeriod(100);
       expect(locationRequests()).toHaveLength(1);
     });
 
@@ -181,7 +167,8 @@ describe('Locations', () => {
     it('is not made before the position request has ended', async () => {
       fakePhone.location.hang();
       await renderLocationsScreen({ route: 'Locations', params: { categories: twoCategories } });
-      await settle(200);
+      await eventually(() => expect(fakePhone.location.requests).toHaveLength(1));
+      await quietPeriod(200);
       expect(fakePhone.location.requests).toHaveLength(1);
       expect(locationRequests()).toHaveLength(0);
     });
@@ -190,7 +177,7 @@ describe('Locations', () => {
       fakePhone.netinfo.goOffline();
       await renderLocationsScreen({ route: 'Locations', params: { categories: [] } });
       expect(await shown(() => screen.getByText('Connect to the Internet'))).toBeOnTheScreen();
-      await settle(100);
+      await quietPeriod(100);
       expect(locationRequests()).toHaveLength(0);
     });
 
@@ -240,8 +227,8 @@ describe('Locations', () => {
     it('shows no footer while nothing is loaded', async () => {
       server.control.respond('/locations', { data: { locations: [], locations_count: 0 } });
       await renderLocationsScreen();
-      await eventually(() => expect(locationRequests()).toHaveLength(1));
-      await settle(100);
+      await answersTakenIn();
+      expect(locationRequests()).toHaveLength(1);
       expect(screen.queryByText(/results$/)).toBeNull();
     });
   });
@@ -481,7 +468,7 @@ describe('Locations', () => {
       const errors = jest.spyOn(console, 'error');
       await renderLocationsScreen({ route });
       await userEvent.press(await shown(() => screen.getByTestId('category-header-image')));
-      await settle(100);
+      await quietPeriod(100);
       expect(currentRoute().name).toBe(route);
       // No navigation that no navigator handles.
       expect(errors.mock.calls.filter(([message]) => /NAVIGATE/.test(String(message)))).toEqual([]);
@@ -505,7 +492,7 @@ describe('Locations', () => {
       arrange();
       await renderLocationsScreen();
       await eventually(() => expect(locationRequests()).toHaveLength(1));
-      await settle(100);
+      await answersTakenIn();
       expect(screen.queryByText('Connect to the Internet')).toBeNull();
       expect(screen.queryByText(/results$/)).toBeNull();
       expect(screen.queryAllByTestId('card-favourite')).toEqual([]);
@@ -530,7 +517,7 @@ describe('Locations', () => {
       server.control.override('/locations', { reset: true });
       await renderLocationsScreen();
       await eventually(() => expect(locationRequests()).toHaveLength(1));
-      await settle(100);
+      await answersTakenIn();
       expect(screen.getByText('Favourites')).toBeOnTheScreen();
       expect(screen.getByText(museums[3].title)).toBeOnTheScreen();
       expect(screen.queryByText('Connect to the Internet')).toBeNull();
@@ -543,7 +530,7 @@ describe('Locations', () => {
       fakePhone.netinfo.goOffline();
       await renderLocationsScreen();
       expect(await shown(() => screen.getByText(museums[6].title))).toBeOnTheScreen();
-      await settle(100);
+      await quietPeriod(100);
       expect(screen.queryByText('Connect to the Internet')).toBeNull();
       expect(locationRequests()).toHaveLength(0);
     });
@@ -552,7 +539,8 @@ describe('Locations', () => {
       fakePhone.location.hang();
       fakePhone.netinfo.goOffline();
       await renderLocationsScreen();
-      await settle(150);
+      await eventually(() => expect(fakePhone.location.requests).toHaveLength(1));
+      await quietPeriod(150);
       expect(screen.queryByText('Connect to the Internet')).toBeNull();
     });
   });
@@ -569,7 +557,7 @@ describe('Locations', () => {
 
     it('online shows no offline notice and no list', async () => {
       await renderLocationsScreen({ params: { view: 'map', search: false } });
-      await settle(100);
+      await quietPeriod(100);
       expect(screen.queryByText('Connect to the Internet')).toBeNull();
       expect(screen.queryByTestId('locations-list')).toBeNull();
     });

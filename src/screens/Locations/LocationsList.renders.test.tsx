@@ -2,14 +2,10 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { favouritesKey } from '@/services/favourites';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import {
-  eventually,
-  renderLocationsScreen,
-  settle,
-  waitForResults,
-} from './test-support/renderLocationsScreen';
+import { answersTakenIn, eventually } from '@test/waits';
+import { renderLocationsScreen, waitForResults } from './test-support/renderLocationsScreen';
 
 // Render counters: how often the section list is drawn, and how often each card (by its title).
 const mockDrawn: { list: number; cards: Record<string, number> } = { list: 0, cards: {} };
@@ -39,15 +35,7 @@ jest.mock('@/components/Card', () => {
   };
 });
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+useDemoServer();
 
 function resetCounts() {
   mockDrawn.list = 0;
@@ -59,7 +47,7 @@ const storedIds = () =>
     ?.locations.ids;
 
 describe('drawing the list again', () => {
-  afterEach(() => settle(100));
+  afterEach(() => answersTakenIn());
 
   it('a favourite outside the favourites section redraws its own card only', async () => {
     // The favourites section holds the favourites of the first category, the parks; the first
@@ -74,24 +62,24 @@ describe('drawing the list again', () => {
       },
     });
     await waitForResults('10 of 18 results');
-    await settle(100);
-    const cards = screen.getAllByTestId('card-favourite');
-    expect(cards.length).toBeGreaterThan(2);
+    // Every answer taken in: the list has stopped drawing.
+    await answersTakenIn();
+    expect(screen.getAllByTestId('card-favourite').length).toBeGreaterThan(2);
     const card = screen.getByRole('button', { name: 'Café Amber' });
     resetCounts();
 
     await userEvent.press(within(card).getByTestId('card-favourite'));
-    await settle(100);
+    // Stored after the choice is drawn.
+    await eventually(() => expect(storedIds()).toHaveLength(1));
 
     expect(within(card).getByTestId('card-favourite')).toBeSelected();
-    expect(storedIds()).toHaveLength(1);
     expect(mockDrawn).toEqual({ list: 0, cards: { 'Café Amber': 1 } });
   });
 
   it('a favourite of the first category is moved into its section, which draws the list', async () => {
     await renderLocationsScreen();
     await waitForResults('10 of 23 results');
-    await settle(100);
+    await answersTakenIn();
     const card = screen.getByRole('button', { name: 'Bridge Museum' });
     resetCounts();
 

@@ -24,7 +24,8 @@ import { ServerProvider } from '@/services/server';
 import { UserProvider } from '@/services/user';
 
 import { fakePhone } from '@test/fake-phone';
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
+import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 import type { ContentRecord } from '../../../server/types';
 import { LocationsMapMode, portFramingCorners } from './LocationsMapMode';
 
@@ -64,16 +65,8 @@ const data = {
   categories: { port: { sub_categories: [portCategory, docksCategory] } },
 };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer({ data });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = useDemoServer({ data });
 beforeEach(() => {
-  server.requests.clear();
-  server.control.reset();
   NativeModules.RNMBXCameraModule.updateCameraStop.mockClear();
 });
 
@@ -99,12 +92,6 @@ function MapScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }
 
 function DetailsScreen() {
   return <Text>Location details</Text>;
-}
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 }
 
 /** Draws the map mode on a route of its own and lets the map take its size. */
@@ -150,16 +137,14 @@ async function showMap({
   await fireEvent(screen.getByTestId('locations-map', { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
   });
-  await settle();
 }
 
 const locationsRequests = () => server.requests.to('/locations');
 
+/** Once `count` requests for the locations have arrived and their answers are drawn. */
 async function loaded(count = 1) {
-  await act(async () => {
-    await server.requests.waitFor('/locations', count);
-  });
-  await settle();
+  await server.requests.waitFor('/locations', count);
+  await answersTakenIn();
 }
 
 /** The native shape source of a marker layer, as the map SDK receives it. */
@@ -205,7 +190,6 @@ async function pressMarker(layerId: string, feature: SentFeature) {
       },
     });
   });
-  await settle();
 }
 
 /** The camera stops the map SDK was asked for, oldest first. */
@@ -244,7 +228,7 @@ describe('the map request', () => {
 
   it('loads nothing without categories and keeps the camera on the city centre', async () => {
     await showMap({ routeName: 'PortTab', categories: [] });
-    await settle(100);
+    await quietPeriod(100);
     expect(locationsRequests()).toHaveLength(0);
     expect(featuresOf('locations')).toEqual([]);
     expect(cameraStops().some((stop) => 'bounds' in stop)).toBe(false);
@@ -257,7 +241,7 @@ describe('the map request', () => {
       await server.requests.waitFor('/locations');
     });
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
-    await settle(400);
+    await answersTakenIn();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 });
@@ -430,7 +414,7 @@ describe('a marker press', () => {
     await loaded();
     await pressMarker('locations', northQuay());
     await fireEvent.press(within(screen.getByTestId('map-banner')).getByText('North Quay'));
-    await settle();
+    await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Location'));
 
     expect(fakePhone.analytics.events.at(-1)).toEqual({
       name: 'map_poi_clicked',
@@ -461,9 +445,8 @@ describe('a marker press', () => {
     await pressMarker('locations', northQuay());
     const banner = screen.getByTestId('map-banner');
     await fireEvent.press(within(banner).getByTestId('card-favourite'));
-    await settle();
+    await eventually(() => expect(featuresOf('favourite').map((f) => f.id)).toEqual([1]));
     expect(fakePhone.analytics.eventNames()).toContain('clicked_favourite');
-    expect(featuresOf('favourite').map((f) => f.id)).toEqual([1]);
     expect(featuresOf('locations').map((f) => f.id)).toEqual([2, 3, 5]);
   });
 

@@ -20,6 +20,8 @@ import type { CategoryRecord } from '@/services/records';
 import { ServerProvider } from '@/services/server';
 import { UserProvider } from '@/services/user';
 
+import { eventually } from '@test/waits';
+
 import { Locations } from '../Locations';
 import { CityLocations, PortLocations } from '../SectionLocations';
 
@@ -92,15 +94,7 @@ export async function renderLocationsScreen({
       </ThemeProvider>
     </CodePushProvider>,
   );
-  await settle();
   return utils;
-}
-
-/** Lets pending responses, storage results and re-renders run. */
-export async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 }
 
 /** The route in front and its parameters. */
@@ -115,7 +109,6 @@ export async function setParams(params: Partial<ScreenParams<CategoryRecord>>): 
   await act(async () => {
     navigation.setParams(params);
   });
-  await settle();
 }
 
 /** The parameters the `Opened` stand-in of `name` was opened with. */
@@ -124,22 +117,7 @@ export async function openedParams(name: string): Promise<Record<string, unknown
   return JSON.parse(String(node.props.children)) as Record<string, unknown>;
 }
 
-/**
- * Retries `assertion` until it holds, letting time pass inside `act`, so that the list's own
- * deferred updates are applied as they would be on the phone (and not reported as stray updates).
- */
-export async function eventually(assertion: () => void, timeoutMs = 4000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await settle(20);
-    }
-  }
-}
+export { eventually };
 
 /** Waits until the footer shows `text` (e.g. "10 of 23 results"). */
 export async function waitForResults(text: string): Promise<void> {
