@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { fonts, themeColors } from '@/app/constants';
 import { i18n } from '@/app/i18n';
 import { Icon } from '@/components/Icon';
+import { uiColors } from '@/components/theme';
 import { Event } from '@/services/analytics';
 
 import { CityStack } from './CityStack';
@@ -82,9 +83,9 @@ function drawerItemOptions(name: DrawerRouteName): DrawerNavigationOptions {
 const drawerOptions: DrawerNavigationOptions = {
   headerShown: false,
   drawerType: 'front',
-  drawerStyle: { width: '85%', backgroundColor: '#000' },
+  drawerStyle: { width: '85%', backgroundColor: uiColors.black },
   drawerLabelStyle: {
-    color: '#fff',
+    color: uiColors.white,
     fontFamily: fonts['PxGrotesk-Regular'],
     fontSize: 16,
     fontWeight: 'normal',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { themeColors } from '@/app/constants';
+import { uiColors } from '@/components/theme';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
 import type { SettingsStackParamList } from './navigationTypes';
@@ -57,6 +58,6 @@ export function SettingsStack() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  overlay: { flex: 1, backgroundColor: uiColors.backdrop },
   transparent: { backgroundColor: 'transparent' },
 });

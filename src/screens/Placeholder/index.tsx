@@ -4,6 +4,9 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { themeColors } from '@/app/constants';
+import { spacing, uiColors } from '@/components/theme';
+
 /** Shows a route's parameters as readable text; records of unknown shape included. */
 export function describeParams(params: unknown): string {
   if (params === undefined) return '{}';
@@ -27,7 +30,7 @@ export function Placeholder() {
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 16 },
-  name: { fontSize: 19, color: '#000', marginBottom: 8 },
-  params: { fontSize: 13, color: '#525252' },
+  container: { padding: spacing.lg },
+  name: { fontSize: 19, color: uiColors.black, marginBottom: spacing.sm },
+  params: { fontSize: 13, color: themeColors.gray },
 });
