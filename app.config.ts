@@ -3,7 +3,7 @@
 // projects that `expo prebuild` generates take their identifiers, permissions, links and library
 // set-up from here; `npm run check:native` checks what they hold.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
@@ -48,7 +48,8 @@ const firebasePlugins: Plugins = [
 export default ({ config: base }: ConfigContext): ExpoConfig => {
   const extra = readExtraFromEnv(process.env);
   const native = readNativeBuildFromEnv(process.env, extra.firebase, (file) =>
-    existsSync(join(__dirname, file)),
+    // Relative to the project, or absolute (EAS hands file variables over as absolute paths).
+    existsSync(resolve(__dirname, file)),
   );
   const appLink = appLinkOf(extra.deepLinkPrefix);
   const firebase = native.firebaseFiles;

@@ -6,8 +6,9 @@
 //      maker's release build with Firebase files and once as a development build with the demo
 //      defaults, and the generated Android manifest, network security configurations, Gradle
 //      files, Info.plist, entitlements, Expo.plist and Podfile hold what app.config.ts asks for;
-//   3. `expo export` bundles the app for Android and iOS (Hermes) into a temporary folder;
-//   4. the type check's program holds every phone adapter, src/platform/*/index.ts.
+//   3. the EAS build profiles prebuild on the same template and carry no secret;
+//   4. `expo export` bundles the app for Android and iOS (Hermes) into a temporary folder;
+//   5. the type check's program holds every phone adapter, src/platform/*/index.ts.
 //
 //   node scripts/check-native.js [--report=<file>] [--keep]
 //
@@ -545,6 +546,37 @@ function exportBundles(temps) {
   }
 }
 
+/** The EAS build profiles: the three a maker builds, on the same template, with no secret. */
+function checkEasProfiles() {
+  console.log('\n— eas.json');
+  const eas = JSON.parse(read(path.join(root, 'eas.json')) || '{}');
+  const profiles = eas.build ?? {};
+  const resolved = (name, seen = []) => {
+    const profile = profiles[name] ?? {};
+    if (!profile.extends || seen.includes(name)) return profile;
+    const parent = resolved(profile.extends, [...seen, name]);
+    return { ...parent, ...profile, env: { ...parent.env, ...profile.env } };
+  };
+  const names = ['development', 'preview', 'production'];
+  expect(
+    'eas.json has the development, preview and production profiles',
+    names.every((name) => name in profiles),
+  );
+  for (const name of names) {
+    const profile = resolved(name);
+    const env = profile.env ?? {};
+    expectEqual(
+      `eas.json ${name}: prebuild on ${TEMPLATE}, ${name === 'development' ? 'a development' : 'a release'} build, no secret in env`,
+      {
+        template: profile.prebuildCommand?.includes(`--template ${TEMPLATE}`),
+        development: env.VELMORA_DEVELOPMENT_BUILD === 'true',
+        secrets: Object.keys(env).filter((key) => /TOKEN|SECRET|KEY/.test(key)),
+      },
+      { template: true, development: name === 'development', secrets: [] },
+    );
+  }
+}
+
 function checkTypeProgram() {
   console.log('\n— type check: the phone adapters are in the program');
   const result = run('npx', ['tsc', '--listFilesOnly', '-p', 'tsconfig.json']);
@@ -575,6 +607,7 @@ async function main() {
     if (template) {
       for (const build of builds()) await prebuild(template, build, temps);
     }
+    checkEasProfiles();
     exportBundles(temps);
     checkTypeProgram();
   } finally {
