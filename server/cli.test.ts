@@ -32,6 +32,9 @@ function run(args: string[], env: Record<string, string> = {}): Run {
   const base = { ...process.env };
   delete base.VELMORA_SERVER_PORT;
   delete base.VELMORA_API_TOKEN;
+  delete base.VELMORA_CENTER_COORDINATES;
+  delete base.VELMORA_OFFICE_CENTRAAL_STATION_COORDINATES;
+  delete base.VELMORA_OFFICE_LINDEWAL_COORDINATES;
   const child = spawn(
     tsx,
     ['server/cli.ts', '--feedback-file', join(directory, 'f.jsonl'), ...args],
@@ -132,6 +135,32 @@ it('lays the places around the centre of VELMORA_CENTER_COORDINATES', async () =
     expect(Math.abs(longitude - 151.2093)).toBeLessThan(0.15);
   }
   await expect(stop(server)).resolves.toBe(0);
+});
+
+it('shows the tourist offices of VELMORA_OFFICE_*_COORDINATES on the base map', async () => {
+  const server = run(['--port', '0'], {
+    VELMORA_CENTER_COORDINATES: '52.0,5.0',
+    VELMORA_OFFICE_LINDEWAL_COORDINATES: '52.01,5.02',
+  });
+  const url = await started(server);
+  const style = (await (await fetch(`${url}/map/style.json`)).json()) as {
+    center: number[];
+    sources: { offices: { data: { features: { geometry: { coordinates: number[] } }[] } } };
+  };
+  expect(style.center).toEqual([5, 52]);
+  const [station, lindewal] = style.sources.offices.data.features.map(
+    (feature) => feature.geometry.coordinates,
+  );
+  // The one not given keeps its place beside the centre.
+  expect(Math.abs((station?.[0] as number) - 5)).toBeLessThan(0.02);
+  expect(lindewal).toEqual([5.02, 52.01]);
+  await expect(stop(server)).resolves.toBe(0);
+});
+
+it('stops with a message naming the variable of an office that is not a position', async () => {
+  const server = run(['--port', '0'], { VELMORA_OFFICE_CENTRAAL_STATION_COORDINATES: 'north' });
+  await expect(server.exited).resolves.toBe(1);
+  expect(server.errors()).toContain('VELMORA_OFFICE_CENTRAAL_STATION_COORDINATES must be');
 });
 
 it.each([

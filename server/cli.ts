@@ -1,8 +1,11 @@
 // `npm run server -- --port <n> --token <40 hex>`: the demo content server on 127.0.0.1.
 // Defaults come from VELMORA_SERVER_PORT and VELMORA_API_TOKEN; without a token a random one is
 // made and printed, so that it can be handed to the app's build. The places lie around
-// VELMORA_CENTER_COORDINATES ("latitude,longitude"), the city centre the app's map starts at.
+// VELMORA_CENTER_COORDINATES ("latitude,longitude"), the city centre the app's map starts at; the
+// base map shows the tourist offices at VELMORA_OFFICE_*_COORDINATES, as the app's contact map does.
 import { parseArgs } from 'node:util';
+import { officesAround } from './map/geography';
+import { defaultCenter } from './seed/buildSeedData';
 import { startDemoServer } from './startDemoServer';
 import type { Coordinates } from './types';
 
@@ -11,7 +14,12 @@ const defaultPort = 8787;
 const usage = `Usage: npm run server -- [--port <n>] [--token <40 hex>] [--feedback-file <path>]
                           [--center <latitude,longitude>] [--today YYYY-MM-DD] [--log]`;
 
-function readCenter(text: string | undefined): Coordinates | undefined {
+const officeVariables = [
+  'VELMORA_OFFICE_CENTRAAL_STATION_COORDINATES',
+  'VELMORA_OFFICE_LINDEWAL_COORDINATES',
+] as const;
+
+function readCoordinates(text: string | undefined, name: string): Coordinates | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   const parts = text.split(',').map((part) => part.trim());
   const [latitude, longitude] = parts.map(Number);
@@ -21,7 +29,7 @@ function readCenter(text: string | undefined): Coordinates | undefined {
     latitude === undefined ||
     longitude === undefined
   ) {
-    throw new Error(`--center must be "latitude,longitude" in decimal degrees, got "${text}"`);
+    throw new Error(`${name} must be "latitude,longitude" in decimal degrees, got "${text}"`);
   }
   return { latitude, longitude };
 }
@@ -45,12 +53,24 @@ async function main(): Promise<void> {
   const portText = values.port ?? process.env.VELMORA_SERVER_PORT ?? String(defaultPort);
   if (!/^\d{1,5}$/.test(portText)) throw new Error(`--port must be a number, got "${portText}"`);
   const given = values.token ?? process.env.VELMORA_API_TOKEN ?? '';
+  const center = readCoordinates(
+    values.center ?? process.env.VELMORA_CENTER_COORDINATES,
+    values.center === undefined ? 'VELMORA_CENTER_COORDINATES' : '--center',
+  );
+  const offices = officesAround(center ?? defaultCenter).map((office, index) => {
+    const variable = officeVariables[index] as string;
+    return {
+      name: office.name,
+      coordinates: readCoordinates(process.env[variable], variable) ?? office.coordinates,
+    };
+  });
   const server = await startDemoServer({
     port: Number(portText),
     token: given === '' ? undefined : given,
     feedbackFile: values['feedback-file'],
     today: values.today,
-    center: readCenter(values.center ?? process.env.VELMORA_CENTER_COORDINATES),
+    center,
+    offices,
     logger: values.log ?? false,
   });
   console.log(`Velmora demo content server on ${server.url}`);

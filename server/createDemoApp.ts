@@ -38,6 +38,8 @@ export interface DemoAppContext {
   controls: ServerControls;
   /** The origin used when a request's Host header is not a plain host and port. */
   fallbackOrigin: () => string;
+  /** The base map's MapLibre style, as JSON text. */
+  mapStyle: () => string;
   logger?: boolean;
 }
 
@@ -180,6 +182,7 @@ export function createDemoApp(context: DemoAppContext): FastifyInstance {
       'GET /suggested_apps',
       'POST /feedback',
       'POST /collect, GET /collect',
+      'GET /map/style.json (no token)',
     ],
     note: 'API requests need the header "Authorization: Token <API token>".',
   }));
@@ -190,6 +193,13 @@ export function createDemoApp(context: DemoAppContext): FastifyInstance {
     if (!png) throw new RequestError(404, `No such picture: ${request.params.file}`);
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
   });
+
+  app.get('/map/style.json', async (_request, reply) =>
+    reply
+      .type('application/json; charset=utf-8')
+      .header('cache-control', 'public, max-age=3600')
+      .send(context.mapStyle()),
+  );
 
   let pdf: Buffer | undefined;
   app.get('/media/festival-map.pdf', async (_request, reply) => {

@@ -64,16 +64,38 @@ describe('PNG encoding', () => {
     const png = picture(name);
     expect(png).toBeDefined();
     const { width, height, rgba } = decodePng(png as Buffer);
-    const expected = name.startsWith('photo-')
-      ? [480, 270]
-      : name.startsWith('app-')
-        ? [180, 180]
-        : [96, 96];
+    const expected = name.startsWith('app-')
+      ? [180, 180]
+      : name.startsWith('icon-')
+        ? [96, 96]
+        : [480, 270];
     expect([width, height]).toEqual(expected);
     // Not blank: more than one colour.
     const colours = new Set<number>();
     for (let i = 0; i < rgba.length; i += 4) colours.add(rgba.readUInt32BE(i));
     expect(colours.size).toBeGreaterThan(1);
+  });
+
+  it('draws each kind of picture differently, and the same on every run', () => {
+    const names = pictureNames.filter((name) => /^[a-z]+-\d$/.test(name));
+    expect(names.length).toBeGreaterThanOrEqual(30);
+    const drawn = names.map((name) => (picture(name) as Buffer).toString('base64'));
+    expect(new Set(drawn).size).toBe(names.length);
+    jest.isolateModules(() => {
+      const again = require('./media/pictures') as typeof import('./media/pictures');
+      expect(names.map((name) => (again.picture(name) as Buffer).toString('base64'))).toEqual(
+        drawn,
+      );
+    });
+  });
+
+  it('keeps the pictures small', () => {
+    for (const name of pictureNames) {
+      expect({ name, small: (picture(name) as Buffer).length < 40_000 }).toEqual({
+        name,
+        small: true,
+      });
+    }
   });
 
   it('has no picture for other names', () => {

@@ -166,6 +166,50 @@ describe('locations', () => {
   });
 });
 
+describe('pictures', () => {
+  /** The kind and colouring of a picture of this server, e.g. ["museum", "2"]. */
+  const kindOf = (record: ContentRecord) =>
+    /\/media\/images\/([a-z]+)-(\d)\.png$/.exec(String(record.image_url))?.slice(1) ?? [];
+  const firstCategory = (record: ContentRecord) => categoryIdsOf(record)[0] as string;
+
+  it.each(['city', 'port'])(
+    'gives the places of each %s category a kind of picture of their own, varied between neighbours',
+    (section) => {
+      const kindsByCategory = (catalogue.categoryList(section)?.sub_categories ?? []).map(
+        (category) => {
+          const places = data.locations.filter((l) => firstCategory(l) === String(category.id));
+          const pictured = places.map(kindOf).filter((kind) => kind.length > 0);
+          // Every place with a picture of this server shows one of its kinds.
+          const withPicture = places.filter(
+            (l) => l.image_url !== '' && !String(l.image_url).endsWith('/missing.png'),
+          );
+          expect(pictured).toHaveLength(withPicture.length);
+          const names = pictured.map((kind) => kind.join('-'));
+          if (names.length >= 3) expect(new Set(names).size).toBeGreaterThan(1);
+          return new Set(pictured.map((kind) => kind[0]));
+        },
+      );
+      // No kind is shared between two categories of the section, so they tell apart at a glance.
+      const all = kindsByCategory.flatMap((kinds) => [...kinds]);
+      expect(new Set(all).size).toBe(all.length);
+    },
+  );
+
+  it('gives events the kind of picture of their category', () => {
+    const kinds = new Map<string, Set<string>>();
+    for (const event of data.events) {
+      const kind = kindOf(event)[0];
+      if (!kind) continue;
+      const seen = kinds.get(firstCategory(event)) ?? new Set();
+      kinds.set(firstCategory(event), seen.add(kind));
+    }
+    expect(kinds.size).toBeGreaterThanOrEqual(5);
+    const each = [...kinds.values()];
+    expect(each.every((set) => set.size === 1)).toBe(true);
+    expect(new Set(each.map((set) => [...set][0])).size).toBe(each.length);
+  });
+});
+
 describe('events', () => {
   it('has events on every day of the window, for any day it is dated around', () => {
     fc.assert(

@@ -9,9 +9,11 @@ import { createCollector, type CollectedEntry } from './collector';
 import { createDemoApp } from './createDemoApp';
 import { createControls, type Controls } from './controls';
 import { localToday } from './dates';
+import { buildBaseMapStyle } from './map/baseMapStyle';
+import { officesAround, type Office } from './map/geography';
 import { createFeedbackStore, type StoredFeedback } from './feedbackStore';
 import { createRequestLog, type RequestLog } from './requestLog';
-import { buildSeedData } from './seed/buildSeedData';
+import { buildSeedData, defaultCenter } from './seed/buildSeedData';
 import type { Coordinates, DemoData } from './types';
 
 export const defaultHost = '127.0.0.1';
@@ -26,8 +28,10 @@ export interface DemoServerOptions {
   data?: Partial<DemoData>;
   /** "YYYY-MM-DD" the seed's events are dated around; default today. */
   today?: string;
-  /** Centre the seed's places lie around. */
+  /** Centre the seed's places and the base map lie around. */
   center?: Coordinates;
+  /** The tourist offices the base map shows; default: as far from the centre as the app's. */
+  offices?: Office[];
   /** JSON-lines file that feedback is appended to. */
   feedbackFile?: string;
   /** How many feedback entries the file keeps (default 500). */
@@ -82,6 +86,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const requests = createRequestLog();
   const controls = createControls();
   let origin = '';
+  const center = options.center ?? defaultCenter;
+  let mapStyle: string | undefined;
 
   const app = createDemoApp({
     token,
@@ -91,6 +97,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     requests,
     controls,
     fallbackOrigin: () => origin,
+    mapStyle: () =>
+      (mapStyle ??= JSON.stringify(
+        buildBaseMapStyle({ center, offices: options.offices ?? officesAround(center) }),
+      )),
     logger: options.logger,
   });
   await app.listen({ host: defaultHost, port });

@@ -1,24 +1,27 @@
-// The pictures the content links to, drawn here: harbour scenes for places and events, white
-// glyphs for promotion tiles and drawer entries, and app icons. Drawn once, on first use.
+// The pictures the content links to, drawn here: harbour scenes for the sections and promotions,
+// a picture by kind for places and events (kindPictures.ts), white glyphs for promotion tiles and
+// drawer entries, and app icons. Drawn once, on first use.
 import { createRandom } from '../seed/random';
-import { encodePng, type Pixel } from './encodePng';
+import { encodePng } from './encodePng';
+import { kindPictureLayers, kindPictureNames, kindPictureSize } from './kindPictures';
+import {
+  circle,
+  hex,
+  layered,
+  minus,
+  mix,
+  polygon,
+  rect,
+  ring,
+  sq,
+  union,
+  type Rgb,
+  type Shape,
+} from './shapes';
 
-type Rgb = readonly [number, number, number];
-
-const sq = (n: number) => n * n;
-
-const hex = (text: string): Rgb => [
-  parseInt(text.slice(1, 3), 16),
-  parseInt(text.slice(3, 5), 16),
-  parseInt(text.slice(5, 7), 16),
-];
-
-const mix = (a: Rgb, b: Rgb, t: number): Pixel => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
-  255,
-];
+// Math's members are looked up once: a global looked up for every pixel is slow in the
+// sandbox the tests run in.
+const { PI, cos, max, min, round, sin } = Math;
 
 /** Sky top, sky bottom, water, buildings. */
 const scenes: readonly (readonly [string, string, string, string])[] = [
@@ -43,7 +46,7 @@ function harbourScene(number: number): Buffer {
     scenes[(number - 1) % scenes.length] as readonly string[]
   ).map(hex) as [Rgb, Rgb, Rgb, Rgb];
   const random = createRandom(number * 7919);
-  const horizon = Math.round(height * 0.6);
+  const horizon = round(height * 0.6);
   const roofs: number[] = [];
   for (let x = 0, h = 0; x < width; x += 1) {
     if (x % 24 === 0) h = random.int(20, 90);
@@ -52,7 +55,7 @@ function harbourScene(number: number): Buffer {
   const sun = { x: random.int(60, width - 60), y: random.int(30, 80), r: 26 };
   return encodePng(width, height, (x, y) => {
     if (y >= horizon) {
-      const wave = Math.sin(x / 9 + y * 0.7) > 0.85;
+      const wave = sin(x / 9 + y * 0.7) > 0.85;
       return wave ? mix(water, [255, 255, 255], 0.35) : mix(water, [0, 0, 0], (y - horizon) / 400);
     }
     if (y >= (roofs[x] as number) && x % 24 < 20) {
@@ -64,53 +67,11 @@ function harbourScene(number: number): Buffer {
   });
 }
 
-type Shape = (x: number, y: number) => boolean;
-
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    sq(x - cx) + sq(y - cy) <= r * r;
-const ring =
-  (cx: number, cy: number, r: number, w: number): Shape =>
-  (x, y) => {
-    const d = Math.sqrt(sq(x - cx) + sq(y - cy));
-    return d <= r && d >= r - w;
-  };
-const rect =
-  (x0: number, y0: number, x1: number, y1: number): Shape =>
-  (x, y) =>
-    x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
-const minus =
-  (shape: Shape, hole: Shape): Shape =>
-  (x, y) =>
-    shape(x, y) && !hole(x, y);
-
-function polygon(points: readonly (readonly [number, number])[]): Shape {
-  const xs = points.map((point) => point[0]);
-  const ys = points.map((point) => point[1]);
-  return (x, y) => {
-    // Even-odd rule; plain indexing, as this runs for every pixel.
-    let inside = false;
-    for (let i = 0, j = xs.length - 1; i < xs.length; j = i, i += 1) {
-      const xi = xs[i] as number;
-      const yi = ys[i] as number;
-      const xj = xs[j] as number;
-      const yj = ys[j] as number;
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
-
 const star = polygon(
   Array.from({ length: 10 }, (_, i) => {
     const r = i % 2 === 0 ? 44 : 18;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    return [48 + r * Math.cos(a), 50 + r * Math.sin(a)] as const;
+    const a = -PI / 2 + (i * PI) / 5;
+    return [48 + r * cos(a), 50 + r * sin(a)] as const;
   }),
 );
 
@@ -130,8 +91,8 @@ const glyphs: Record<string, Shape> = {
   sun: union(
     circle(48, 48, 20),
     ...Array.from({ length: 8 }, (_, i) => {
-      const a = (i * Math.PI) / 4;
-      return circle(48 + 36 * Math.cos(a), 48 + 36 * Math.sin(a), 6);
+      const a = (i * PI) / 4;
+      return circle(48 + 36 * cos(a), 48 + 36 * sin(a), 6);
     }),
   ),
   info: union(ring(48, 48, 44, 8), circle(48, 28, 6), rect(43, 40, 53, 72)),
@@ -197,8 +158,8 @@ function glyph(shape: Shape, size: number, background?: Rgb): Buffer {
     const on = shape((x + 0.5) * scale, (y + 0.5) * scale);
     if (background) {
       const corner = 0.18 * size;
-      const cx = Math.min(Math.max(x, corner), size - corner);
-      const cy = Math.min(Math.max(y, corner), size - corner);
+      const cx = min(max(x, corner), size - corner);
+      const cy = min(max(y, corner), size - corner);
       const inside = sq(x - cx) + sq(y - cy) <= corner * corner;
       if (!inside) return [0, 0, 0, 0];
       return on ? [255, 255, 255, 255] : [background[0], background[1], background[2], 255];
@@ -224,6 +185,8 @@ function draw(name: string): Buffer | undefined {
     const shape = glyphs[name.slice(5)];
     return shape && glyph(shape, 96);
   }
+  const layers = kindPictureLayers(name);
+  if (layers) return encodePng(kindPictureSize.width, kindPictureSize.height, layered(layers));
   if (name.startsWith('app-')) {
     const app = apps[name.slice(4)];
     const shape = app && glyphs[app[0]];
@@ -235,6 +198,7 @@ function draw(name: string): Buffer | undefined {
 /** Every picture name the server can draw. */
 export const pictureNames: readonly string[] = [
   ...scenes.map((_, i) => `photo-${String(i + 1).padStart(2, '0')}`),
+  ...kindPictureNames,
   ...Object.keys(glyphs).map((name) => `icon-${name}`),
   ...Object.keys(apps).map((name) => `app-${name}`),
 ];

@@ -1,5 +1,6 @@
 // The category tree of the seed: the two location sections, the welcome-card category and the
 // event categories.
+import { kindPictureName, type PictureKind } from '../media/kindPictures';
 import { ORIGIN } from '../text';
 import type { CategoryList, ContentRecord, Localized } from '../types';
 
@@ -23,7 +24,10 @@ export interface CategoryPlan {
   name: Localized;
   title: Localized;
   subtitle: Localized;
+  /** The picture of the category itself. */
   picture: string;
+  /** What the pictures of its places or events show. */
+  pictureKind: PictureKind;
 }
 
 export interface LocationCategoryPlan extends CategoryPlan {
@@ -47,7 +51,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Museums', 'Musea'),
     title: l('Museums of Velmora', 'Musea van Velmora'),
     subtitle: l('Art, history and the sea', 'Kunst, geschiedenis en de zee'),
-    picture: 'photo-01',
+    picture: kindPictureName('museum', 0),
+    pictureKind: 'museum',
     tags: [
       {
         id: 111,
@@ -55,7 +60,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
         name: l('Art museums', 'Kunstmusea'),
         title: l('Art museums', 'Kunstmusea'),
         subtitle: l('Paintings and design', 'Schilderijen en design'),
-        picture: 'photo-02',
+        picture: kindPictureName('art', 0),
+        pictureKind: 'art',
       },
       {
         id: 112,
@@ -63,7 +69,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
         name: l('History museums', 'Historische musea'),
         title: l('History museums', 'Historische musea'),
         subtitle: l('How the city grew', 'Hoe de stad groeide'),
-        picture: 'photo-03',
+        picture: kindPictureName('museum', 1),
+        pictureKind: 'museum',
       },
     ],
   },
@@ -76,7 +83,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Restaurants', 'Restaurants'),
     title: l('Eat and drink', 'Eten en drinken'),
     subtitle: l('From herring to haute cuisine', 'Van haring tot haute cuisine'),
-    picture: 'photo-04',
+    picture: kindPictureName('food', 0),
+    pictureKind: 'food',
   },
   {
     id: 13,
@@ -87,7 +95,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Architecture', 'Architectuur'),
     title: l('Buildings to see', 'Gebouwen om te zien'),
     subtitle: l('Old warehouses, new towers', 'Oude pakhuizen, nieuwe torens'),
-    picture: 'photo-05',
+    picture: kindPictureName('architecture', 0),
+    pictureKind: 'architecture',
   },
   {
     id: 14,
@@ -98,7 +107,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Shopping', 'Winkelen'),
     title: l('Shopping streets', 'Winkelstraten'),
     subtitle: l('Markets, arcades and boutiques', 'Markten, passages en boetieks'),
-    picture: 'photo-06',
+    picture: kindPictureName('shop', 0),
+    pictureKind: 'shop',
   },
   {
     id: 15,
@@ -109,7 +119,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Parks & gardens', 'Parken & tuinen'),
     title: l('Green Velmora', 'Groen Velmora'),
     subtitle: l('Room to breathe', 'Ruimte om te ademen'),
-    picture: 'photo-07',
+    picture: kindPictureName('park', 0),
+    pictureKind: 'park',
   },
   {
     id: 16,
@@ -120,7 +131,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Nightlife', 'Uitgaan'),
     title: l('Velmora by night', 'Velmora bij nacht'),
     subtitle: l('Clubs, bars and late shows', 'Clubs, bars en late shows'),
-    picture: 'photo-08',
+    picture: kindPictureName('night', 0),
+    pictureKind: 'night',
   },
   {
     id: 21,
@@ -131,7 +143,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Harbour tours', 'Havenrondvaarten'),
     title: l('See the port', 'Ontdek de haven'),
     subtitle: l('By boat or on foot', 'Per boot of te voet'),
-    picture: 'photo-09',
+    picture: kindPictureName('ship', 0),
+    pictureKind: 'ship',
     tags: [
       {
         id: 211,
@@ -139,7 +152,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
         name: l('Boat trips', 'Boottochten'),
         title: l('Boat trips', 'Boottochten'),
         subtitle: l('Between the quays', 'Tussen de kades'),
-        picture: 'photo-10',
+        picture: kindPictureName('ship', 1),
+        pictureKind: 'ship',
       },
       {
         id: 212,
@@ -147,7 +161,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
         name: l('Walking tours', 'Wandeltochten'),
         title: l('Walking tours', 'Wandeltochten'),
         subtitle: l('With a guide from the port', 'Met een gids uit de haven'),
-        picture: 'photo-11',
+        picture: kindPictureName('dock', 0),
+        pictureKind: 'dock',
       },
     ],
   },
@@ -160,7 +175,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Maritime heritage', 'Maritiem erfgoed'),
     title: l('Ships and shipyards', 'Schepen en werven'),
     subtitle: l('Four centuries at sea', 'Vier eeuwen op zee'),
-    picture: 'photo-12',
+    picture: kindPictureName('sailing', 0),
+    pictureKind: 'sailing',
   },
   {
     id: 23,
@@ -171,7 +187,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Viewpoints', 'Uitzichtpunten'),
     title: l('High above the water', 'Hoog boven het water'),
     subtitle: l('Cranes, towers and dykes', 'Kranen, torens en dijken'),
-    picture: 'photo-03',
+    picture: kindPictureName('lighthouse', 0),
+    pictureKind: 'lighthouse',
   },
   {
     id: 24,
@@ -182,7 +199,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Harbour dining', 'Eten aan de haven'),
     title: l('Fish on the quay', 'Vis op de kade'),
     subtitle: l('Straight from the boat', 'Zo van de boot'),
-    picture: 'photo-04',
+    picture: kindPictureName('food', 1),
+    pictureKind: 'food',
   },
   {
     id: 25,
@@ -193,7 +211,8 @@ export const locationCategories: readonly LocationCategoryPlan[] = [
     name: l('Beaches', 'Stranden'),
     title: l('Sand and sea', 'Zand en zee'),
     subtitle: l('Where the port meets the dunes', 'Waar de haven de duinen raakt'),
-    picture: 'photo-07',
+    picture: kindPictureName('beach', 0),
+    pictureKind: 'beach',
   },
 ];
 
@@ -208,6 +227,7 @@ export const welcomeCard = {
     'Korting op 14 plekken in stad en haven',
   ),
   picture: 'photo-05',
+  pictureKind: 'ship' as PictureKind,
   parts: [
     {
       id: 31,
@@ -215,7 +235,8 @@ export const welcomeCard = {
       name: l('Welcome card: museums', 'Welkomstkaart: musea'),
       title: l('Museums', 'Musea'),
       subtitle: l('Free entry or a discount', 'Gratis entree of korting'),
-      picture: 'photo-01',
+      picture: kindPictureName('museum', 2),
+      pictureKind: 'museum',
     },
     {
       id: 32,
@@ -223,7 +244,8 @@ export const welcomeCard = {
       name: l('Welcome card: attractions', 'Welkomstkaart: attracties'),
       title: l('Attractions', 'Attracties'),
       subtitle: l('Tours and towers', 'Rondvaarten en torens'),
-      picture: 'photo-09',
+      picture: kindPictureName('ship', 2),
+      pictureKind: 'ship',
     },
     {
       id: 33,
@@ -231,7 +253,8 @@ export const welcomeCard = {
       name: l('Welcome card: food & drink', 'Welkomstkaart: eten & drinken'),
       title: l('Food & drink', 'Eten & drinken'),
       subtitle: l('A drink or a dessert on the house', 'Een drankje of toetje van het huis'),
-      picture: 'photo-04',
+      picture: kindPictureName('food', 2),
+      pictureKind: 'food',
     },
   ] satisfies CategoryPlan[],
 };
@@ -243,7 +266,8 @@ export const eventCategories: readonly CategoryPlan[] = [
     name: l('Music', 'Muziek'),
     title: l('Music', 'Muziek'),
     subtitle: l('Concerts', 'Concerten'),
-    picture: 'photo-08',
+    picture: kindPictureName('music', 0),
+    pictureKind: 'music',
   },
   {
     id: 42,
@@ -251,7 +275,8 @@ export const eventCategories: readonly CategoryPlan[] = [
     name: l('Exhibitions', 'Tentoonstellingen'),
     title: l('Exhibitions', 'Tentoonstellingen'),
     subtitle: l('Art and history', 'Kunst en geschiedenis'),
-    picture: 'photo-02',
+    picture: kindPictureName('art', 1),
+    pictureKind: 'art',
   },
   {
     id: 43,
@@ -259,7 +284,8 @@ export const eventCategories: readonly CategoryPlan[] = [
     name: l('Festivals', 'Festivals'),
     title: l('Festivals', 'Festivals'),
     subtitle: l('Days to remember', 'Dagen om te onthouden'),
-    picture: 'photo-06',
+    picture: kindPictureName('festival', 0),
+    pictureKind: 'festival',
   },
   {
     id: 44,
@@ -267,7 +293,8 @@ export const eventCategories: readonly CategoryPlan[] = [
     name: l('Family', 'Familie'),
     title: l('Family', 'Familie'),
     subtitle: l('For young and old', 'Voor jong en oud'),
-    picture: 'photo-07',
+    picture: kindPictureName('family', 0),
+    pictureKind: 'family',
   },
   {
     id: 45,
@@ -275,7 +302,8 @@ export const eventCategories: readonly CategoryPlan[] = [
     name: l('Markets', 'Markten'),
     title: l('Markets', 'Markten'),
     subtitle: l('Fresh and second-hand', 'Vers en tweedehands'),
-    picture: 'photo-06',
+    picture: kindPictureName('market', 0),
+    pictureKind: 'market',
   },
   {
     id: 46,
@@ -283,7 +311,8 @@ export const eventCategories: readonly CategoryPlan[] = [
     name: l('Theatre', 'Theater'),
     title: l('Theatre', 'Theater'),
     subtitle: l('Stage and screen', 'Toneel en film'),
-    picture: 'photo-10',
+    picture: kindPictureName('theatre', 0),
+    pictureKind: 'theatre',
   },
 ];
 

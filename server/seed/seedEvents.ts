@@ -1,5 +1,6 @@
 // The events of the seed, dated around the day the server starts: single days and ranges for
 // every day from 30 days before to 60 days after it, with every kind of hour item.
+import { kindPictureName } from '../media/kindPictures';
 import { addDays, weekdayOf } from '../dates';
 import { textIn } from '../text';
 import type { ContentRecord, Json, Localized } from '../types';
@@ -182,7 +183,6 @@ export function buildEvents(context: SeedContext, locations: ContentRecord[]): C
         eventCategories[(eventCategories.indexOf(category) + 1) % eventCategories.length];
       if (other) categories.push(categoryRef(other, n % 12 !== 5));
     }
-    const imageNumber = String((n % 12) + 1).padStart(2, '0');
     events.push({
       id: 5000 + n,
       title,
@@ -190,7 +190,7 @@ export function buildEvents(context: SeedContext, locations: ContentRecord[]): C
         `${title.en} at ${placeTitle.en}. ${category.subtitle.en} for everyone who visits Velmora.`,
         `${title.nl} in ${placeTitle.nl}. ${category.subtitle.nl} voor iedereen die Velmora bezoekt.`,
       ),
-      image_url: n % 13 === 6 ? '' : pictureURL(`photo-${imageNumber}`),
+      image_url: n % 13 === 6 ? '' : pictureURL(kindPictureName(category.pictureKind, n)),
       image_file: `events/${slug}.png`,
       location: JSON.parse(JSON.stringify(place)) as Json,
       dates,

@@ -1,5 +1,6 @@
 // The locations of the seed: every category of the two sections filled with places around the
 // city centre, with the variety of addresses, links, hours and prices that the app has to show.
+import { kindPictureName } from '../media/kindPictures';
 import { addDays } from '../dates';
 import { ORIGIN } from '../text';
 import type { ContentRecord, Coordinates, Json, Localized } from '../types';
@@ -311,13 +312,14 @@ export function buildLocations(context: SeedContext): ContentRecord[] {
           `${description.nl}\n\nHet gebouw was het eerste stadhuis. In de kelders lag het graan van de hele streek, en de toren heeft nog de klok die de haven waarschuwde voor storm.\n\nAudiotours in zes talen zijn gratis bij de balie.`,
         );
       }
-      const imageNumber = String(((index * 5) % 12) + 1).padStart(2, '0');
+      // The picture shows the kind of place (the narrower category's where it has one), in one
+      // of the kind's colourings, so that neighbours in a list differ.
       const image =
         index % 15 === 4
           ? ''
           : index % 29 === 11
             ? `${ORIGIN}/media/images/missing.png`
-            : pictureURL(`photo-${imageNumber}`);
+            : pictureURL(kindPictureName(tag?.pictureKind ?? plan.pictureKind, i));
       const coordinates = withoutCoordinates.has(index)
         ? null
         : placeAround(center, areas[plan.section], random);
