@@ -1,5 +1,12 @@
-// Jest projects: the app under the iOS and Android presets (so Platform.OS differs), the web
+// Jest projects: the app under the iOS preset, and the test files that depend on the platform
+// under the Android preset as well (so Platform.OS differs; see test/platformTests.js), the web
 // adapters under the web preset, and the demo content server under plain Node.
+const { platformDependentTests } = require('./test/platformTests');
+
+// Native test files that depend on the platform in a way test/platformTests.js cannot see (say,
+// through a module that they do not import directly): they run under both native projects too.
+const alsoOnBothPlatforms = [];
+
 const ignore = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@rnmapbox))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -8,7 +15,7 @@ const ignore = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/artifacts/'];
 
-const nativeProject = (platform) => ({
+const nativeProject = (platform, testMatch) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   transformIgnorePatterns: ignore,
@@ -18,15 +25,21 @@ const nativeProject = (platform) => ({
     '\\.web\\.test\\.[jt]sx?$',
     '<rootDir>/server/',
   ],
-  testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)', '<rootDir>/test/**/*.test.[jt]s?(x)'],
+  testMatch,
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
 });
 
+const allNativeTests = ['<rootDir>/src/**/*.test.[jt]s?(x)', '<rootDir>/test/**/*.test.[jt]s?(x)'];
+// Exact paths as globs: characters that globs read are escaped.
+const exactly = (file) => `<rootDir>/${file.replace(/[()[\]{}*?!+@]/g, '\\$&')}`;
+const bothPlatforms = platformDependentTests(__dirname, alsoOnBothPlatforms).map(exactly);
+
 module.exports = {
   projects: [
-    nativeProject('ios'),
-    nativeProject('android'),
+    nativeProject('ios', allNativeTests),
+    // (An empty testMatch would match every file: no Android project without such tests.)
+    ...(bothPlatforms.length > 0 ? [nativeProject('android', bothPlatforms)] : []),
     {
       displayName: 'web',
       preset: 'jest-expo/web',
@@ -47,6 +60,15 @@ module.exports = {
       moduleNameMapper,
       testPathIgnorePatterns,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+    },
+    {
+      // The build scripts and what they make (the icon font), in plain Node.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper,
+      testPathIgnorePatterns,
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

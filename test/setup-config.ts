@@ -2,17 +2,12 @@
 // at them. Shared by the native and the web jest projects.
 import { randomBytes } from 'node:crypto';
 
-function hash(text: string): number {
-  let h = 0;
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 1_000_003;
-  return h;
-}
+import { testPort } from './testPorts';
 
 if (!process.env.VELMORA_TEST_PORT) {
   const worker = Number(process.env.JEST_WORKER_ID ?? '1');
   // The parent process id separates concurrent jest runs on one machine.
-  const slot = hash(String(process.ppid)) % 1200;
-  process.env.VELMORA_TEST_PORT = String(30000 + slot * 24 + worker);
+  process.env.VELMORA_TEST_PORT = String(testPort(worker, String(process.ppid)));
 }
 if (!process.env.VELMORA_TEST_API_TOKEN) {
   process.env.VELMORA_TEST_API_TOKEN = randomBytes(20).toString('hex');
