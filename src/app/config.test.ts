@@ -29,6 +29,7 @@ describe('checkConfig', () => {
       ...defaults,
       apiURL: 'https://api.velmora.example',
       collectorURL: 'https://api.velmora.example/collect',
+      mapStyleURL: 'https://api.velmora.example/map/style.json',
       apiToken,
       mapToken,
     });
@@ -46,6 +47,11 @@ describe('checkConfig', () => {
     ['a deep-link prefix of the bare site', { deepLinkPrefix: 'https://en.velmora.example/' }],
     ['a viewer address with a port', { documentViewerURL: 'https://docs.velmora.example:8443/v' }],
     ['a viewer address ending in "/"', { documentViewerURL: 'https://docs.velmora.example/v/' }],
+    [
+      "a tile service's style with a key",
+      { mapStyleURL: 'https://tiles.velmora.example/styles/city.json?key=pub' },
+    ],
+    ['the demo map style on loopback', { mapStyleURL: 'http://127.0.0.1:8787/map/style.json' }],
   ])('accepts %s', (_case, changes) => {
     expect(() => checkConfig(extraWith(changes))).not.toThrow();
   });
@@ -110,6 +116,17 @@ describe('checkConfig', () => {
       'VELMORA_COLLECTOR_URL',
     ],
     ['a collector with blanks', { collectorURL: 'https://a.example/c d' }, 'VELMORA_COLLECTOR_URL'],
+    [
+      'a map style over http',
+      { mapStyleURL: 'http://tiles.velmora.example/style.json' },
+      'VELMORA_MAP_STYLE_URL',
+    ],
+    [
+      'a map style without a scheme',
+      { mapStyleURL: 'tiles.velmora.example/style.json' },
+      'VELMORA_MAP_STYLE_URL',
+    ],
+    ['no map style', { mapStyleURL: '' }, 'VELMORA_MAP_STYLE_URL'],
     [
       'a nine-digit phone number',
       { partnersPhoneNumber: '012345678' },
@@ -331,6 +348,7 @@ describe('config', () => {
 
   it("keeps the maker's settings apart, the collector beside the test server", () => {
     expect(appSettings.collectorURL).toBe(`${config.baseURL}/collect`);
+    expect(appSettings.mapStyleURL).toBe(`${config.baseURL}/map/style.json`);
     expect(Object.keys(appSettings)).not.toContain('baseURL');
     expect(Object.isFrozen(appSettings.centerCoordinates)).toBe(true);
   });

@@ -24,6 +24,7 @@ export interface BuildConfig {
 
 export interface AppSettings {
   readonly collectorURL: string;
+  readonly mapStyleURL: string;
   readonly firebase: boolean;
   readonly websiteDomain: string;
   readonly welcomeCardURL: string;
@@ -153,6 +154,12 @@ const serverAddress: AddressRule = {
   rest: 'any',
   port: true,
 };
+const mapStyle: AddressRule = {
+  form: 'the https address of a MapLibre style, e.g. https://tiles.velmora.example/styles/city.json',
+  loopbackHttp: true,
+  rest: 'any',
+  port: true,
+};
 const webPage: AddressRule = {
   form: 'an https address, e.g. https://www.facebook.com/VisitVelmora',
   loopbackHttp: false,
@@ -235,6 +242,7 @@ export function checkConfig(
   }
 
   checkAddress(extra.collectorURL, extraEnvNames.collectorURL, serverAddress);
+  checkAddress(extra.mapStyleURL, extraEnvNames.mapStyleURL, mapStyle);
 
   if (!/^\d{10}$/.test(extra.partnersPhoneNumber)) {
     throw new Error(
@@ -298,6 +306,7 @@ export const config: BuildConfig = Object.freeze({
 
 export const appSettings: AppSettings = Object.freeze({
   collectorURL: extra.collectorURL,
+  mapStyleURL: extra.mapStyleURL,
   firebase: extra.firebase,
   websiteDomain: extra.websiteDomain,
   welcomeCardURL: extra.welcomeCardURL,

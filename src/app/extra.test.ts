@@ -11,6 +11,7 @@ describe('readExtraFromEnv', () => {
       apiToken: '',
       mapToken: '',
       collectorURL: 'http://127.0.0.1:8787/collect',
+      mapStyleURL: 'http://127.0.0.1:8787/map/style.json',
       firebase: false,
       websiteDomain: 'velmora.example',
       deepLinkPrefix: 'https://en.velmora.example/mobile/',
@@ -36,6 +37,7 @@ describe('readExtraFromEnv', () => {
       VELMORA_WEBSITE_DOMAIN: 'harbour.example',
     });
     expect(extra.collectorURL).toBe('https://api.harbour.example/collect');
+    expect(extra.mapStyleURL).toBe('https://api.harbour.example/map/style.json');
     expect(extra.deepLinkPrefix).toBe('https://en.harbour.example/mobile/');
   });
 
@@ -44,6 +46,7 @@ describe('readExtraFromEnv', () => {
       VELMORA_API_URL: ' https://api.harbour.example ',
       VELMORA_API_TOKEN: `${'ab'.repeat(20)}\n`,
       VELMORA_COLLECTOR_URL: 'https://collect.harbour.example/in',
+      VELMORA_MAP_STYLE_URL: ' https://tiles.harbour.example/styles/city.json?key=pub ',
       VELMORA_DEEP_LINK_PREFIX: 'https://en.harbour.example/app/',
       VELMORA_PARTNERS_PHONE_NUMBER: '0201234567',
       VELMORA_CENTER_COORDINATES: ' 52.37 , 4.89 ',
@@ -54,6 +57,7 @@ describe('readExtraFromEnv', () => {
       apiURL: 'https://api.harbour.example',
       apiToken: 'ab'.repeat(20),
       collectorURL: 'https://collect.harbour.example/in',
+      mapStyleURL: 'https://tiles.harbour.example/styles/city.json?key=pub',
       deepLinkPrefix: 'https://en.harbour.example/app/',
       partnersPhoneNumber: '0201234567',
       centerCoordinates: { latitude: 52.37, longitude: 4.89 },

@@ -17,6 +17,8 @@ export interface AppExtra {
   mapToken: string;
   /** Where the collector adapter posts analytics events and crash reports. */
   collectorURL: string;
+  /** The web map's base map: a MapLibre style (JSON) of the city. */
+  mapStyleURL: string;
   /** The phone build carries the maker's Firebase files (analytics and crash reports go there). */
   firebase: boolean;
   /** Domain of the maker's visitor web site, without the language sub-domain. */
@@ -46,6 +48,7 @@ export const extraEnvNames = {
   apiToken: 'VELMORA_API_TOKEN',
   mapToken: 'VELMORA_MAP_TOKEN',
   collectorURL: 'VELMORA_COLLECTOR_URL',
+  mapStyleURL: 'VELMORA_MAP_STYLE_URL',
   firebase: 'VELMORA_FIREBASE',
   websiteDomain: 'VELMORA_WEBSITE_DOMAIN',
   welcomeCardURL: 'VELMORA_WELCOME_CARD_URL',
@@ -129,6 +132,9 @@ export function readExtraFromEnv(env: ExtraEnv): AppExtra {
     apiToken: valueOf(env, 'apiToken') ?? '',
     mapToken: valueOf(env, 'mapToken') ?? '',
     collectorURL: valueOf(env, 'collectorURL') ?? `${apiURL}/collect`,
+    // The demo content server serves a style of the fictional city; a maker points this at the
+    // style of a vector tile service.
+    mapStyleURL: valueOf(env, 'mapStyleURL') ?? `${apiURL}/map/style.json`,
     firebase: parseFlag(valueOf(env, 'firebase'), extraEnvNames.firebase),
     websiteDomain,
     welcomeCardURL: text('welcomeCardURL'),
