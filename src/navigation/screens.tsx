@@ -12,6 +12,14 @@ import {
 import { Location as LocationScreen } from '@/screens/Location';
 import { LocationMap as LocationMapScreen } from '@/screens/LocationMap';
 import { Placeholder } from '@/screens/Placeholder';
+import { Promotion as PromotionScreen } from '@/screens/Promotion';
+import { PromotionExternal as PromotionExternalScreen } from '@/screens/PromotionExternal';
+import {
+  SearchEvents as SearchEventsScreen,
+  SearchLocations as SearchLocationsScreen,
+} from '@/screens/Search';
+
+import { Event as EventScreen, Events as EventsScreen } from './lazyScreens';
 
 /** The locations of a section by category, as a list or a map. */
 export const Locations: ComponentType = LocationsScreen;
@@ -25,19 +33,19 @@ export const PortLocations: ComponentType = PortLocationsScreen;
 export const Location: ComponentType = LocationScreen;
 /** One location on a map. */
 export const LocationMap: ComponentType = LocationMapScreen;
-/** The events of a day (agenda). */
-export const Events: ComponentType = Placeholder;
-/** Event details. */
-export const Event: ComponentType = Placeholder;
+/** The events of a day (agenda); on the web loaded when first opened. */
+export const Events: ComponentType = EventsScreen;
+/** Event details; on the web loaded when first opened. */
+export const Event: ComponentType = EventScreen;
 /** The two tabs of the search results; they read the search group's `SearchContext`. */
-export const SearchEvents: ComponentType = Placeholder;
-export const SearchLocations: ComponentType = Placeholder;
+export const SearchEvents: ComponentType = SearchEventsScreen;
+export const SearchLocations: ComponentType = SearchLocationsScreen;
 /** The two tabs of the favourites screen. */
 export const FavouriteEvents: ComponentType = Placeholder;
 export const FavouriteLocations: ComponentType = Placeholder;
 /** In-app promotion page and web promotion page. */
-export const Promotion: ComponentType = Placeholder;
-export const PromotionExternal: ComponentType = Placeholder;
+export const Promotion: ComponentType = PromotionScreen;
+export const PromotionExternal: ComponentType = PromotionExternalScreen;
 export const Contact: ComponentType = Placeholder;
 /** More information: the suggested apps. */
 export const SuggestedApps: ComponentType = Placeholder;

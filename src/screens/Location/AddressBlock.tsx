@@ -6,26 +6,39 @@ import { Section } from '@/components/Section';
 import { uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { openExternalLink } from '@/services/links';
-import { addressLine, linkText, type LocationRecord } from '@/services/records';
+import { linkText, type Identifier } from '@/services/records';
 
 import { LocationMapPreview } from './LocationMapPreview';
 import { webAddress } from './locationTexts';
 
 export interface AddressBlockProps {
-  record: LocationRecord;
+  /** The place's address line. */
+  address: string;
+  /** The web site of the location or event, as the server sends it. */
+  externalLink: unknown;
+  /** The map preview's marker: its layer, the record's id and the place's position. */
+  markerLayer: string;
+  markerId: Identifier | null;
+  coordinates: unknown;
   /** A tap on the map preview. */
   onMapPress: () => void;
 }
 
 /**
- * "Address & Contact": the address line, the location's web site as a short link (the full link
- * opens on a tap) and the map preview, on grey.
+ * "Address & Contact": the address line, the web site as a short link (the full link opens on a
+ * tap) and the map preview, on grey. Shown by the location and the event details.
  */
-export const AddressBlock = memo(function AddressBlock({ record, onMapPress }: AddressBlockProps) {
+export const AddressBlock = memo(function AddressBlock({
+  address,
+  externalLink,
+  markerLayer,
+  markerId,
+  coordinates,
+  onMapPress,
+}: AddressBlockProps) {
   const { t } = useTranslation();
-  const address = addressLine(record);
-  const link = typeof record.external_link === 'string' ? record.external_link : '';
-  const shortLink = linkText(record.external_link);
+  const link = typeof externalLink === 'string' ? externalLink : '';
+  const shortLink = linkText(externalLink);
   const openLink = useCallback(() => {
     void openExternalLink(webAddress(link));
   }, [link]);
@@ -52,7 +65,12 @@ export const AddressBlock = memo(function AddressBlock({ record, onMapPress }: A
           </Typography>
         )}
       </Section>
-      <LocationMapPreview id={record.id} coordinates={record.coordinates} onPress={onMapPress} />
+      <LocationMapPreview
+        id={markerId}
+        layerId={markerLayer}
+        coordinates={coordinates}
+        onPress={onMapPress}
+      />
     </View>
   );
 });

@@ -17,7 +17,7 @@ import { Event, logEvent, recordError, usePageView } from '@/services/analytics'
 import { directionsLink, openExternalLink } from '@/services/links';
 import { isFavourite, useFavouriteLocations } from '@/services/favourites';
 import { useRequestOnce } from '@/services/query';
-import { textOf, type LocationRecord } from '@/services/records';
+import { addressLine, textOf, type LocationRecord } from '@/services/records';
 import { getLocation } from '@/services/server';
 
 import { AddressBlock } from './AddressBlock';
@@ -137,7 +137,14 @@ export function Location() {
             {textOf(record.description)}
           </Section.Description>
         </Section>
-        <AddressBlock record={record} onMapPress={onMap} />
+        <AddressBlock
+          address={addressLine(record)}
+          externalLink={record.external_link}
+          markerLayer="location"
+          markerId={record.id}
+          coordinates={record.coordinates}
+          onMapPress={onMap}
+        />
         {record.show_welcome_card === true && <WelcomeCardBlock onPress={onWelcomeCard} />}
         {periods.length > 0 && (
           <Section>

@@ -10,6 +10,8 @@ import type { Identifier } from '@/services/records';
 
 export interface LocationMapPreviewProps {
   id: Identifier | null;
+  /** The id of the marker layer: "location" on a location's screen, "event" on an event's. */
+  layerId?: string;
   coordinates: unknown;
   /** A tap anywhere on the preview. */
   onPress: () => void;
@@ -22,6 +24,7 @@ export interface LocationMapPreviewProps {
  */
 export const LocationMapPreview = memo(function LocationMapPreview({
   id,
+  layerId = 'location',
   coordinates,
   onPress,
 }: LocationMapPreviewProps) {
@@ -49,7 +52,7 @@ export const LocationMapPreview = memo(function LocationMapPreview({
           rotateEnabled={false}
         >
           <LocationsMap.Camera coordinates={point} zoomLevel={12} />
-          <LocationsMap.Locations id="location" coordinates={markers} />
+          <LocationsMap.Locations id={layerId} coordinates={markers} />
         </LocationsMap>
       </View>
     </Pressable>

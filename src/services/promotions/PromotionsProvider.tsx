@@ -17,6 +17,7 @@ type LoadKind = 'loading' | 'refreshing';
 const initialState = (): PromotionsState => ({
   loading: false,
   refreshing: false,
+  loaded: false,
   promotions: { ids: [], byId: {} },
 });
 
@@ -34,10 +35,10 @@ export function PromotionsProvider({ children }: { children?: ReactNode }) {
       try {
         // Both languages in one answer: the drawer and the promotion screens pick per text.
         const list = await getPromotions(server);
-        setResponse({ [kind]: false, promotions: promotionsCollection(list) });
+        setResponse({ [kind]: false, loaded: true, promotions: promotionsCollection(list) });
       } catch (error) {
         recordError(error);
-        setResponse({ [kind]: false });
+        setResponse({ [kind]: false, loaded: true });
       }
     },
     [server, setResponse],

@@ -11,6 +11,11 @@ export interface PromotionsState {
   loading: boolean;
   /** A refresh is under way. */
   refreshing: boolean;
+  /**
+   * A load has ended, with or without a list: until then, no promotion can be known to be
+   * missing (a screen opened by a link before the first load waits for it).
+   */
+  loaded: boolean;
   /** The last list received, in the server's order. */
   promotions: NormalisedCollection<Promotion>;
 }

@@ -1,0 +1,4 @@
+// The screens that the web loads as pieces of their own when first opened (lazyScreens.web.tsx).
+// Phones have the whole bundle at once: here they are the screens themselves.
+export { Event } from '@/screens/Event';
+export { Events } from '@/screens/Events';

@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isSupportedLocale } from '@/app/constants';
+import { ActionButtons } from '@/components/ActionButtons';
+import { EventDates } from '@/components/EventDates';
+import { HeaderImage } from '@/components/HeaderImage';
+import { ProgressDialog } from '@/components/ProgressDialog';
+import { Section } from '@/components/Section';
+import { uiColors } from '@/components/theme';
+import { Typography } from '@/components/Typography';
+import { useNavigation } from '@/navigation/useNavigation';
+import { phoneCalendar } from '@/platform/calendar';
+import { permissions } from '@/platform/permissions';
+import { shareSheet } from '@/platform/share';
+import { AddressBlock, displayedCategoryName } from '@/screens/Location';
+import { Event as AnalyticsEvent, logEvent, recordError, usePageView } from '@/services/analytics';
+import { isFavourite, useFavouriteEvents } from '@/services/favourites';
+import { directionsLink, openExternalLink } from '@/services/links';
+import { useRequestOnce } from '@/services/query';
+import {
+  addressLine,
+  dateRangeFormats,
+  formatDateRange,
+  isRecord,
+  textOf,
+  type EventRecord,
+  type LocationRecord,
+} from '@/services/records';
+import { getEvent } from '@/services/server';
+import { useUserPermissions } from '@/services/user';
+
+import { calendarEntry } from './calendarEntry';
+import { detailsId, initialEventRecord, moreOfId } from './eventParams';
+import { MoreEvents } from './MoreEvents';
+import { PlaceBlock } from './PlaceBlock';
+import { shownDates } from './shownDates';
+
+/** The failures that the calendar action records when it adds nothing. */
+export const calendarFailures = {
+  permission: 'User canceled calendar permission.',
+  cancelled: 'User canceled event creation.',
+  noDay: 'Event has no day that the calendar can take.',
+} as const;
+
+/**
+ * The details of an event: at once what the caller passed, then the full record of the server
+ * laid over it. The action row (favourite, share, calendar, map, travel) stays above the content;
+ * the place, its address and map, the dates and the price follow, and always the events "More of"
+ * the same kind.
+ */
+export function Event() {
+  const navigation = useNavigation<'Event'>();
+  const params = navigation.state.params;
+  const { t, i18n } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { favourite, toggle } = useFavouriteEvents();
+  const [, requestPermission] = useUserPermissions();
+
+  usePageView(AnalyticsEvent.EVENT_DETAILS_SCREEN);
+
+  // Fixed when the screen is first shown: the details and the related events are asked for once,
+  // side by side.
+  const [initial] = useState(() => initialEventRecord(params));
+  const [id] = useState(() => detailsId(params));
+  const [relatedId] = useState(() => moreOfId(params));
+
+  const { loading, data: loaded } = useRequestOnce((api) => getEvent(api, id ?? ''));
+  const record = useMemo<EventRecord>(
+    () => (loaded === null ? initial : { ...initial, ...loaded }),
+    [initial, loaded],
+  );
+
+  // The header shows the loaded title. Writing it changes the navigation object, so the latest
+  // one is read from here.
+  const latestNavigation = useRef(navigation);
+  useLayoutEffect(() => {
+    latestNavigation.current = navigation;
+  });
+  useEffect(() => {
+    if (loaded !== null) latestNavigation.current.setParams({ title: textOf(loaded.title) });
+  }, [loaded]);
+
+  const place: Partial<LocationRecord> | null = isRecord(record.location)
+    ? (record.location as Partial<LocationRecord>)
+    : null;
+  const analyticsParams = useMemo(
+    () => ({
+      id: typeof record.id === 'number' || typeof record.id === 'string' ? record.id : '',
+      title: textOf(record.title),
+    }),
+    [record.id, record.title],
+  );
+  const travelLink = directionsLink(place?.coordinates);
+
+  const onFavourite = useCallback(() => toggle(record), [toggle, record]);
+
+  const onShare = useCallback(() => {
+    logEvent(AnalyticsEvent.ACTION_SHARE, analyticsParams);
+    shareSheet.share({ message: textOf(record.velmora_info_url) }).catch(recordError);
+  }, [analyticsParams, record.velmora_info_url]);
+
+  const onCalendar = useCallback(async () => {
+    try {
+      if (!(await requestPermission(permissions.ids.calendar))) {
+        recordError(new Error(calendarFailures.permission));
+        return;
+      }
+      const entry = calendarEntry(record);
+      if (entry === null) {
+        recordError(new Error(calendarFailures.noDay));
+        return;
+      }
+      const { action } = await phoneCalendar.createEvent(entry);
+      if (action === 'saved') logEvent(AnalyticsEvent.ACTION_ADD_TO_CALENDAR, analyticsParams);
+      else recordError(new Error(calendarFailures.cancelled));
+    } catch (error) {
+      recordError(error);
+    }
+  }, [requestPermission, record, analyticsParams]);
+
+  const onMap = useCallback(() => {
+    logEvent(AnalyticsEvent.ACTION_MAP, analyticsParams);
+    navigation.navigate('LocationMap', { location: place ?? {} });
+  }, [analyticsParams, navigation, place]);
+
+  const onTravel = useCallback(() => {
+    if (travelLink === null) return;
+    void openExternalLink(travelLink).then(() =>
+      logEvent(AnalyticsEvent.ACTION_TRAVEL, analyticsParams),
+    );
+  }, [analyticsParams, travelLink]);
+
+  const onOpenLocation = useCallback(() => {
+    if (place === null) return;
+    logEvent(AnalyticsEvent.AGENDA_LOCATION_CLICK, {
+      id: analyticsParams.id,
+      locationId: typeof place.id === 'number' || typeof place.id === 'string' ? place.id : '',
+      title: analyticsParams.title,
+    });
+    navigation.navigate('Location', { location: place });
+  }, [analyticsParams, navigation, place]);
+
+  const language = isSupportedLocale(i18n.language) ? i18n.language : undefined;
+  const dateLine = formatDateRange(record.date_description, dateRangeFormats.details, language);
+  const imageSource = useMemo(() => ({ uri: textOf(record.image_url) }), [record.image_url]);
+  const dates = useMemo(() => shownDates(record.dates), [record.dates]);
+  const price = textOf(record.price_description);
+  const categoryName = useMemo(() => displayedCategoryName(record.categories), [record.categories]);
+
+  return (
+    <View style={styles.screen}>
+      <View testID="event-actions">
+        <ActionButtons>
+          <ActionButtons.Item
+            icon={isFavourite(favourite, record.id) ? 'heart' : 'heart-outline'}
+            name={t('common:favourite')}
+            onPress={onFavourite}
+          />
+          <ActionButtons.Item icon="share-variant" name={t('common:share')} onPress={onShare} />
+          <ActionButtons.Item
+            icon="calendar"
+            name={t('common:calendar')}
+            onPress={() => void onCalendar()}
+          />
+          <ActionButtons.Item icon="map" name={t('common:map')} onPress={onMap} />
+          <ActionButtons.Item
+            icon="tram"
+            name={t('common:travel')}
+            disabled={travelLink === null}
+            onPress={onTravel}
+          />
+        </ActionButtons>
+      </View>
+      <ScrollView
+        style={styles.content}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        testID="event-details"
+      >
+        <HeaderImage source={imageSource} />
+        <Section primary>
+          <Section.Title style={styles.white} accessibilityRole="header">
+            {textOf(record.title)}
+          </Section.Title>
+          {dateLine !== null && (
+            <Typography h2 bold style={styles.white}>
+              {dateLine}
+            </Typography>
+          )}
+          <Section.Description style={styles.white}>
+            {textOf(record.description)}
+          </Section.Description>
+        </Section>
+        <PlaceBlock place={place} onOpenLocation={onOpenLocation} />
+        <AddressBlock
+          address={addressLine(place)}
+          externalLink={record.external_link}
+          markerLayer="event"
+          markerId={record.id}
+          coordinates={place?.coordinates}
+          onMapPress={onMap}
+        />
+        {dates.length > 0 && (
+          <Section>
+            <Section.Title accessibilityRole="header">{t('common:opening_hours')}</Section.Title>
+            {dates.map((entry, index) => (
+              <EventDates key={index} item={entry} />
+            ))}
+          </Section>
+        )}
+        {price !== '' && (
+          <Section>
+            <Section.Title accessibilityRole="header">{t('common:price')}</Section.Title>
+            <Typography p regular style={styles.centred}>
+              {price}
+            </Typography>
+          </Section>
+        )}
+        <MoreEvents id={relatedId} categoryName={categoryName} />
+      </ScrollView>
+      <ProgressDialog visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: uiColors.white },
+  content: { flex: 1, backgroundColor: uiColors.white },
+  white: { color: uiColors.white },
+  centred: { textAlign: 'center', color: uiColors.black },
+});

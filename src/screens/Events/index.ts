@@ -1,0 +1,2 @@
+export { Events } from './Events';
+export { AgendaCalendar, type AgendaCalendarProps } from './AgendaCalendar';

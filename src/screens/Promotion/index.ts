@@ -1,0 +1,3 @@
+export { Promotion } from './Promotion';
+export { PromotionTile, type PromotionTileProps } from './PromotionTile';
+export { usePromotionParam } from './usePromotionParam';

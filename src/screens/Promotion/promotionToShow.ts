@@ -1,0 +1,26 @@
+import type { PromotionContentType } from '@/app/constants';
+import type { PromotionsState } from '@/services/promotions';
+import type { Identifier, PromotionRecord, WebPromotionRecord } from '@/services/records';
+
+/** What a promotion screen does with the promotion its route names. */
+export type PromotionDecision<Kind> =
+  { decision: 'wait' } | { decision: 'leave' } | { decision: 'show'; promotion: Kind };
+
+/**
+ * Whether a screen of kind `kind` shows the promotion `id`: it waits while the promotions are
+ * loading (or none has been loaded yet), and leaves when the promotion is missing, not active or
+ * of the other kind.
+ */
+export function promotionToShow<Kind extends PromotionRecord | WebPromotionRecord>(
+  response: PromotionsState,
+  id: Identifier | undefined,
+  kind: PromotionContentType,
+): PromotionDecision<Kind> {
+  if (response.loading || !response.loaded) return { decision: 'wait' };
+  const promotion =
+    id === undefined || id === '' ? undefined : response.promotions.byId[String(id)];
+  if (promotion === undefined || promotion.is_active !== true || promotion.content_type !== kind) {
+    return { decision: 'leave' };
+  }
+  return { decision: 'show', promotion: promotion as Kind };
+}

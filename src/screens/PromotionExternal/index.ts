@@ -1,0 +1,1 @@
+export { PromotionExternal } from './PromotionExternal';
