@@ -74,21 +74,31 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
 /**
  * The demo server of one test file: started before its first test, put back to `options` before
  * each test (no overrides, an empty request log, the file's own data set) and closed after the
- * last one. The handle may be used at module level; its members are read when a test runs.
+ * last one. The handle may be used at module level; its members are read when a test runs. A
+ * test may close it (to see a refused connection); it is started again before the next test.
  *
  *   const server = useDemoServer({ data: { promotions } });
  *   it('...', async () => { server.control.fail('/locations', 500); ... });
  */
 export function useDemoServer(options: TestServerOptions = {}): TestServer {
   let started: TestServer | undefined;
-  beforeAll(async () => {
+  let closed = false;
+  const start = async () => {
     started = await startTestServer(options);
-  });
+    closed = false;
+  };
+  const close = async () => {
+    if (!started || closed) return;
+    closed = true;
+    await started.close();
+  };
+  beforeAll(start);
   afterAll(async () => {
-    await started?.close();
+    await close();
     started = undefined;
   });
-  beforeEach(() => {
+  beforeEach(async () => {
+    if (closed) await start();
     if (!started) return;
     started.control.reset();
     started.control.setData(options.data);
@@ -97,6 +107,7 @@ export function useDemoServer(options: TestServerOptions = {}): TestServer {
   return new Proxy({} as TestServer, {
     get(_target, member) {
       if (!started) throw new Error('useDemoServer: the server is used outside a test');
+      if (member === 'close') return close;
       return started[member as keyof TestServer];
     },
   });

@@ -9,7 +9,8 @@ import { AppRoot } from '@/app/AppRoot';
 import { locale } from '@/app/constants';
 import { initTranslations } from '@/app/i18n';
 
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
+import { eventually, quietPeriod } from '@test/waits';
 import { navigationRef } from './navigationRef';
 
 // The glyphs of the icon font load the font file, which jsdom cannot; the address does not
@@ -29,14 +30,10 @@ class NoResizeObserver {
 const sameNameWarning = 'Found screens with the same name nested inside one another';
 const originalWarn = console.warn.bind(console);
 
-let server: TestServer;
-beforeAll(async () => {
+useDemoServer();
+beforeAll(() => {
   globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
   initTranslations(locale);
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
 });
 beforeEach(() => {
   localStorage.clear();
@@ -51,15 +48,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    });
-  }
-}
-
 const address = () => window.location.pathname + window.location.search;
+/** The id of the browser's history entry that the app's linking wrote last. */
+const historyEntry = () => (window.history.state as { id?: string } | null)?.id;
 
 function frontChain(state: AnyState | undefined = navigationRef.getRootState()): string {
   const names: string[] = [];
@@ -73,18 +64,31 @@ function frontChain(state: AnyState | undefined = navigationRef.getRootState()):
   return names.join(' > ');
 }
 
-/** Opens the web app at `path`, as a visitor typing the address does. */
+/**
+ * Opens the web app at `path`, as a visitor typing the address does, and waits until the
+ * navigation is ready and its linking has written the first history entry.
+ */
 async function openAt(path: string): Promise<void> {
   window.history.replaceState(null, '', path);
   render(<AppRoot />);
-  await settle();
+  await eventually(() => {
+    expect(navigationRef.isReady()).toBe(true);
+    expect(historyEntry()).toBeDefined();
+  });
 }
 
-async function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): Promise<void> {
+type Action = Parameters<typeof navigationRef.dispatch>[0];
+
+async function dispatch(action: Action): Promise<void> {
   await act(async () => {
     navigationRef.dispatch(action);
   });
-  await settle(4);
+}
+
+/** Dispatches `action`, then gives the address a quiet period in which it must not move. */
+async function dispatchKeepingAddress(action: Action): Promise<void> {
+  await dispatch(action);
+  await quietPeriod(100);
 }
 
 describe('an address opened in the browser', () => {
@@ -131,9 +135,9 @@ describe('an address opened in the browser', () => {
     expect(frontChain()).toBe(chain);
     expect(address()).toBe(expected);
     // Every later change of state computes the address again: it must not move.
-    await dispatch(DrawerActions.closeDrawer());
-    await dispatch(DrawerActions.openDrawer());
-    await dispatch(DrawerActions.closeDrawer());
+    await dispatchKeepingAddress(DrawerActions.closeDrawer());
+    await dispatchKeepingAddress(DrawerActions.openDrawer());
+    await dispatchKeepingAddress(DrawerActions.closeDrawer());
     expect(frontChain()).toBe(chain);
     expect(address()).toBe(expected);
   });
@@ -145,13 +149,13 @@ describe('an address opened in the browser', () => {
       type: 'NAVIGATE',
       payload: { name: 'FavouriteEvents' },
     });
-    expect(address()).toBe('/favourite/tabs/events');
+    await eventually(() => expect(address()).toBe('/favourite/tabs/events'));
     await dispatch({
       type: 'NAVIGATE',
       payload: { name: 'Port' },
       target: navigationRef.getRootState()?.key,
     });
     expect(frontChain()).toBe('Port > Port');
-    expect(address()).toBe('/port/port');
+    await eventually(() => expect(address()).toBe('/port/port'));
   });
 });

@@ -6,23 +6,15 @@ import { ServerProvider } from '@/services/server/ServerProvider';
 import { UserProvider } from '@/services/user';
 
 import { fakePhone } from '@test/fake-phone';
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
+import { answersTakenIn } from '@test/waits';
 import { PromotionsProvider, promotionsUnexpectedResult } from './PromotionsProvider';
 import { usePromotions } from './usePromotions';
 
 const net = fakePhone.netinfo;
 const route = '/promotionsv2';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.control.reset();
-  server.control.setData();
-  server.requests.clear();
-});
+const server = useDemoServer();
 
 const wrapper = ({ children }: { children?: ReactNode }) => (
   <CodePushProvider>
@@ -34,20 +26,13 @@ const wrapper = ({ children }: { children?: ReactNode }) => (
   </CodePushProvider>
 );
 
-/** Lets requests to the demo server and their answers arrive. */
-async function settle(ms = 150) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 function seedIds() {
   return server.control.data().promotions.map((promotion) => promotion.id);
 }
 
 async function start() {
   const hook = await renderHook(usePromotions, { wrapper });
-  await settle();
+  await answersTakenIn();
   return hook;
 }
 
@@ -69,7 +54,7 @@ describe('PromotionsProvider', () => {
     const { result } = await start();
     expect(server.requests.to(route)).toHaveLength(0);
     await act(async () => net.goOnline());
-    await settle();
+    await answersTakenIn();
     expect(server.requests.to(route)).toHaveLength(1);
     expect(result.current.response.promotions.ids).toEqual(seedIds());
   });
@@ -88,7 +73,7 @@ describe('PromotionsProvider', () => {
     ];
     for (const [name, step, loads] of steps) {
       await act(async () => step());
-      await settle();
+      await answersTakenIn();
       expect([name, server.requests.to(route).length]).toEqual([name, loads]);
     }
   });
@@ -103,7 +88,7 @@ describe('PromotionsProvider', () => {
     const { result } = await start();
     server.control.respond(route, body, { times: 1 });
     await act(async () => result.current.onRefresh());
-    await settle();
+    await answersTakenIn();
     expect(result.current.response.promotions.ids).toEqual(seedIds());
     expect(result.current.response.refreshing).toBe(false);
     expect(fakePhone.crashReporter.messages()).toEqual([promotionsUnexpectedResult]);
@@ -113,7 +98,7 @@ describe('PromotionsProvider', () => {
     const { result } = await start();
     server.control.respond(route, { data: { promotions: [] } }, { times: 1 });
     await act(async () => result.current.onLoad());
-    await settle();
+    await answersTakenIn();
     expect(result.current.response.promotions).toEqual({ ids: [], byId: {} });
     expect(fakePhone.crashReporter.errors).toEqual([]);
   });
@@ -125,7 +110,7 @@ describe('PromotionsProvider', () => {
     expect(result.current.response).toMatchObject({ refreshing: true, loading: false });
     await act(async () => result.current.onLoad());
     expect(result.current.response).toMatchObject({ refreshing: true, loading: true });
-    await settle(500);
+    await answersTakenIn();
     expect(result.current.response).toMatchObject({ refreshing: false, loading: false });
     expect(server.requests.to(route)).toHaveLength(3);
   });
@@ -134,12 +119,12 @@ describe('PromotionsProvider', () => {
     const { result } = await start();
     server.control.fail(route, 500, { times: 1 });
     await act(async () => result.current.onRefresh());
-    await settle();
+    await answersTakenIn();
     expect(result.current.response.promotions.ids).toEqual(seedIds());
     expect(fakePhone.crashReporter.messages()).toEqual(['Request failed with status code 500']);
     server.control.override(route, { reset: true, times: 1 });
     await act(async () => result.current.onRefresh());
-    await settle();
+    await answersTakenIn();
     expect(result.current.response).toMatchObject({ refreshing: false });
     expect(result.current.response.promotions.ids).toEqual(seedIds());
     expect(fakePhone.crashReporter.messages()).toHaveLength(1);

@@ -15,7 +15,8 @@ import {
 } from '@/services/server';
 
 import { fakePhone } from '@test/fake-phone';
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer, type TestServer } from '@test/demo-server';
+import { answersTakenIn } from '@test/waits';
 import { usePaginatedQuery, type PaginatedQueryOptions } from './usePaginatedQuery';
 
 const today = dayjs().format('YYYY-MM-DD');
@@ -23,19 +24,9 @@ const today = dayjs().format('YYYY-MM-DD');
 // The seed's category with exactly 23 locations.
 const CATEGORY_23 = '11';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = useDemoServer();
 
 beforeEach(() => {
-  server.requests.clear();
-  server.control.reset();
   userLocale = 'en';
 });
 
@@ -87,9 +78,6 @@ async function allIdsOf(categoryId: string): Promise<Identifier[]> {
 const directClient = () =>
   createApiClient({ baseURL: server.url, authorizationToken: server.token, locale: 'en' });
 
-/** Lets the server answer anything that is still on its way, with real time passing. */
-const pause = (ms = 150) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 const location = (id: Identifier, title = `Place ${id}`) => ({ id, title });
 const page = (ids: Identifier[], count: number, title?: (id: Identifier) => string) => ({
   data: { locations: ids.map((id) => location(id, title?.(id))), locations_count: count },
@@ -113,7 +101,7 @@ describe('usePaginatedQuery', () => {
     expect(query.state().page).toBe(2);
 
     await act(() => query.actions().onPaginate());
-    await pause();
+    await answersTakenIn();
     expect(query.state().page).toBe(2);
     expect(query.state().loading).toBe(false);
 
@@ -169,14 +157,14 @@ describe('usePaginatedQuery', () => {
     expect(query.state().count).toBeGreaterThan(0);
 
     await act(() => query.actions().onPaginate());
-    await pause();
+    await answersTakenIn();
     expect(server.requests.to('/events')).toHaveLength(1);
   });
 
   it('loads nothing while skipped, and the first page once skip is cleared', async () => {
     const options = locationsQuery({ category_id: CATEGORY_23, limit: 10 }, { skip: true });
     const query = await renderQuery(options);
-    await pause();
+    await answersTakenIn();
     expect(server.requests.to('/locations')).toHaveLength(0);
     expect(query.state()).toMatchObject({ loading: false, data: { ids: [], byId: {} } });
 
@@ -192,7 +180,7 @@ describe('usePaginatedQuery', () => {
     for (let drawing = 0; drawing < 3; drawing += 1) {
       await query.rerender(locationsQuery({ category_id: CATEGORY_23, limit: 10 }));
     }
-    await pause();
+    await answersTakenIn();
     expect(server.requests.to('/locations')).toHaveLength(1);
   });
 
@@ -372,7 +360,7 @@ describe('usePaginatedQuery', () => {
       query.actions()[second]();
     });
     await query.idle();
-    await pause();
+    await answersTakenIn();
     expect(paging('/locations').map(({ offset }) => offset)).toEqual([
       '0',
       first === 'onPaginate' ? '10' : '0',
@@ -388,7 +376,7 @@ describe('usePaginatedQuery', () => {
       query.actions().onPaginate();
     });
     await query.idle();
-    await pause();
+    await answersTakenIn();
     expect(paging('/locations')).toEqual([{ offset: '0', limit: '10' }]);
   });
 
@@ -399,7 +387,7 @@ describe('usePaginatedQuery', () => {
 
     userLocale = 'nl';
     await query.rerender(options);
-    await pause();
+    await answersTakenIn();
     expect(server.requests.to('/locations')).toHaveLength(1);
 
     await act(() => query.actions().onPaginate());
@@ -420,7 +408,8 @@ describe('usePaginatedQuery', () => {
       await server.requests.waitFor('/locations');
       const shown = query.state();
       await query.unmount();
-      await pause(300);
+      // The late answer arrives after the close.
+      await answersTakenIn();
       expect(query.state()).toBe(shown);
       expect(server.requests.to('/locations')).toHaveLength(1);
       expect(errors).not.toHaveBeenCalled();
@@ -441,24 +430,12 @@ describe('usePaginatedQuery', () => {
   ])(
     'after %s holds an empty list and reports only what is not a network failure',
     async (_case, breakServer, reported) => {
+      // A closed server is started again before the next case.
       await breakServer(server);
-      try {
-        const query = await renderQuery(locationsQuery({ category_id: CATEGORY_23 }));
-        await query.idle();
-        expect(query.state()).toMatchObject({ count: 0, page: 0, data: { ids: [], byId: {} } });
-        expect(fakePhone.crashReporter.messages()).toEqual(reported);
-      } finally {
-        if (!(await isListening())) server = await startTestServer();
-      }
+      const query = await renderQuery(locationsQuery({ category_id: CATEGORY_23 }));
+      await query.idle();
+      expect(query.state()).toMatchObject({ count: 0, page: 0, data: { ids: [], byId: {} } });
+      expect(fakePhone.crashReporter.messages()).toEqual(reported);
     },
   );
 });
-
-async function isListening(): Promise<boolean> {
-  try {
-    await directClient().get('/suggested_apps');
-    return true;
-  } catch (error) {
-    return (error as Error).message !== 'Network Error';
-  }
-}

@@ -6,7 +6,9 @@ import { locale as startLocale, type Locale } from '@/app/constants';
 import { CodePushProvider } from '@/services/codePush';
 import { UserProvider } from '@/services/user/UserProvider';
 import { useUserLocale } from '@/services/user/useUserLocale';
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
+import { eventually } from '@test/waits';
 
 import { createApiClient } from './createApiClient';
 import { endpoints } from './endpoints';
@@ -14,20 +16,7 @@ import { ServerProvider } from './ServerProvider';
 import type { ApiClient, QueryParams } from './types';
 import { useAPI } from './useAPI';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.clear();
-  server.control.reset();
-});
+const server = useDemoServer();
 
 function providerOf(locale: Locale) {
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -237,8 +226,9 @@ describe('ServerProvider', () => {
         </UserProvider>
       </CodePushProvider>,
     );
-    // Let the user settings be read from the (empty) store.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    // The user settings are read from the (empty) store and taken in once the start-up has gone
+    // on to the update check.
+    await eventually(() => expect(fakePhone.updates.syncs).toHaveLength(1));
     const other: Locale = startLocale === 'en' ? 'nl' : 'en';
 
     await api?.get(endpoints.suggestedApps);
@@ -271,13 +261,10 @@ describe('ServerProvider', () => {
 describe('API client without a server', () => {
   it('fails with "Network Error" when the connection is refused', async () => {
     const api = await clientFor('en');
+    // Started again before the next test.
     await server.close();
-    try {
-      await expect(api.get(endpoints.suggestedApps)).rejects.toMatchObject({
-        message: 'Network Error',
-      });
-    } finally {
-      server = await startTestServer();
-    }
+    await expect(api.get(endpoints.suggestedApps)).rejects.toMatchObject({
+      message: 'Network Error',
+    });
   });
 });

@@ -8,17 +8,13 @@ import { ServerProvider } from '@/services/server/ServerProvider';
 import { useAPI } from '@/services/server/useAPI';
 
 import { fakePhone } from '@test/fake-phone';
-import { startTestServer, type TestServer } from '@test/demo-server';
+import { useDemoServer } from '@test/demo-server';
+import { eventually } from '@test/waits';
 import { UserProvider } from './UserProvider';
 import { useUserLocale } from './useUserLocale';
 import { userKey } from './userKey';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.requests.clear());
+const server = useDemoServer();
 afterEach(() => applyLocale('en'));
 
 const wrapper = ({ children }: { children?: ReactNode }) => (
@@ -34,11 +30,8 @@ function useClient() {
   return { locale, onChangeLocale, api: useAPI() };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+/** The stored settings have been read and taken in: the start-up has gone on to the update. */
+const settingsRead = () => eventually(() => expect(fakePhone.updates.syncs).toHaveLength(1));
 
 async function requestCity(api: ReturnType<typeof useAPI>) {
   await act(async () => {
@@ -52,13 +45,13 @@ describe('requests in the user language', () => {
   it('carries the stored language once the settings are read', async () => {
     fakePhone.keyValueStore.seed({ [userKey]: '{"locale":"nl"}' });
     const { result } = await renderHook(useClient, { wrapper });
-    await settle();
+    await settingsRead();
     expect(await requestCity(result.current.api)).toEqual({ locale: 'nl', language: 'nl' });
   });
 
   it('carries a new language after a change', async () => {
     const { result } = await renderHook(useClient, { wrapper });
-    await settle();
+    await settingsRead();
     expect(await requestCity(result.current.api)).toEqual({ locale: 'en', language: 'en' });
     await act(async () => result.current.onChangeLocale('nl'));
     expect(await requestCity(result.current.api)).toEqual({ locale: 'nl', language: 'nl' });
