@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Browser tests: starts the demo content server with a fresh token, exports the web build
 // configured for it, serves the build on loopback and runs e2e/*.e2e.ts with Node's test runner
-// (Playwright drives Debian's Chromium). Writes a report {passed, failed} for scripts/test.js.
+// (Playwright drives Debian's Chromium). The build's initial JS size against its budget counts
+// as one check more. Writes a report {passed, failed} for scripts/test.js.
 const { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { spawn, spawnSync } = require('node:child_process');
@@ -13,6 +14,7 @@ const {
   startDemoServerProcess,
   serveStatic,
 } = require('./lib');
+const { checkInitialJs } = require('./webSize');
 
 const reportArg = process.argv.find((a) => a.startsWith('--report='));
 const reportFile = reportArg ? reportArg.slice('--report='.length) : null;
@@ -53,6 +55,13 @@ async function main() {
   try {
     const dist = join(root, 'artifacts', 'e2e-dist');
     await buildWeb({ ...process.env, VELMORA_API_URL: api.url, VELMORA_API_TOKEN: token }, dist);
+    // One check of the build itself: its initial JS stays within the budget.
+    const size = checkInitialJs(dist);
+    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+    console.log(
+      `${size.ok ? '✔' : '✖'} initial web JS ${kb(size.bytes)} gzip, budget ${kb(size.budget)}` +
+        ` (${size.files.map((file) => file.src).join(', ')})`,
+    );
     web = await serveStatic(dist, await freePort());
 
     const files = readdirSync(join(root, 'e2e'))
@@ -89,11 +98,12 @@ async function main() {
     });
     const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
     const pick = (name) => Number((text.match(new RegExp(`^# ${name} (\\d+)`, 'm')) ?? [])[1] ?? 0);
-    const passed = pick('pass');
+    const passed = pick('pass') + (size.ok ? 1 : 0);
     let failed = pick('fail') + pick('cancelled');
     if (code !== 0 && failed === 0) failed = 1;
+    if (!size.ok) failed += 1;
     if (reportFile) writeFileSync(reportFile, JSON.stringify({ passed, failed }));
-    return code === 0 ? 0 : 1;
+    return code === 0 && size.ok ? 0 : 1;
   } finally {
     web?.server.close();
     api.stop();

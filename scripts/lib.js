@@ -5,6 +5,7 @@ const { createServer } = require('node:http');
 const { copyFileSync, createReadStream, existsSync, mkdirSync, statSync } = require('node:fs');
 const { join, normalize, extname, sep } = require('node:path');
 const net = require('node:net');
+const { addFontPreloads } = require('./fontPreloads');
 
 const root = join(__dirname, '..');
 
@@ -58,6 +59,7 @@ async function buildWeb(env, outDir = join(root, 'dist'), { stdio } = {}) {
     },
     { stdio },
   );
+  addFontPreloads(outDir);
   return outDir;
 }
 

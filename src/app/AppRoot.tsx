@@ -25,13 +25,14 @@ const documentTitle = {
 };
 
 export function AppRoot() {
-  // The first screen waits for the app's fonts (the launch screen covers the app meanwhile); if
-  // they cannot be loaded the app goes on in the platform's font.
-  const [fontsLoaded, fontsError] = useAppFonts();
+  // On phones the first screen waits for the app's bundled fonts (the launch screen covers the app
+  // meanwhile); the web draws at once and the faces swap in. If they cannot be loaded the app goes
+  // on in the platform's font.
+  const [fontsReady, fontsError] = useAppFonts();
   useEffect(() => {
     if (fontsError) recordError(fontsError);
   }, [fontsError]);
-  const screensReady = fontsLoaded || fontsError !== null;
+  const screensReady = fontsReady || fontsError !== null;
 
   return (
     <CodePushProvider>

@@ -14,29 +14,35 @@ jest.mock('@expo-google-fonts/space-grotesk/700Bold', () => ({
 jest.mock('@expo-google-fonts/space-grotesk', () => {
   throw new Error('the font package index was imported');
 });
+jest.mock('@/assets/fonts', () => ({ iconFontFile: 'file:///fonts/VelmoraIcons.ttf' }));
+// The whole icon set must not ship: its font and glyph map stay out of the app.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  throw new Error('the icon set was imported');
+});
 // expo-font as it is, with its loader observed.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
 });
 
-const families = ['PxGrotesk-Regular', 'PxGrotesk-Bold'];
+const families = ['PxGrotesk-Regular', 'PxGrotesk-Bold', 'VelmoraIcons'];
 
 // expo-font remembers what it has loaded for the whole file: the tests run in this order.
 describe('fonts', () => {
-  it('registers both families when the hook is first drawn', async () => {
-    expect(families.map(isLoaded)).toEqual([false, false]);
+  it('registers every family before the screens may draw', async () => {
+    expect(families.map(isLoaded)).toEqual([false, false, false]);
     const { result } = await renderHook(() => useAppFonts());
     await waitFor(() => expect(result.current).toEqual([true, null]));
-    expect(families.map(isLoaded)).toEqual([true, true]);
+    expect(families.map(isLoaded)).toEqual([true, true, true]);
   });
 
-  it('hands the regular and bold grotesk files to the loader under the two family names', async () => {
+  it('hands the grotesk files and the icon font to the loader under their family names', async () => {
     await loadFonts();
     expect(loadAsync).toHaveBeenCalledWith({
       'PxGrotesk-Regular': 'file:///fonts/SpaceGrotesk_400Regular.ttf',
       'PxGrotesk-Bold': 'file:///fonts/SpaceGrotesk_700Bold.ttf',
+      VelmoraIcons: 'file:///fonts/VelmoraIcons.ttf',
     });
-    expect(families.map(isLoaded)).toEqual([true, true]);
+    expect(families.map(isLoaded)).toEqual([true, true, true]);
   });
 });

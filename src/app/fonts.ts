@@ -1,25 +1,22 @@
-import { SpaceGrotesk_400Regular } from '@expo-google-fonts/space-grotesk/400Regular';
-import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
+// Phones: the font files ship inside the app; the first screen waits the moment it takes to
+// register them, behind the launch screen.
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
-import { fonts, type FontFamily } from './constants';
+import { fontFiles, type AppFontFamily } from './fontFiles';
 
-/** The font files of the app's two families (an open-licensed grotesk, regular and bold). */
-export const fontSources: Readonly<Record<FontFamily, FontSource>> = {
-  [fonts['PxGrotesk-Regular']]: SpaceGrotesk_400Regular,
-  [fonts['PxGrotesk-Bold']]: SpaceGrotesk_700Bold,
-};
+/** What the loader is given for each family. */
+export const fontSources: Readonly<Record<AppFontFamily, FontSource>> = fontFiles;
 
-/** Registers the app's font families; resolves when both can be used in `fontFamily`. */
+/** Registers the app's font families; resolves when all can be used in `fontFamily`. */
 export function loadFonts(): Promise<void> {
   return loadAsync({ ...fontSources });
 }
 
 /**
- * Registers the app's font families when first drawn. Gives `[loaded, error]`: `loaded` turns true
- * once both faces can be used; on a failure `error` is set and texts keep the platform's font, so
- * the caller should go on drawing the app rather than wait.
+ * Registers the app's font families when first drawn. Gives `[ready, error]`: `ready` turns true
+ * once the screens may draw (here: all faces can be used); on a failure `error` is set and texts
+ * keep the platform's font, so the caller should go on drawing the app rather than wait.
  */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(fontSources);
+  return useFonts({ ...fontSources });
 }

@@ -1,11 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
-import { resolveIconName } from './icons';
+import { iconCharacter, iconFontFamily, resolveIconName } from './icons';
 
 export interface IconProps {
-  /** A Material Design Icons name; renamed glyphs go through `iconAliases`. */
+  /** A Material Design Icons name of the app's table (`iconGlyphs`); renamed ones through `iconAliases`. */
   name?: string;
   size?: number;
   color?: ColorValue;
@@ -14,13 +20,24 @@ export interface IconProps {
 }
 
 /**
- * A glyph of the icon font. A name that the set does not know (or an empty one) keeps the
+ * A glyph of the app's icon font. A name that the font does not hold (or an empty one) keeps the
  * icon's room free and draws nothing, instead of the font's "missing glyph" box.
  */
 export const Icon = memo(function Icon({ name, size = 24, color, style, testID }: IconProps) {
   const glyph = resolveIconName(name);
   if (!glyph) return <View testID={testID} style={{ width: size, height: size }} />;
   return (
-    <MaterialCommunityIcons name={glyph} size={size} color={color} style={style} testID={testID} />
+    <Text
+      selectable={false}
+      testID={testID}
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+    >
+      {iconCharacter(glyph)}
+    </Text>
   );
+});
+
+const styles = StyleSheet.create({
+  // After the caller's style: the glyphs exist in this face only.
+  glyph: { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' },
 });

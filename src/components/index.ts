@@ -13,7 +13,14 @@ export {
 } from './Card';
 export { HeaderImage, type HeaderImageProps } from './HeaderImage';
 export { Icon, type IconProps } from './Icon';
-export { iconAliases, resolveIconName, type IconGlyph } from './icons';
+export {
+  iconAliases,
+  iconCharacter,
+  iconFontFamily,
+  iconGlyphs,
+  resolveIconName,
+  type IconGlyph,
+} from './icons';
 export { List } from './List';
 export { ProgressDialog, type ProgressDialogProps } from './ProgressDialog';
 export { RemoteImage, loadableSource, type RemoteImageProps } from './RemoteImage';

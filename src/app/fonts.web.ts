@@ -1,0 +1,63 @@
+// The web: the page asks for the font files itself, before the app's script runs (a preload
+// link per file, added by the web build), and the app draws at once. The text faces swap in when
+// they arrive; the icon glyphs, which have no fallback, stay blank for that moment instead.
+//
+// The faces are added through the browser's font loading API, one FontFace per family, at the
+// addresses the page preloads, so each file is fetched once. (Rules written into a style element
+// one after another would make the browser parse them anew and fetch a file again.)
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+
+import { iconFontFamily } from '@/components/icons';
+
+import { fontFiles, type AppFontFamily } from './fontFiles';
+
+export interface WebFontFace {
+  family: AppFontFamily;
+  /** The file's address in the web build. */
+  uri: string;
+  /** `swap` for text (the browser's font until the face arrives), `block` for the icon glyphs. */
+  display: 'swap' | 'block';
+}
+
+/** The app's faces, in the order of `fontFiles`. */
+export function webFontFaces(): WebFontFace[] {
+  return (Object.entries(fontFiles) as [AppFontFamily, number][]).map(([family, file]) => ({
+    family,
+    uri: Asset.fromModule(file).uri,
+    display: family === iconFontFamily ? 'block' : 'swap',
+  }));
+}
+
+let loading: Promise<void> | null = null;
+
+/** Adds the app's faces to the page once; resolves when all have loaded. */
+export function loadFonts(): Promise<void> {
+  loading ??= Promise.all(
+    webFontFaces().map(({ family, uri, display }) => {
+      const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display });
+      document.fonts.add(face);
+      return face.load();
+    }),
+  ).then(() => undefined);
+  return loading;
+}
+
+/**
+ * Starts adding the app's faces when first drawn. Gives `[ready, error]`: on the web the screens
+ * may draw at once, so `ready` is always true; `error` is set when a face could not be loaded
+ * (its texts then keep the browser's font).
+ */
+export function useAppFonts(): [boolean, Error | null] {
+  const [error, setError] = useState<Error | null>(null);
+  useEffect(() => {
+    let shown = true;
+    loadFonts().catch((failure: unknown) => {
+      if (shown) setError(failure instanceof Error ? failure : new Error(String(failure)));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return [true, error];
+}
