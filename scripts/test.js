@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// The whole test run: lint, type check, every jest project, the browser tests and the phone
-// build checks.
-// Ends with one line "N passed, N failed" that sums all suites; lint and the type check
-// count as one check each.
+// The whole test run: lint, type check, the pictures check, every jest project, the browser
+// tests and the phone build checks.
+// Ends with one line "N passed, N failed" that sums all suites; lint, the type check and the
+// pictures check count as one check each.
 const { spawnSync } = require('node:child_process');
 const { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
@@ -52,6 +52,10 @@ const wants = (step) => only.length === 0 || only.includes(step);
 
 if (wants('lint')) check('lint', 'npm', ['run', '--silent', 'lint']);
 if (wants('typecheck')) check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+// The committed pictures are what scripts/make-images.js draws.
+if (wants('images')) {
+  check('images', process.execPath, [join(root, 'scripts', 'make-images.js'), '--check']);
+}
 
 if (wants('jest')) {
   const file = join(artifacts, 'jest-report.json');

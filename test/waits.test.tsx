@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { useDemoServer } from './demo-server';
+import { useDemoServer } from '@test/demo-server';
 import { requestsUnderWay } from './requestsUnderWay';
 import { answersTakenIn, eventually, quietPeriod } from './waits';
 
