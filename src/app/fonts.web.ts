@@ -31,15 +31,25 @@ export function webFontFaces(): WebFontFace[] {
 
 let loading: Promise<void> | null = null;
 
-/** Adds the app's faces to the page once; resolves when all have loaded. */
+/** Whether the page can take faces (every browser the app runs in can; a bare DOM cannot). */
+function canAddFaces(): boolean {
+  return typeof FontFace === 'function' && typeof document !== 'undefined' && !!document.fonts;
+}
+
+/**
+ * Adds the app's faces to the page once; resolves when all have loaded. Where faces cannot be
+ * added at all, there is nothing to load: texts keep the browser's font.
+ */
 export function loadFonts(): Promise<void> {
-  loading ??= Promise.all(
-    webFontFaces().map(({ family, uri, display }) => {
-      const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display });
-      document.fonts.add(face);
-      return face.load();
-    }),
-  ).then(() => undefined);
+  loading ??= !canAddFaces()
+    ? Promise.resolve()
+    : Promise.all(
+        webFontFaces().map(({ family, uri, display }) => {
+          const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display });
+          document.fonts.add(face);
+          return face.load();
+        }),
+      ).then(() => undefined);
   return loading;
 }
 
