@@ -38,6 +38,8 @@ export interface AppSettings {
   readonly centerCoordinates: Readonly<Coordinates>;
   readonly centraalStationCoordinates: Readonly<Coordinates>;
   readonly lindewalCoordinates: Readonly<Coordinates>;
+  readonly centraalStationAddress: string;
+  readonly lindewalAddress: string;
   readonly deepLinkPrefix: string;
   readonly documentViewerURL: string;
 }
@@ -320,6 +322,8 @@ export const appSettings: AppSettings = Object.freeze({
   centerCoordinates: frozen(extra.centerCoordinates),
   centraalStationCoordinates: frozen(extra.centraalStationCoordinates),
   lindewalCoordinates: frozen(extra.lindewalCoordinates),
+  centraalStationAddress: extra.centraalStationAddress,
+  lindewalAddress: extra.lindewalAddress,
   deepLinkPrefix: extra.deepLinkPrefix,
   documentViewerURL: extra.documentViewerURL,
 });

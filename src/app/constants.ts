@@ -221,6 +221,10 @@ export const velmoraTouristInformationCentraalStationCoordinates: Readonly<Coord
   appSettings.centraalStationCoordinates;
 export const velmoraTouristInformationLindewalCoordinates: Readonly<Coordinates> =
   appSettings.lindewalCoordinates;
+/** The offices' postal addresses, one line each, as the contact page shows them. */
+export const velmoraTouristInformationCentraalStationAddress: string =
+  appSettings.centraalStationAddress;
+export const velmoraTouristInformationLindewalAddress: string = appSettings.lindewalAddress;
 /** Where the locations map starts. */
 export const velmoraCenterCoordinates: Readonly<Coordinates> = appSettings.centerCoordinates;
 

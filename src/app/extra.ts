@@ -36,6 +36,10 @@ export interface AppExtra {
   centerCoordinates: Coordinates;
   centraalStationCoordinates: Coordinates;
   lindewalCoordinates: Coordinates;
+  /** Postal address of the first tourist-information office, one line. */
+  centraalStationAddress: string;
+  /** Postal address of the second office, one line, with a note of its entrance. */
+  lindewalAddress: string;
   /** Links that begin with this prefix open a route of the app. */
   deepLinkPrefix: string;
   /** Online viewer that shows a PDF inside a web page (takes `embedded` and `url` query keys). */
@@ -62,6 +66,8 @@ export const extraEnvNames = {
   centerCoordinates: 'VELMORA_CENTER_COORDINATES',
   centraalStationCoordinates: 'VELMORA_OFFICE_CENTRAAL_STATION_COORDINATES',
   lindewalCoordinates: 'VELMORA_OFFICE_LINDEWAL_COORDINATES',
+  centraalStationAddress: 'VELMORA_OFFICE_CENTRAAL_STATION_ADDRESS',
+  lindewalAddress: 'VELMORA_OFFICE_LINDEWAL_ADDRESS',
   deepLinkPrefix: 'VELMORA_DEEP_LINK_PREFIX',
   documentViewerURL: 'VELMORA_DOCUMENT_VIEWER_URL',
 } as const satisfies Record<keyof AppExtra, string>;
@@ -85,6 +91,8 @@ const demoSettings = {
   centerCoordinates: '51.9225,4.4792',
   centraalStationCoordinates: '51.9244,4.4690',
   lindewalCoordinates: '51.9166,4.4861',
+  centraalStationAddress: 'Stationsplein 12, 3013 AK Velmora',
+  lindewalAddress: 'Lindewal 7, 3011 BG Velmora (entrance on the Kaaistraat)',
   documentViewerURL: 'https://docs.velmora.example/viewer',
 } as const;
 
@@ -148,6 +156,8 @@ export function readExtraFromEnv(env: ExtraEnv): AppExtra {
     centerCoordinates: position('centerCoordinates'),
     centraalStationCoordinates: position('centraalStationCoordinates'),
     lindewalCoordinates: position('lindewalCoordinates'),
+    centraalStationAddress: text('centraalStationAddress'),
+    lindewalAddress: text('lindewalAddress'),
     // The English web site's address followed by /mobile/; the same in every language.
     deepLinkPrefix: valueOf(env, 'deepLinkPrefix') ?? `https://en.${websiteDomain}/mobile/`,
     documentViewerURL: text('documentViewerURL'),
