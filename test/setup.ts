@@ -48,6 +48,9 @@ jest.mock('@/platform/links', () => require('./fake-phone/links').module);
 jest.mock('@/platform/downloads', () => require('./fake-phone/downloads').module);
 jest.mock('@/platform/share', () => require('./fake-phone/share').module);
 jest.mock('@/platform/calendar', () => require('./fake-phone/calendar').module);
+jest.mock('@/platform/notifications', () => require('./fake-phone/notifications').module);
+jest.mock('@/platform/background-fetch', () => require('./fake-phone/background-fetch').module);
+jest.mock('@/platform/app-state', () => require('./fake-phone/app-state').module);
 
 beforeEach(() => {
   require('./fake-phone').resetFakePhone();

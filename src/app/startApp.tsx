@@ -6,6 +6,7 @@
 // that such a build shows what is wrong instead of a blank window.
 import type { ComponentType } from 'react';
 
+import type { BackgroundEntries } from './backgroundEntries';
 import { StartupError } from './StartupError';
 
 export interface StartedApp {
@@ -13,19 +14,27 @@ export interface StartedApp {
   Root: ComponentType;
   /** The configured name to register `AppRoot` under; absent when the app cannot start. */
   name?: string;
+  /** The background entries to register around the root; absent when the app cannot start. */
+  backgroundEntries?: BackgroundEntries;
   error?: Error;
 }
 
 /** Loads the translation set-up and the root definitions; fails as the configuration does. */
-export function loadApp(): { Root: ComponentType; name: string } {
+export function loadApp(): {
+  Root: ComponentType;
+  name: string;
+  backgroundEntries: BackgroundEntries;
+} {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside startApp's guard */
   const { initTranslations } = require('./i18n') as typeof import('./i18n');
   const { locale } = require('./constants') as typeof import('./constants');
   initTranslations(locale);
   const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
   const { config } = require('./config') as typeof import('./config');
+  const { backgroundEntries } =
+    require('./backgroundEntries') as typeof import('./backgroundEntries');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return { Root: AppRoot, name: config.name };
+  return { Root: AppRoot, name: config.name, backgroundEntries };
 }
 
 export function startApp(load: typeof loadApp = loadApp): StartedApp {

@@ -10,6 +10,8 @@ import { i18n } from '@/app/i18n';
 import { Icon } from '@/components/Icon';
 import { uiColors } from '@/components/theme';
 import { Event } from '@/services/analytics';
+import { NotificationsProvider } from '@/services/notifications/NotificationsProvider';
+import { TrackerProvider } from '@/services/tracker/TrackerProvider';
 
 import { CityStack } from './CityStack';
 import { WrappedContactStack } from './ContactStack';
@@ -145,7 +147,8 @@ export function DrawerNavigator() {
 /**
  * The root of the tree inside the app container. It opens the drawer once, when it is first
  * shown. Providers that dispatch navigation actions belong here, around the drawer: inside the
- * app container, above every section.
+ * app container, above every section. The notifications (which open a notification's path) and
+ * the reminder's scheduler set-up sit here.
  */
 export function DrawerRoot() {
   const opened = useRef(false);
@@ -162,5 +165,11 @@ export function DrawerRoot() {
     return navigationRef.addListener('state', open);
   }, []);
 
-  return <DrawerNavigator />;
+  return (
+    <NotificationsProvider>
+      <TrackerProvider>
+        <DrawerNavigator />
+      </TrackerProvider>
+    </NotificationsProvider>
+  );
 }

@@ -1,5 +1,7 @@
 // The fake phone: one fake per platform service, collected here. Each service adds its line.
 import { fakeAnalytics } from './analytics';
+import { fakeAppState } from './app-state';
+import { fakeBackgroundFetch } from './background-fetch';
 import { fakeCalendar } from './calendar';
 import { fakeCrashReporter } from './crash-reporter';
 import { fakeDownloads } from './downloads';
@@ -9,6 +11,7 @@ import { fakeDeviceInfo } from './device-info';
 import { fakeDeviceLanguage } from './device-language';
 import { fakeLocation } from './location';
 import { fakeNetInfo } from './netinfo';
+import { fakeNotifications } from './notifications';
 import { fakePermissions } from './permissions';
 import { fakeShareSheet } from './share';
 import { fakeSplashScreen } from './splash-screen';
@@ -17,6 +20,8 @@ import { fakeUpdates } from './updates';
 
 export const fakePhone = {
   analytics: fakeAnalytics,
+  appState: fakeAppState,
+  backgroundFetch: fakeBackgroundFetch,
   calendar: fakeCalendar,
   crashReporter: fakeCrashReporter,
   downloads: fakeDownloads,
@@ -26,6 +31,7 @@ export const fakePhone = {
   deviceLanguage: fakeDeviceLanguage,
   location: fakeLocation,
   netinfo: fakeNetInfo,
+  notifications: fakeNotifications,
   permissions: fakePermissions,
   share: fakeShareSheet,
   splashScreen: fakeSplashScreen,

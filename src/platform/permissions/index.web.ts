@@ -4,7 +4,12 @@
 // web an entry is handed over as a file (src/platform/calendar). Everything else is unavailable.
 import type { AppPermissionIds, PermissionId, PermissionStatus, Permissions } from './types';
 
-const ids: AppPermissionIds = { location: 'geolocation', calendar: 'calendar', storage: null };
+const ids: AppPermissionIds = {
+  location: 'geolocation',
+  backgroundLocation: null,
+  calendar: 'calendar',
+  storage: null,
+};
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;

@@ -14,11 +14,13 @@ describe('phone permissions', () => {
       Platform.OS === 'ios'
         ? {
             location: library.PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+            backgroundLocation: library.PERMISSIONS.IOS.LOCATION_ALWAYS,
             calendar: library.PERMISSIONS.IOS.CALENDARS,
             storage: null,
           }
         : {
             location: library.PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
+            backgroundLocation: library.PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION,
             calendar: library.PERMISSIONS.ANDROID.READ_CALENDAR,
             storage: library.PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
           };

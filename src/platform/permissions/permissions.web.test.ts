@@ -78,6 +78,7 @@ describe('browser permissions', () => {
   it('has no storage permission, and the calendar (a file on the web) needs none', async () => {
     const browser = install({ state: 'prompt', position: 'fix' });
     expect(permissions.ids.storage).toBeNull();
+    expect(permissions.ids.backgroundLocation).toBeNull();
     await expect(permissions.check(permissions.ids.calendar)).resolves.toBe('granted');
     await expect(permissions.request(permissions.ids.calendar)).resolves.toBe('granted');
     await expect(permissions.request('notifications')).resolves.toBe('unavailable');

@@ -18,6 +18,11 @@ export interface PermissionRationale {
 export interface AppPermissionIds {
   /** Fine location on Android, location while in use on iOS. */
   location: PermissionId;
+  /**
+   * The position while the app is in the background (the reminder's): background location on
+   * Android, "Always" on iOS; null where there is none to ask for.
+   */
+  backgroundLocation: PermissionId | null;
   /** Read calendar on Android, calendars on iOS. */
   calendar: PermissionId;
   /** Write external storage; only Android asks for it before a download, null elsewhere. */

@@ -1,0 +1,86 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { navigateToPath } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { notifications } from '@/platform/notifications';
+import type { OpenedNotification } from '@/platform/notifications/types';
+import { recordError } from '@/services/analytics';
+
+import { notificationChannel } from './notificationChannel';
+import { NotificationsContext, type NotificationsContextValue } from './NotificationsContext';
+import { openNotification, type OpenPath } from './openNotification';
+import { onRegisterToken, onRemoveToken } from './pushToken';
+import { showPushMessage } from './showPushMessage';
+
+/**
+ * A path opened before the navigation container is ready (the notification that launched the
+ * app) waits for it; `isActive` tells whether the provider is still shown by then.
+ */
+function openWhenReady(isActive: () => boolean): OpenPath {
+  return (path, params) => {
+    if (navigationRef.isReady()) return navigateToPath(path, params);
+    const stop = navigationRef.addListener('state', () => {
+      if (!navigationRef.isReady()) return;
+      stop();
+      if (isActive()) navigateToPath(path, params);
+    });
+    return true;
+  };
+}
+
+async function ignoringFailure(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // A step of the set-up that fails leaves the others to run.
+  }
+}
+
+/**
+ * Push and local notifications while the app's screens run. When first shown it clears the
+ * tray (and on iOS the badge), creates the Android channel, asks for the push token and opens
+ * the notification that launched the app. While shown it shows push messages that arrive and
+ * opens the notifications that the user taps, through the route tree's paths.
+ */
+export function NotificationsProvider({ children }: { children?: ReactNode }) {
+  useEffect(() => {
+    let active = true;
+    const isActive = () => active;
+    const onOpened = (event: OpenedNotification) => {
+      openNotification(event).catch(recordError);
+    };
+    const stops = [
+      notifications.onTokenRefresh(() => {
+        // A new token is accepted as it is: the app keeps and sends no token.
+      }),
+      notifications.onMessage((message) => void showPushMessage(message)),
+      notifications.onNotification((message) => void showPushMessage(message)),
+      notifications.onNotificationOpened(onOpened),
+    ];
+
+    (async () => {
+      await ignoringFailure(() => notifications.removeAllDeliveredNotifications());
+      if (Platform.OS === 'ios') await ignoringFailure(() => notifications.setBadgeCount(0));
+      if (Platform.OS === 'android') {
+        await ignoringFailure(() => notifications.createChannel(notificationChannel()));
+      }
+      await onRegisterToken();
+      if (!active) return;
+      try {
+        const launching = await notifications.getInitialNotification();
+        if (active && launching) await openNotification(launching, openWhenReady(isActive));
+      } catch {
+        // The notification that launched the app could not be read: the app starts as usual.
+      }
+    })();
+
+    return () => {
+      active = false;
+      for (const stop of stops) stop();
+    };
+  }, []);
+
+  const value = useMemo<NotificationsContextValue>(() => ({ onRegisterToken, onRemoveToken }), []);
+  return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
+}
