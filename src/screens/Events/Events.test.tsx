@@ -139,6 +139,7 @@ describe('the agenda', () => {
     await answersTakenIn();
     fakePhone.analytics.reset();
     await fireEvent.press(screen.getByText('Puppet Show'));
+    await answersTakenIn();
     expect(fakePhone.analytics.events[0]).toEqual({
       name: 'agenda_event_clicked',
       params: { id: 3, title: 'Puppet Show' },
