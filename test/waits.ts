@@ -3,9 +3,12 @@
 //
 //   await eventually(() => expect(screen.getByText('10 of 23 results')).toBeOnTheScreen());
 //   await answersTakenIn();          // every request answered and its answer drawn
+//   await storedWritesEnded(userKey); // every queued write of the key ended
 //   await quietPeriod(100);          // then: expect(server.requests.to('/x')).toHaveLength(1)
 import { act } from 'react';
 import { setImmediate, setTimeout, clearTimeout } from 'node:timers';
+
+import { queueKeyWrite } from '@/services/storage';
 
 import { noRequestsUnderWay, requestsUnderWay } from './requestsUnderWay';
 
@@ -61,6 +64,14 @@ export async function answersTakenIn(timeoutMs = 4000): Promise<void> {
       await nextTurn();
     });
   } while (requestsUnderWay() > 0);
+}
+
+/**
+ * Waits until every write of the stored `key` queued so far has ended (the app writes a key one
+ * step at a time, in order) and what the writes set off is drawn.
+ */
+export async function storedWritesEnded(key: string): Promise<void> {
+  await act(() => queueKeyWrite(key, async () => undefined));
 }
 
 /**

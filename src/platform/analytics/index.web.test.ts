@@ -87,7 +87,8 @@ describe('analytics on the web', () => {
     const layer = loadLayer(extra);
     expect(() => layer.logEvent(layer.Event.ACTION_SHOW_MORE)).not.toThrow();
     expect(() => layer.recordError(new Error('boom'))).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Every post has been refused, and the refusals handled.
+    await Promise.allSettled(fetchMock.mock.results.map((result) => result.value));
     expect(bodies().map((body) => (body as { kind: string }).kind)).toEqual([
       'collection',
       'event',

@@ -9,6 +9,7 @@ import {
 } from '@/navigation/testing/renderApp';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
+import { answersTakenIn } from '@test/waits';
 
 // The real route tree and providers with the real details and location map screens; every other
 // route shows the placeholder view.
@@ -56,9 +57,6 @@ const overlay = () => screen.queryByTestId('progress-dialog');
 const actionButton = (name: string) =>
   within(screen.getByTestId('location-actions')).getByRole('button', { name });
 
-/** Lets real time pass, for what must NOT happen. */
-const quiet = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 /** Opens the details of the museum inside The City, as a list does, and waits for both answers. */
 async function openMuseum(title = 'Harbour (from the list)') {
   const errors = jest.spyOn(console, 'error');
@@ -68,7 +66,7 @@ async function openMuseum(title = 'Harbour (from the list)') {
   await act(() => server.requests.waitFor('/locations/:id'));
   await act(() => server.requests.waitFor('/locations/:id/more'));
   await waitFor(() => expect(overlay()).toBeNull());
-  await quiet(50);
+  await answersTakenIn();
   // Nothing went wrong while drawing.
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();

@@ -10,6 +10,7 @@ import {
 import { favouritesKey } from '@/services/favourites';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
+import { answersTakenIn } from '@test/waits';
 
 import { currentRoute, renderLocationsScreen } from './test-support/renderLocationsScreen';
 
@@ -40,9 +41,6 @@ const chips = () => screen.queryAllByRole('tab').map((node) => node.props.access
 const chosenChips = () =>
   screen.queryAllByRole('tab', { selected: true }).map((node) => node.props.accessibilityLabel);
 
-/** Lets real time pass, for what must NOT happen. */
-const quiet = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 let drawingErrors: jest.SpyInstance;
 beforeEach(() => {
   quietSameNameWarnings();
@@ -51,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // Answers still under way are taken in before the screen closes.
-  await quiet(100);
+  await answersTakenIn();
   // Nothing went wrong while drawing, and nothing was left to the crash reporter.
   expect(drawingErrors).not.toHaveBeenCalled();
   expect(fakePhone.crashReporter.errors).toEqual([]);

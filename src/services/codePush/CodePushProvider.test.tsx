@@ -6,6 +6,7 @@ import { localPackageDefaultProps } from '@/services/records/localPackageDefault
 import type { UpdateStatus } from '@/platform/updates/types';
 
 import { fakePhone } from '@test/fake-phone';
+import { eventually, quietPeriod } from '@test/waits';
 import { codePushStatusDidChange } from './codePushStatusDidChange';
 import { CodePushProvider } from './CodePushProvider';
 import { useCodePush } from './useCodePush';
@@ -23,11 +24,8 @@ const alone = ({ children }: { children?: ReactNode }) => (
   <CodePushProvider>{children}</CodePushProvider>
 );
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+/** The update at start has ended: hiding the splash screen is its last step. */
+const splashHidden = () => eventually(() => expect(splashScreen.hideCount).toBe(1));
 
 /** Records, at each hide of the splash screen, how far the update had come. */
 function watchHide() {
@@ -51,11 +49,10 @@ describe('the update at start', () => {
     const seen = watchHide();
     const release = updates.holdSync();
     const { result } = await renderHook(useCodePushPackage, { wrapper: withUser });
-    await settle();
-    expect(updates.syncs).toEqual([{ installMode: 'IMMEDIATE' }]);
+    await eventually(() => expect(updates.syncs).toEqual([{ installMode: 'IMMEDIATE' }]));
     expect(splashScreen.hidden).toBe(false);
     release();
-    await settle();
+    await splashHidden();
     expect(seen).toEqual([{ syncsEnded: 1, packageReads: 1 }]);
     expect(splashScreen.hideCount).toBe(1);
     expect(result.current).toEqual({ ...localPackageDefaultProps, appVersion: '2.4.1' });
@@ -71,7 +68,7 @@ describe('the update at start', () => {
     breakIt();
     const seen = watchHide();
     const { result } = await renderHook(useCodePushPackage, { wrapper: withUser });
-    await settle();
+    await splashHidden();
     expect(fakePhone.crashReporter.messages()).toHaveLength(1);
     expect(seen).toHaveLength(1);
     expect(seen[0].syncsEnded).toBe(1);
@@ -81,7 +78,7 @@ describe('the update at start', () => {
   it('hides the splash screen without a report when offline', async () => {
     updates.failSync(new Error('Network Error'));
     await renderHook(useCodePushPackage, { wrapper: withUser });
-    await settle();
+    await splashHidden();
     expect(fakePhone.crashReporter.errors).toEqual([]);
     expect(splashScreen.hideCount).toBe(1);
     expect(updates.packageReads).toBe(0);
@@ -90,7 +87,7 @@ describe('the update at start', () => {
   it('installs an update at once, logs it and lays its fields over the record', async () => {
     updates.offerUpdate({ label: 'v7', description: 'Harbour map fixes', packageSize: 2048 });
     const { result } = await renderHook(useCodePushPackage, { wrapper: withUser });
-    await settle();
+    await splashHidden();
     expect(result.current).toEqual({
       ...localPackageDefaultProps,
       appVersion: '2.4.1',
@@ -112,7 +109,7 @@ describe('the update at start', () => {
 
   it('never looks for updates by itself', async () => {
     await renderHook(useCodePush, { wrapper: alone });
-    await settle();
+    await quietPeriod(20);
     expect(updates.syncs).toEqual([]);
     expect(splashScreen.hidden).toBe(false);
   });

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fakePhone } from '@test/fake-phone';
+import { eventually, storedWritesEnded } from '@test/waits';
 import { favouritesKey } from './favouritesKey';
 import { FavouriteProvider } from './FavouriteProvider';
 import { setFavorites } from './setFavorites';
@@ -20,21 +21,21 @@ function useBoth() {
   return { locations: useFavouriteLocations(), events: useFavouriteEvents() };
 }
 
-/** Lets pending storage reads and writes finish. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
+/** Draws the provider and waits until its read of the stored record has been answered. */
 async function start(stored?: unknown) {
   if (stored !== undefined) {
     store.seed({
       [favouritesKey]: typeof stored === 'string' ? stored : JSON.stringify(stored),
     });
   }
+  const reads = jest.spyOn(store, 'getItem');
   const hook = await renderHook(useBoth, { wrapper });
-  await settle();
+  await eventually(() => expect(reads).toHaveBeenCalledWith(favouritesKey));
+  // What the record held is taken in (and saved) once the answer has been read.
+  await act(async () => {
+    await Promise.allSettled(reads.mock.results.map((result) => result.value));
+  });
+  reads.mockRestore();
   return hook;
 }
 
@@ -58,6 +59,9 @@ function storedWith(
   return { locations: collection(locations), events: collection(events) } as FavouritesRecord;
 }
 
+/** Every write of the stored record queued so far has ended. */
+const writesEnded = () => storedWritesEnded(favouritesKey);
+
 function storedRecord() {
   return store.record(favouritesKey) as FavouritesRecord;
 }
@@ -69,8 +73,7 @@ describe('FavouriteProvider at start', () => {
     expect(result.current.events.favourite).toEqual({ ids: [], byId: {} });
     expect(store.writes).toEqual([]);
     await act(async () => result.current.locations.toggle(harbour));
-    await settle();
-    expect(store.writes).toHaveLength(1);
+    await eventually(() => expect(store.writes).toHaveLength(1));
     expect(storedRecord().locations.ids).toEqual([12]);
   });
 
@@ -124,7 +127,7 @@ describe('toggling favourites', () => {
       await act(async () => result.current.locations.toggle(record));
     }
     await act(async () => result.current.locations.toggle({ id: 13 }));
-    await settle();
+    await eventually(() => expect(storedRecord().locations.ids).toEqual([12, 14]));
     expect(result.current.locations.favourite.ids).toEqual([12, 14]);
     expect(storedRecord().locations).toEqual({
       ids: [12, 14],
@@ -137,7 +140,7 @@ describe('toggling favourites', () => {
     const before = storedRecord();
     await act(async () => result.current.locations.toggle(harbour));
     await act(async () => result.current.locations.toggle(harbour));
-    await settle();
+    await writesEnded();
     expect(storedRecord()).toEqual(before);
     expect(fakePhone.analytics.events).toEqual([
       { name: 'clicked_favourite', params: { id: 12, title: 'Harbour Museum' } },
@@ -165,7 +168,7 @@ describe('toggling favourites', () => {
     const writes = store.writes.length;
     await act(async () => result.current.locations.toggle(record));
     await act(async () => result.current.events.toggle(record));
-    await settle();
+    await writesEnded();
     expect(result.current.locations.favourite.ids).toEqual([12]);
     expect(result.current.events.favourite.ids).toEqual([]);
     expect(store.writes).toHaveLength(writes);
@@ -175,7 +178,7 @@ describe('toggling favourites', () => {
   it('treats a number id and its text (from a deep link) as the same favourite', async () => {
     const { result } = await start({ locations: storedWith([harbour, tower]).locations });
     await act(async () => result.current.locations.toggle({ id: '12' }));
-    await settle();
+    await eventually(() => expect(storedRecord().locations.ids).toEqual([13]));
     expect(result.current.locations.favourite.ids).toEqual([13]);
     expect(storedRecord().locations.byId).not.toHaveProperty('12');
   });
@@ -195,12 +198,10 @@ describe('toggling favourites', () => {
     const { result } = await start();
     store.fail('setItem', new Error('disk full'), 1);
     await act(async () => result.current.locations.toggle(harbour));
-    await settle();
-    expect(fakePhone.crashReporter.messages()).toEqual(['disk full']);
+    await eventually(() => expect(fakePhone.crashReporter.messages()).toEqual(['disk full']));
     expect(result.current.locations.favourite.ids).toEqual([12]);
     await act(async () => result.current.locations.toggle(tower));
-    await settle();
-    expect(storedRecord().locations.ids).toEqual([12, 13]);
+    await eventually(() => expect(storedRecord().locations.ids).toEqual([12, 13]));
   });
 });
 
@@ -218,9 +219,9 @@ describe('favourites and the reminder writing the stored record', () => {
   it('keeps a mark made after start when the app adds a favourite', async () => {
     const { result } = await start(storedWith([harbour, tower]));
     await act(() => remind([12]));
-    await settle();
+    await writesEnded();
     await act(async () => result.current.locations.toggle(market));
-    await settle();
+    await writesEnded();
     expect(storedRecord().locations.ids).toEqual([12, 13, 14]);
     expect(storedRecord().locations.byId['12'].timestamp).toBe(noon);
     expect(storedRecord().locations.byId['13'].timestamp).toBeUndefined();
@@ -233,7 +234,7 @@ describe('favourites and the reminder writing the stored record', () => {
       result.current.locations.toggle(market);
       await remind([13], noon, basis);
     });
-    await settle();
+    await writesEnded();
     expect(storedRecord().locations.ids).toEqual([12, 13, 14]);
     expect(storedRecord().locations.byId['13'].timestamp).toBe(noon);
   });
@@ -253,10 +254,11 @@ describe('favourites and the reminder writing the stored record', () => {
     });
     await act(async () => result.current.locations.toggle(market));
     const reminder = remind([12], noon, basis);
-    await settle();
+    // The app's write has read the stored record and waits for its answer.
+    await eventually(() => expect(spy).toHaveBeenCalledWith(favouritesKey));
     release();
     await act(() => reminder);
-    await settle();
+    await writesEnded();
     spy.mockRestore();
     expect(storedRecord().locations.ids).toEqual([12, 13, 14]);
     expect(storedRecord().locations.byId['12'].timestamp).toBe(noon);
@@ -268,9 +270,9 @@ describe('favourites and the reminder writing the stored record', () => {
     const basis = storedRecord();
     await act(async () => result.current.locations.toggle(market));
     await act(async () => result.current.locations.toggle({ id: 12 }));
-    await settle();
+    await writesEnded();
     await act(() => remind([12, 13], noon, basis));
-    await settle();
+    await writesEnded();
     expect(storedRecord().locations.ids).toEqual([13, 14]);
     expect(storedRecord().locations.byId).not.toHaveProperty('12');
     expect(storedRecord().locations.byId['13'].timestamp).toBe(noon);
@@ -280,13 +282,13 @@ describe('favourites and the reminder writing the stored record', () => {
     const morning = Date.UTC(2026, 5, 1, 9);
     const { result } = await start(storedWith([{ ...harbour, timestamp: morning }, tower]));
     await act(() => remind([12, 13], noon));
-    await settle();
+    await writesEnded();
     await act(async () => result.current.events.toggle(concert));
-    await settle();
+    await writesEnded();
     expect(storedRecord().locations.byId['12'].timestamp).toBe(noon);
     await act(async () => result.current.locations.toggle({ id: 13 }));
     await act(async () => result.current.locations.toggle(tower));
-    await settle();
+    await writesEnded();
     // Added anew: a fresh copy, so the reminder may name it again.
     expect(storedRecord().locations.byId['13']).toEqual({ ...tower, favourite: true });
     expect(storedRecord().locations.byId['12'].timestamp).toBe(noon);
@@ -295,7 +297,7 @@ describe('favourites and the reminder writing the stored record', () => {
   it('lets an outside write stand while there is no stored record to start from', async () => {
     await start();
     await act(() => setFavorites(storedWith([harbour])));
-    await settle();
+    await writesEnded();
     expect(storedRecord()).toEqual(storedWith([harbour]));
   });
 });

@@ -51,9 +51,8 @@ it.each([
     </CodePushProvider>
   );
   const { result, unmount } = await rntl.renderHook(() => useUser()[0], { wrapper });
-  await rntl.act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  // The start-up has ended: hiding the splash screen is its last step.
+  await rntl.waitFor(() => expect(splash.hidden).toBe(true));
   expect(result.current).toMatchObject({
     locale: expected,
     radius: 0.5,

@@ -6,6 +6,7 @@ import { applyLocale, localesInForce } from '@/app/i18n';
 import { CodePushProvider } from '@/services/codePush';
 
 import { fakePhone } from '@test/fake-phone';
+import { eventually, quietPeriod, storedWritesEnded } from '@test/waits';
 import { useUser } from './useUser';
 import { UserProvider } from './UserProvider';
 import { useUserContext } from './UserContext';
@@ -42,18 +43,24 @@ function useEverything() {
   };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/**
+ * The start-up has ended (the settings read and taken in, the update done: the splash screen is
+ * hidden last) and the settings' writes with it.
+ */
+async function startedUp() {
+  await eventually(() => expect(fakePhone.splashScreen.hidden).toBe(true));
+  await writesEnded();
 }
+
+/** Every write of the stored settings queued so far has ended. */
+const writesEnded = () => storedWritesEnded(userKey);
 
 async function start(stored?: string | object) {
   if (stored !== undefined) {
     store.seed({ [userKey]: typeof stored === 'string' ? stored : JSON.stringify(stored) });
   }
   const hook = await renderHook(useEverything, { wrapper });
-  await settle();
+  await startedUp();
   return hook;
 }
 
@@ -113,7 +120,7 @@ describe('UserProvider at start', () => {
   it('starts the update only once the stored settings are read and applied', async () => {
     const release = holdSettingsRead();
     const { result } = await renderHook(useEverything, { wrapper });
-    await settle();
+    await quietPeriod(20);
     expect(fakePhone.updates.syncs).toEqual([]);
     expect(fakePhone.splashScreen.hidden).toBe(false);
     store.seed({ [userKey]: '{"locale":"nl"}' });
@@ -124,7 +131,7 @@ describe('UserProvider at start', () => {
       return sync(options, onStatus);
     });
     release();
-    await settle();
+    await startedUp();
     expect(localeAtSync).toEqual({ translation: 'nl', dates: 'nl', calendar: 'nl' });
     expect(result.current.locale).toBe('nl');
     expect(fakePhone.splashScreen.hidden).toBe(true);
@@ -133,13 +140,12 @@ describe('UserProvider at start', () => {
   it('writes nothing before the stored settings are taken in', async () => {
     const release = holdSettingsRead();
     const { result } = await renderHook(useEverything, { wrapper });
-    await settle();
     await act(async () => result.current.setUser({ radius: 3, reminders: true }));
     await act(async () => result.current.onChangeLocale('nl'));
-    await settle();
+    await writesEnded();
     expect(store.writes).toEqual([]);
     release();
-    await settle();
+    await startedUp();
     // Taking in the settings replaces the early changes (and saves that change); the language
     // chosen meanwhile is applied once the settings are in.
     expect(result.current.locale).toBe('nl');
@@ -186,7 +192,7 @@ describe('saving the settings', () => {
   ])('writes all five settings in order when %s changes', async (_name, patch) => {
     const { result } = await start();
     await act(async () => result.current.setUser(patch));
-    await settle();
+    await writesEnded();
     expect(store.writes).toHaveLength(1);
     expect(store.value(userKey)).toBe(JSON.stringify({ ...phoneDefaults, ...patch }));
   });
@@ -198,17 +204,17 @@ describe('saving the settings', () => {
   ])('writes nothing for a change of %s', async (_name, patch) => {
     const { result } = await start();
     await act(async () => result.current.setUser(patch));
-    await settle();
+    await writesEnded();
     expect(store.writes).toEqual([]);
   });
 
   it('keeps the field order through a language change and a later setting', async () => {
     const { result } = await start();
     await act(async () => result.current.onChangeLocale('nl'));
-    await settle();
+    await writesEnded();
     expect(store.value(userKey)).toBe('{"locale":"nl"}');
     await act(async () => result.current.setUser({ radius: 2 }));
-    await settle();
+    await writesEnded();
     expect(store.value(userKey)).toBe(
       '{"locale":"nl","reminders":false,"remindOnce":false,' +
         `"notifications":${Platform.OS === 'android'},"radius":2}`,
@@ -218,7 +224,7 @@ describe('saving the settings', () => {
   it('merges into the stored record, keeping fields it does not know', async () => {
     const { result } = await start({ locale: 'en', theme: 'dark' });
     await act(async () => result.current.setUser({ reminders: true }));
-    await settle();
+    await writesEnded();
     expect(store.record(userKey)).toEqual({ ...phoneDefaults, theme: 'dark', reminders: true });
   });
 });
@@ -227,9 +233,11 @@ describe('onChangeLocale', () => {
   it('switches the record, the three facilities and the stored language', async () => {
     const { result } = await start();
     await act(async () => result.current.onChangeLocale('nl'));
-    await settle();
+    await writesEnded();
+    await eventually(() =>
+      expect(localesInForce()).toEqual({ translation: 'nl', dates: 'nl', calendar: 'nl' }),
+    );
     expect(result.current.locale).toBe('nl');
-    expect(localesInForce()).toEqual({ translation: 'nl', dates: 'nl', calendar: 'nl' });
     expect(store.record(userKey)).toEqual({ locale: 'nl' });
   });
 
@@ -239,7 +247,7 @@ describe('onChangeLocale', () => {
   ])('does nothing for %s', async (_name, next) => {
     const { result } = await start();
     await act(async () => result.current.onChangeLocale(next as 'en'));
-    await settle();
+    await writesEnded();
     expect(result.current.locale).toBe('en');
     expect(localesInForce().translation).toBe('en');
     expect(store.writes).toEqual([]);
