@@ -1,0 +1,35 @@
+// The demo's loopback ports: read from their variables, and checked free before anything starts.
+const net = require('node:net');
+
+/** The port in `env[name]`, or `fallback` when unset; throws naming the variable when malformed. */
+function readPort(env, name, fallback) {
+  const text = (env[name] ?? '').trim();
+  if (text === '') return fallback;
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port >= 1 && port <= 65535)) {
+    throw new Error(`${name} must be a port number from 1 to 65535, got "${text}"`);
+  }
+  return port;
+}
+
+/** Whether nothing listens on host:port (taking it for a moment, then letting it go). */
+function isPortFree(port, host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.unref();
+    probe.once('error', (error) =>
+      error.code === 'EADDRINUSE' || error.code === 'EACCES' ? resolve(false) : reject(error),
+    );
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** The message for a port that another process holds, naming the variable that moves it. */
+function portTakenMessage(name, port) {
+  return (
+    `Port ${port} on 127.0.0.1 is already in use by another process. Stop that process, or ` +
+    `choose a free port with ${name}, e.g. ${name}=${port + 1} npm start`
+  );
+}
+
+module.exports = { readPort, isPortFree, portTakenMessage };

@@ -1,0 +1,130 @@
+// The static server of an exported web build (the demo and the browser tests). Files whose names
+// carry a content hash never change and may be kept for a year; everything else, index.html
+// first, is checked again on every use, so that a new build is seen at once. Text is sent gzipped
+// to browsers that accept it. Paths that name no file (the app's own routes) answer with
+// index.html; a missing file with an extension is a 404, not the app page.
+const { createServer } = require('node:http');
+const { createReadStream, statSync } = require('node:fs');
+const { extname, join, normalize, sep } = require('node:path');
+const { createGzip } = require('node:zlib');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** Types worth compressing: text. Pictures and fonts of the build are compressed already. */
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf']);
+
+/** Names the export gives its bundles and assets: `index-<32 hex>.js`, `name.<32 hex>@2x.png`. */
+const hashedName = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
+
+function cacheControl(file) {
+  return hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Whether Accept-Encoding names gzip (or "*") with a weight above zero. */
+function acceptsGzip(req) {
+  return String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((part) => {
+      const [name, ...parameters] = part.split(';').map((piece) => piece.trim().toLowerCase());
+      if (name !== 'gzip' && name !== '*') return false;
+      const weight = parameters.find((parameter) => parameter.startsWith('q='));
+      return weight === undefined || Number(weight.slice(2)) > 0;
+    });
+}
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file that answers a path, or null for a 404. */
+function resolveFile(dir, pathname) {
+  const file = normalize(join(dir, pathname));
+  const inside = file.startsWith(dir.endsWith(sep) ? dir : dir + sep);
+  if (inside && isFile(file)) return file;
+  // A name with an extension asks for a file; anything else is one of the app's routes.
+  if (extname(pathname) !== '') return null;
+  return join(dir, 'index.html');
+}
+
+function handler(dir) {
+  return (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Method not allowed\n');
+      return;
+    }
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request\n');
+      return;
+    }
+    const file = pathname.includes('\0') ? null : resolveFile(dir, pathname);
+    if (!file) {
+      res.writeHead(404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
+      res.end('Not found\n');
+      return;
+    }
+    const extension = extname(file);
+    const headers = {
+      'Content-Type': types[extension] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(file),
+      'X-Content-Type-Options': 'nosniff',
+    };
+    const gzip = compressible.has(extension);
+    if (gzip) headers.Vary = 'Accept-Encoding';
+    if (gzip && acceptsGzip(req)) {
+      headers['Content-Encoding'] = 'gzip';
+      res.writeHead(200, headers);
+      if (req.method === 'HEAD') return res.end();
+      createReadStream(file).pipe(createGzip()).pipe(res);
+      return;
+    }
+    headers['Content-Length'] = statSync(file).size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(file).pipe(res);
+  };
+}
+
+/**
+ * Serves `dir` on host:port. Rejects when the port cannot be taken (error.code EADDRINUSE when
+ * another process holds it).
+ */
+function serveStatic(dir, port, host = '127.0.0.1') {
+  const root = normalize(dir);
+  const server = createServer(handler(root));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const bound = server.address().port;
+      resolve({ url: `http://${host}:${bound}`, port: bound, server });
+    });
+  });
+}
+
+module.exports = { serveStatic, cacheControl };
