@@ -5,6 +5,7 @@ import type { Locale } from '@/app/constants';
 import { getLocation, getSuggestedApps, ServerProvider, type ApiClient } from '@/services/server';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
+import { answersTakenIn } from '@test/waits';
 
 import { useRequestOnce, type RequestOnceOptions } from './useRequestOnce';
 
@@ -30,9 +31,6 @@ async function renderRequest<Data>(request: Request<Data>, options?: RequestOnce
   const ended = () => waitFor(() => expect(hook.result.current.loading).toBe(false));
   return { ...hook, ended };
 }
-
-/** Lets real time pass, for cases that assert that something does not happen. */
-const quiet = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const suggestedApps = (api: ApiClient) => getSuggestedApps(api);
 
@@ -63,7 +61,8 @@ describe('useRequestOnce', () => {
     await hook.rerender({ ask: asked });
     userLocale = 'nl';
     await hook.rerender({ ask: asked });
-    await quiet(100);
+    // Any request that a drawing or the new client set off has ended.
+    await answersTakenIn();
     expect(server.requests.all().map(({ path }) => path)).toEqual(['/suggested_apps']);
   });
 
@@ -133,7 +132,8 @@ describe('useRequestOnce', () => {
       await act(() => server.requests.waitFor('/suggested_apps'));
       const shown = hook.result.current;
       await hook.unmount();
-      await quiet(300);
+      // The answer arrives after the close.
+      await answersTakenIn();
       expect(server.requests.to('/suggested_apps')[0].status).toBe(200);
       expect(hook.result.current).toBe(shown);
       expect(errors).not.toHaveBeenCalled();
@@ -151,7 +151,8 @@ describe('useRequestOnce', () => {
       userLocale = 'nl';
       await hook.rerender({ ask: suggestedApps });
       await hook.ended();
-      await quiet(400);
+      // The English answer arrives after the Dutch one.
+      await answersTakenIn();
       expect(server.requests.to('/suggested_apps').map(({ query }) => query.language)).toEqual([
         'en',
         'nl',
@@ -170,7 +171,7 @@ describe('useRequestOnce', () => {
       await hook.ended();
       userLocale = 'nl';
       await hook.rerender({ ask: suggestedApps });
-      await quiet(100);
+      await answersTakenIn();
       expect(server.requests.to('/suggested_apps')).toHaveLength(1);
     });
   });
