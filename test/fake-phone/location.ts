@@ -20,24 +20,33 @@ export interface FakeLocation extends Location {
   fail(error: Error): void;
   /** No fix ever arrives. */
   hang(): void;
+  /**
+   * Holds the answers to the next position requests until the returned function is called; they
+   * then get the answer set at that time.
+   */
+  hold(): () => void;
   reset(): void;
 }
 
 function createFakeLocation(): FakeLocation {
   let answer: Answer = { kind: 'fix', fix: defaultFix };
+  let gate: Promise<void> | null = null;
   const requests: (PositionOptions | undefined)[] = [];
+  const answerNow = (options: PositionOptions | undefined): Promise<PositionFix> => {
+    const current = answer;
+    if (current.kind === 'fix') return Promise.resolve(structuredClone(current.fix));
+    if (current.kind === 'error') return Promise.reject(current.error);
+    return new Promise((_resolve, reject) => {
+      if (options?.timeout !== undefined) {
+        setTimeout(() => reject(new Error(positionTimeoutMessage)), options.timeout);
+      }
+    });
+  };
   return {
     requests,
     getCurrentPosition(options) {
       requests.push(options);
-      const current = answer;
-      if (current.kind === 'fix') return Promise.resolve(structuredClone(current.fix));
-      if (current.kind === 'error') return Promise.reject(current.error);
-      return new Promise((_resolve, reject) => {
-        if (options?.timeout !== undefined) {
-          setTimeout(() => reject(new Error(positionTimeoutMessage)), options.timeout);
-        }
-      });
+      return gate ? gate.then(() => answerNow(options)) : answerNow(options);
     },
     setPosition(fix) {
       answer = { kind: 'fix', fix };
@@ -51,8 +60,19 @@ function createFakeLocation(): FakeLocation {
     hang() {
       answer = { kind: 'none' };
     },
+    hold() {
+      let release: () => void = () => {};
+      gate = new Promise<void>((resolve) => {
+        release = () => {
+          gate = null;
+          resolve();
+        };
+      });
+      return release;
+    },
     reset() {
       answer = { kind: 'fix', fix: defaultFix };
+      gate = null;
       requests.length = 0;
     },
   };
