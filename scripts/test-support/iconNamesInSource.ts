@@ -1,7 +1,8 @@
 // Test support: the icon names that the app's code passes as string literals: the `name` of an
 // element whose tag ends in `Icon` (Icon, HeaderButtonIcon, HeaderButton.Icon, ...), any
 // element's `icon`, and any object literal's `icon` member (e.g. the drawer items), with both
-// branches of a conditional.
+// branches of a conditional. Keys of the built-in image table (`ic_globe`, with an underscore,
+// which no glyph name has) name pictures, not glyphs, and are left out.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
@@ -51,7 +52,7 @@ export function iconNamesInSource(root: string): IconNameUse[] {
     const text = readFileSync(file, 'utf8');
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
     const note = (value: ts.Node) => {
-      for (const literal of literalsIn(value)) {
+      for (const literal of literalsIn(value).filter((l) => !l.text.includes('_'))) {
         const { line } = source.getLineAndCharacterOfPosition(literal.getStart());
         uses.push({ name: literal.text, at: `${relative(root, file)}:${line + 1}` });
       }
