@@ -5,11 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import { themeColors } from '@/app/constants';
 import { uiColors } from '@/components/theme';
+import { FeedbackProvider } from '@/services/feedback';
 
+import { FeedbackSubmitButton } from './FeedbackSubmitButton';
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
 import type { SettingsStackParamList } from './navigationTypes';
 import { FeedbackRoute, SettingsRoute } from './routeComponents';
 import { textParam } from './routeParams';
+import { useSectionActive } from './SectionWrapper';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
@@ -22,38 +25,45 @@ function FeedbackSheet() {
   );
 }
 
+const feedbackSubmitButton = () => <FeedbackSubmitButton />;
+
 /**
  * The settings section. Its screens are pushed as modal cards; the feedback form comes up as a
- * sheet over the settings. State that the settings screen and the form share lives around
- * <Stack.Navigator>, so that it lasts as long as the section.
+ * sheet over the settings. The feedback being written, which the settings screen and the form
+ * share, lives around <Stack.Navigator> for as long as the section is open: leaving the section
+ * discards it.
  */
 export function SettingsStack() {
   const { t } = useTranslation();
+  const open = useSectionActive();
   return (
-    <Stack.Navigator
-      screenOptions={{ ...stackScreenOptions(themeColors.turquoise), presentation: 'modal' }}
-    >
-      <Stack.Screen
-        name="Settings"
-        component={SettingsRoute}
-        options={({ route }) => ({
-          ...menuButtonOptions,
-          // The settings screen sets `title` after a change of language.
-          title: textParam(route.params, 'title') || t('common:toolbar_title_settings'),
-        })}
-      />
-      <Stack.Screen
-        name="Feedback"
-        component={FeedbackSheet}
-        options={{
-          title: t('feedback:title'),
-          headerBackIcon: { type: 'image', source: images.ic_close },
-          presentation: 'transparentModal',
-          animation: 'slide_from_bottom',
-          contentStyle: styles.transparent,
-        }}
-      />
-    </Stack.Navigator>
+    <FeedbackProvider active={open}>
+      <Stack.Navigator
+        screenOptions={{ ...stackScreenOptions(themeColors.turquoise), presentation: 'modal' }}
+      >
+        <Stack.Screen
+          name="Settings"
+          component={SettingsRoute}
+          options={({ route }) => ({
+            ...menuButtonOptions,
+            // The settings screen sets `title` after a change of language.
+            title: textParam(route.params, 'title') || t('common:toolbar_title_settings'),
+          })}
+        />
+        <Stack.Screen
+          name="Feedback"
+          component={FeedbackSheet}
+          options={{
+            title: t('feedback:title'),
+            headerBackIcon: { type: 'image', source: images.ic_close },
+            headerRight: feedbackSubmitButton,
+            presentation: 'transparentModal',
+            animation: 'slide_from_bottom',
+            contentStyle: styles.transparent,
+          }}
+        />
+      </Stack.Navigator>
+    </FeedbackProvider>
   );
 }
 

@@ -10,6 +10,8 @@ export const uiColors = Object.freeze({
   silver: '#beb6b6',
   /** The background of the address block of a details screen. */
   pebble: '#e2dede',
+  /** The grey background of a text field. */
+  field: '#efefef',
   /** Links inside a text. */
   link: '#009899',
   /** The light veil over a list's background picture. */
