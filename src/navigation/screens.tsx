@@ -18,6 +18,7 @@ import {
   SearchEvents as SearchEventsScreen,
   SearchLocations as SearchLocationsScreen,
 } from '@/screens/Search';
+import { Settings as SettingsScreen } from '@/screens/Settings';
 
 import { Event as EventScreen, Events as EventsScreen } from './lazyScreens';
 
@@ -52,5 +53,5 @@ export const SuggestedApps: ComponentType = Placeholder;
 /** A web page inside the app (also a PDF, with the download button in its header). */
 export const External: ComponentType = Placeholder;
 export const VelmoraWelcomeCard: ComponentType = Placeholder;
-export const Settings: ComponentType = Placeholder;
+export const Settings: ComponentType = SettingsScreen;
 export const Feedback: ComponentType = Placeholder;

@@ -53,8 +53,8 @@ export interface FakeNotifications extends Notifications {
   setNeedsPermission(needed: boolean): void;
   /** Makes `operation` fail with `error` until reset. */
   fail(operation: NotificationsOperation, error?: Error): void;
-  /** Holds `displayNotification` until the returned function is called. */
-  holdDisplay(): () => void;
+  /** Holds the next calls of `operation` until the returned function is called. */
+  hold(operation: NotificationsOperation): () => void;
   /** The push service delivers a data message (no texts) while the app runs. */
   receiveMessage(message: PushMessage): void;
   /** The push service delivers a notification while the app runs. */
@@ -87,9 +87,11 @@ function createFakeNotifications(): FakeNotifications {
   let answer: NotificationPermissionStatus = 'granted';
   let needsPermission = false;
   let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-  let gate: Promise<void> | null = null;
+  const gates = new Map<NotificationsOperation, Promise<void>>();
 
-  function check(operation: NotificationsOperation): void {
+  async function check(operation: NotificationsOperation): Promise<void> {
+    const gate = gates.get(operation);
+    if (gate) await gate;
     const failure = failures.get(operation);
     if (failure) throw failure;
   }
@@ -127,8 +129,7 @@ function createFakeNotifications(): FakeNotifications {
       return backgroundHandler;
     },
     async displayNotification(notification) {
-      if (gate) await gate;
-      check('displayNotification');
+      await check('displayNotification');
       const copy = structuredClone(notification);
       const at = copy.notificationId
         ? tray.findIndex((held) => held.notificationId === copy.notificationId)
@@ -138,32 +139,32 @@ function createFakeNotifications(): FakeNotifications {
       shown.push(copy);
     },
     async removeAllDeliveredNotifications() {
-      check('removeAllDeliveredNotifications');
+      await check('removeAllDeliveredNotifications');
       tray.length = 0;
       trayClears += 1;
     },
     async removeDeliveredNotification(notificationId) {
-      check('removeDeliveredNotification');
+      await check('removeDeliveredNotification');
       removed.push(notificationId);
       const at = tray.findIndex((held) => held.notificationId === notificationId);
       if (at >= 0) tray.splice(at, 1);
     },
     async getBadgeCount() {
-      check('getBadgeCount');
+      await check('getBadgeCount');
       return badge;
     },
     async setBadgeCount(count) {
-      check('setBadgeCount');
+      await check('setBadgeCount');
       badge = count;
       badges.push(count);
     },
     async createChannel(channel) {
-      check('createChannel');
+      await check('createChannel');
       channels.push({ ...channel });
     },
     async getToken() {
       tokenRequests += 1;
-      check('getToken');
+      await check('getToken');
       if (token === null) {
         tokenNumber += 1;
         token = `fake-push-token-${tokenNumber}`;
@@ -172,17 +173,17 @@ function createFakeNotifications(): FakeNotifications {
     },
     async deleteToken() {
       tokenDeletions += 1;
-      check('deleteToken');
+      await check('deleteToken');
       token = null;
     },
     async getInitialNotification() {
-      check('getInitialNotification');
+      await check('getInitialNotification');
       return initial ? structuredClone(initial) : null;
     },
     needsPermission: () => needsPermission,
     async requestPermission(request) {
       permissionRequests.push({ ...request });
-      check('requestPermission');
+      await check('requestPermission');
       return answer;
     },
     onTokenRefresh: (listener) => subscribe(tokenListeners, listener),
@@ -213,14 +214,17 @@ function createFakeNotifications(): FakeNotifications {
     fail(operation, error = new Error(`${operation} failed`)) {
       failures.set(operation, error);
     },
-    holdDisplay() {
+    hold(operation) {
       let release: () => void = () => {};
-      gate = new Promise<void>((resolve) => {
-        release = () => {
-          gate = null;
-          resolve();
-        };
-      });
+      gates.set(
+        operation,
+        new Promise<void>((resolve) => {
+          release = () => {
+            gates.delete(operation);
+            resolve();
+          };
+        }),
+      );
       return release;
     },
     receiveMessage(message) {
@@ -258,7 +262,7 @@ function createFakeNotifications(): FakeNotifications {
       answer = 'granted';
       needsPermission = false;
       backgroundHandler = null;
-      gate = null;
+      gates.clear();
     },
   };
   return fake;

@@ -13,7 +13,7 @@ export const showDialog: ShowDialog = (title, message, buttons, options) => {
     title,
     message,
     buttons.map(({ text, style, onPress }) => ({ text, style, onPress })),
-    { cancelable: options?.cancelable ?? false },
+    { cancelable: options?.cancelable ?? false, onDismiss: options?.onDismiss },
   );
 };
 

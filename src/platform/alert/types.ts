@@ -11,6 +11,8 @@ export interface DialogButton {
 export interface DialogOptions {
   /** The dialog closes when the user taps outside it (Android; the web's dialogs are modal). */
   cancelable?: boolean;
+  /** Called when the dialog is closed by a tap outside it, without a button. */
+  onDismiss?: () => void;
 }
 
 /** A message with buttons of the app's choosing in the phone's own alert. */

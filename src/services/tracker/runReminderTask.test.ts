@@ -276,7 +276,7 @@ describe('a run of the nearby reminder', () => {
 
   it('finishes after the notification is shown, and once, when showing it fails', async () => {
     seed({ locations: [museum] });
-    const release = notifications.holdDisplay();
+    const release = notifications.hold('displayNotification');
     const running = runReminderTask('held');
     await storedWritesEnded(favouritesKey);
     expect(backgroundFetch.finished).toEqual([]);

@@ -1,0 +1,23 @@
+import { Platform } from 'react-native';
+
+import { notifications } from '@/platform/notifications';
+
+/**
+ * The one place where the settings screen tells the platforms apart: iOS chooses the language in
+ * its action sheet and asks for the notification permission before every change of the push
+ * setting; Android and the web choose in a drop-down picker and ask only where showing
+ * notifications needs the user's permission (Android 13 and later, a browser), when a setting
+ * that shows notifications is switched on.
+ */
+export const settingsPlatform = {
+  languageChooser: Platform.OS === 'ios' ? ('actionSheet' as const) : ('picker' as const),
+  /** Whether changing the push setting to `next` first asks for the notification permission. */
+  asksBeforePushChange(next: boolean): boolean {
+    if (Platform.OS === 'ios') return true;
+    return next && notifications.needsPermission();
+  },
+  /** Whether switching reminders on asks for the notification permission (Android 13 and later). */
+  asksBeforeReminders(): boolean {
+    return Platform.OS === 'android' && notifications.needsPermission();
+  },
+};

@@ -1,0 +1,50 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { Event, logEvent } from '@/services/analytics';
+import { useUser, useUserPermissions } from '@/services/user';
+
+import { askBackgroundLocation } from './askBackgroundLocation';
+import { askNotificationPermission } from './askNotificationPermission';
+import { showPermissionDeniedDialog } from './permissionDeniedDialog';
+import { settingsPlatform } from './settingsPlatform';
+
+/**
+ * The reminders row's action. Switching reminders on asks, on Android 13 and later, for the
+ * permission to show notifications (a refusal shows the permission-denied dialog and changes
+ * nothing), and after the change for the background location that the reminder's position
+ * needs; without that permission the reminder's runs end at their position step. Switching off
+ * asks nothing. Taps while a change runs are ignored.
+ */
+export function useRemindersToggle(): { busy: boolean; onToggle: () => void } {
+  const [user, setUser] = useUser();
+  const [, requestPermission] = useUserPermissions();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const onToggle = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    (async () => {
+      const next = !user.reminders;
+      try {
+        if (next && settingsPlatform.asksBeforeReminders()) {
+          try {
+            await askNotificationPermission();
+          } catch {
+            showPermissionDeniedDialog();
+            return;
+          }
+        }
+        logEvent(Event.SETTINGS_REMINDERS_TOGGLE, { enabled: next });
+        setUser({ reminders: next });
+        if (next) await askBackgroundLocation(requestPermission);
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    })();
+  }, [requestPermission, setUser, user.reminders]);
+
+  return { busy, onToggle };
+}
