@@ -5,7 +5,8 @@ function fakeModule(overrides: Partial<UpdatesModule> = {}) {
   const module = {
     isEnabled: true,
     isEmbeddedLaunch: false,
-    updateId: 'a1b2c3',
+    updateId: '0f8e9a7b-6c5d-4e3f-a2b1-c0d9e8f7a6b5',
+    manifest: {},
     checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false, isRollBackToEmbedded: false })),
     fetchUpdateAsync: jest.fn(async () => ({ isNew: true, isRollBackToEmbedded: false })),
     reloadAsync: jest.fn(async () => {}),
@@ -76,7 +77,31 @@ describe('over-the-air updates over expo-updates', () => {
       'a downloaded update',
       {},
       false,
-      { label: 'a1b2c3', packageHash: 'a1b2c3', isPending: false },
+      {
+        label: '0f8e9a7b',
+        packageHash: '0f8e9a7b-6c5d-4e3f-a2b1-c0d9e8f7a6b5',
+        isPending: false,
+      },
+    ],
+    [
+      'an update whose maker labelled it',
+      { manifest: { extra: { expoClient: { extra: { updateLabel: ' spring-2027 ' } } } } },
+      false,
+      {
+        label: 'spring-2027',
+        packageHash: '0f8e9a7b-6c5d-4e3f-a2b1-c0d9e8f7a6b5',
+        isPending: false,
+      },
+    ],
+    [
+      'an update with a label that is no text',
+      { manifest: { extra: { expoClient: { extra: { updateLabel: 7 } } } } },
+      false,
+      {
+        label: '0f8e9a7b',
+        packageHash: '0f8e9a7b-6c5d-4e3f-a2b1-c0d9e8f7a6b5',
+        isPending: false,
+      },
     ],
     ['the built-in scripts', { isEmbeddedLaunch: true }, false, null],
     ['no update id', { updateId: null }, false, null],
