@@ -222,6 +222,54 @@ describe('the address of the route in front', () => {
     expect(pathForState(state)).toBe('/city');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a title with a lone surrogate',
+      { title: 'Museum \uD800', location: { id: 31, title: 'Museum \uD800' } },
+      '/city/locations/31',
+    ],
+    [
+      'a record with a toString member',
+      { title: 'Dock', location: { id: 31, toString: 'x', valueOf: 1 } },
+      '/city/locations/31',
+    ],
+    ['an id with a lone surrogate', { location: { id: 'a\uDC00b' } }, '/city'],
+  ])('takes only the path from %s', (_, params, expected) => {
+    expect(pathForState(cityWith({ name: 'Location', params }))).toBe(expected);
+  });
+
+  it('gives an address for any parameters of the routes in front, with only the path in it', () => {
+    // Any value, with texts of any code units (lone surrogates among them) and objects that
+    // carry their own toString.
+    const unit = fc.oneof(
+      fc.constantFrom('\uD800', '\uDFFF', '/', '?', '%', '#'),
+      fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+    );
+    const anyValue = fc.anything({ stringUnit: unit, withObjectString: true });
+    const params = fc.dictionary(fc.string({ unit }), anyValue, { maxKeys: 4 });
+    fc.assert(
+      fc.property(params, params, fc.integer({ min: 1 }), (section, extra, id) => {
+        const state: RouteState = {
+          routes: [
+            {
+              name: 'City',
+              params: section,
+              state: {
+                index: 1,
+                routes: [
+                  { name: 'City', params: section },
+                  { name: 'Location', params: { ...extra, location: { ...extra, id } } },
+                ],
+              } as RouteState,
+            },
+          ],
+        };
+        expect(pathForState(state)).toBe(`/city/locations/${id}`);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('stays at the section for a route that has no path', () => {
     expect(
       pathForState(

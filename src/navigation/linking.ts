@@ -199,27 +199,49 @@ export function navigateToPath(
 // record but no path id: its address takes the record's id.
 const recordOfPathParam: Record<string, string> = { locationId: 'location', eventId: 'event' };
 
+/** Whether every surrogate of `text` is one half of a pair: only such a text can be encoded. */
+function isWellFormed(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return false;
+      i += 1;
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      return false;
+    }
+  }
+  return true;
+}
+
 function idOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'string' && value !== '') return isWellFormed(value) ? value : undefined;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
 
-/** A route with the parameters of its path filled in; undefined when one has no value. */
+/**
+ * A route with only the parameters of its path, filled in (a details route opened from a list
+ * takes its record's id); undefined when one has no value that an address can hold. The other
+ * parameters (titles, whole records from the server) never reach the address: encoding them
+ * could fail on a text the server sent.
+ */
 function withPathId(route: StateRoute, path: string | undefined): StateRoute | undefined {
   const names = (path ?? '').split('/').filter((part) => part.startsWith(':'));
-  if (names.length === 0) return route;
-  const params = { ...((route.params ?? {}) as Params) };
+  const { params: _all, ...rest } = route;
+  if (names.length === 0) return rest as StateRoute;
+  const held = (route.params ?? {}) as Params;
+  const params: Record<string, string> = {};
   for (const name of names.map((part) => part.slice(1))) {
     const recordName = recordOfPathParam[name];
-    const record = recordName ? params[recordName] : undefined;
+    const record = recordName ? held[recordName] : undefined;
     const id =
-      idOf(params[name]) ??
+      idOf(held[name]) ??
       (typeof record === 'object' && record !== null ? idOf((record as Params).id) : undefined);
     if (id === undefined) return undefined;
     params[name] = id;
   }
-  return { ...route, params } as StateRoute;
+  return { ...rest, params } as StateRoute;
 }
 
 /**
@@ -241,16 +263,13 @@ function addressState(state: RouteState, configs: RoutePathConfigs): RouteState 
 }
 
 /**
- * The address of the route in front: its path, without a query (route parameters are records
- * that do not belong in an address).
+ * The address of the route in front: its path and nothing else (no query: route parameters are
+ * records that do not belong in an address).
  */
 export function pathForState(state: RouteState): string {
   const addressed = addressState(state, linkingScreens);
   if (!addressed) return '/';
-  return pathFromState(addressed as Parameters<typeof pathFromState>[0], pathOptions).replace(
-    /\?.*$/,
-    '',
-  );
+  return pathFromState(addressed as Parameters<typeof pathFromState>[0], pathOptions);
 }
 
 /** The app container's linking: the deep-link prefix on phones, the address on the web. */
