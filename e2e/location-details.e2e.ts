@@ -115,7 +115,10 @@ test('a location path opens its details with the loaded title in the header', as
     'true',
   );
   await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(500);
+  // The details have scrolled.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('*')].some((element) => element.scrollTop > 0),
+  );
   await screenshot(page, 'location-details-scrolled');
   assert.deepEqual(errors, []);
   await context.close();

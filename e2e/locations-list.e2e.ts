@@ -107,8 +107,8 @@ describe('the locations list in the browser', () => {
       await card(page, place.title).first().waitFor({ state: 'visible' });
     }
     assert.equal(await showMore(page).count(), 1);
-    // Give the pictures a moment, as a visitor would see them.
-    await page.waitForTimeout(800);
+    // The pictures have arrived, as a visitor would see them.
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await screenshot(page, 'locations-list');
     assert.deepEqual(errors, []);
     await context.close();
@@ -127,7 +127,6 @@ describe('the locations list in the browser', () => {
 
     assert.equal(await showMore(page).count(), 0);
     await card(page, places[22].title).first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
     await screenshot(page, 'locations-list-end');
     await context.close();
   });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { apiToken, apiURL, appURL, launch, newContext, screenshot } from './support';
+import { apiToken, apiURL, appURL, launch, newContext, pageAtRest, screenshot } from './support';
 
 interface Place {
   id: number | string;
@@ -199,7 +199,8 @@ test('a marker press shows the banner with its card, and the card opens the deta
   // The close button hides it; a second press brings it back.
   await banner.getByRole('button', { name: 'Close' }).click();
   await banner.waitFor({ state: 'detached' });
-  // The camera flew to the marker: read where it stands now.
+  // The camera flew to the marker: read where it stands now that it has stopped.
+  await pageAtRest(page);
   const moved = (await readMap(page)).rendered.find((m) => String(m.id) === String(marker.id));
   assert.ok(moved, 'the pressed marker is still on the map');
   await page.mouse.click(moved.x, moved.y);
@@ -223,8 +224,12 @@ test('the port map tab frames its easternmost and westernmost locations', async 
   const page = await context.newPage();
   await openMapTab(page, 'port');
   // The framing is a camera move: wait until the view holds every located place.
-  await page.waitForTimeout(500);
-  const view = await readMap(page);
+  let view = await readMap(page);
+  const until = Date.now() + 10_000;
+  while (!places.every((place) => inside(place, view.bounds)) && Date.now() < until) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    view = await readMap(page);
+  }
   await screenshot(page, 'locations-map-port');
   for (const place of places) {
     assert.ok(inside(place, view.bounds), `${place.title} lies outside the framed view`);

@@ -26,9 +26,36 @@ export async function newContext(browser: Browser, locale = 'en-GB'): Promise<Br
   return browser.newContext({ viewport: { width: 412, height: 860 }, locale });
 }
 
+/**
+ * Waits until the page has come to rest: the drawer and screen animations (driven from script,
+ * frame by frame) and the map's camera moves have ended, so that no inline style changes and no
+ * map moves for `frames` animation frames in a row. Fails when the page is still moving after
+ * about fifteen seconds of frames.
+ */
+export async function pageAtRest(page: Page, frames = 10): Promise<void> {
+  // No named functions inside: the page runs this code from its text.
+  const rested = await page.evaluate(async (still) => {
+    let last = '';
+    let unchanged = -1;
+    for (let frame = 0; frame < 900 && unchanged < still; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = [...document.querySelectorAll('[style]')]
+        .map((element) => element.getAttribute('style'))
+        .join('|');
+      const mapMoving = [...document.querySelectorAll('.maplibregl-map')].some((element) =>
+        (element as unknown as { maplibreMap?: { isMoving(): boolean } }).maplibreMap?.isMoving(),
+      );
+      unchanged = now === last && !mapMoving ? unchanged + 1 : 0;
+      last = now;
+    }
+    return unchanged >= still;
+  }, frames);
+  if (!rested) throw new Error('The page did not come to rest');
+}
+
 /** Keeps a picture of the page as a test artefact, once the drawer and screen animations end. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
-  await page.waitForTimeout(800);
+  await pageAtRest(page);
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
