@@ -9,12 +9,21 @@ export function displayedCategoryName(categories: unknown): string {
   return textOf(shown?.name);
 }
 
+// A host name ("www.museum.example", "museum.example:8080"), then optionally a path, query or
+// fragment: nothing before the host, no blank anywhere.
+const label = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const hostAddress = new RegExp(
+  `^(?:${label}\\.)+[a-z][a-z0-9-]*[a-z0-9](?::\\d{1,5})?(?:[/?#]\\S*)?$`,
+  'i',
+);
+
 /**
  * The address that a tap on a record's web link opens: the link as it stands, or, when the
- * content gives it without a scheme ("www.museum.example"), the same address over https, which
- * the phone can open.
+ * content gives a host name without a scheme ("www.museum.example"), that address over https,
+ * which the phone can open. Only a host name is given the scheme: "//host/x" or " javascript:…"
+ * stay as they are, for `openExternalLink` to refuse.
  */
 export function webAddress(link: string): string {
-  if (link === '' || /^[a-z][a-z0-9+.-]*:/i.test(link)) return link;
-  return `https://${link}`;
+  const host = link.trim();
+  return hostAddress.test(host) ? `https://${host}` : link;
 }
