@@ -9,6 +9,10 @@ import {
   Locations as LocationsScreen,
   PortLocations as PortLocationsScreen,
 } from '@/screens/Locations';
+import {
+  FavouriteEvents as FavouriteEventsScreen,
+  FavouriteLocations as FavouriteLocationsScreen,
+} from '@/screens/Favourite';
 import { Location as LocationScreen } from '@/screens/Location';
 import { LocationMap as LocationMapScreen } from '@/screens/LocationMap';
 import { Placeholder } from '@/screens/Placeholder';
@@ -42,8 +46,8 @@ export const Event: ComponentType = EventScreen;
 export const SearchEvents: ComponentType = SearchEventsScreen;
 export const SearchLocations: ComponentType = SearchLocationsScreen;
 /** The two tabs of the favourites screen. */
-export const FavouriteEvents: ComponentType = Placeholder;
-export const FavouriteLocations: ComponentType = Placeholder;
+export const FavouriteEvents: ComponentType = FavouriteEventsScreen;
+export const FavouriteLocations: ComponentType = FavouriteLocationsScreen;
 /** In-app promotion page and web promotion page. */
 export const Promotion: ComponentType = PromotionScreen;
 export const PromotionExternal: ComponentType = PromotionExternalScreen;

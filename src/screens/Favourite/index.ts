@@ -1,0 +1,2 @@
+export { FavouriteEvents } from './FavouriteEvents';
+export { FavouriteLocations } from './FavouriteLocations';
