@@ -70,13 +70,32 @@ export class StandInMap {
   once(type: string, handler: Handler) {
     this.handlers.push({ type, handler });
   }
-  on(type: string, layer: string, handler: Handler) {
-    this.handlers.push({ type, layer, handler });
+  /** `on(type, handler)` for the map's own events, `on(type, layer, handler)` for a layer's. */
+  on(type: string, layerOrHandler: string | Handler, handler?: Handler) {
+    if (typeof layerOrHandler === 'function') this.handlers.push({ type, handler: layerOrHandler });
+    else this.handlers.push({ type, layer: layerOrHandler, handler: handler! });
   }
-  off(type: string, layer: string, handler: Handler) {
+  off(type: string, layerOrHandler: string | Handler, handler?: Handler) {
+    const [layer, own] =
+      typeof layerOrHandler === 'function'
+        ? [undefined, layerOrHandler]
+        : [layerOrHandler, handler];
     this.handlers = this.handlers.filter(
-      (h) => !(h.type === type && h.layer === layer && h.handler === handler),
+      (h) => !(h.type === type && h.layer === layer && h.handler === own),
     );
+  }
+  /** Where a position stands on the map's page: 1000 pixels a degree from 4°E, 52°N. */
+  center: [number, number] = [4, 52];
+  project([longitude, latitude]: [number, number]) {
+    return {
+      x: (longitude - this.center[0]) * 1000,
+      y: (this.center[1] - latitude) * 1000,
+    };
+  }
+  /** The map is moved (by the user or the camera) so that `center` is its origin. */
+  moveTo(center: [number, number]) {
+    this.center = center;
+    this.fire('move');
   }
   fire(type: string, layer?: string, event: unknown = {}) {
     for (const h of [...this.handlers]) if (h.type === type && h.layer === layer) h.handler(event);

@@ -10,6 +10,7 @@ import {
   LocationsMap as PlatformLocationsMap,
   setUpMapService,
   type LocationsMapProps as PlatformLocationsMapProps,
+  type MapCalloutProps,
   type MapCameraProps,
   type MarkerLayerProps,
   type UserLocationProps as PlatformUserLocationProps,
@@ -28,13 +29,14 @@ export type LocationsMapProps = Omit<PlatformLocationsMapProps, 'markerColors'>;
 /** The user's position marker; whether and where it shows is the user's own. */
 export type UserLocationProps = Omit<PlatformUserLocationProps, 'visible' | 'position'>;
 
-export type { MapCameraProps, MarkerLayerProps };
+export type { MapCalloutProps, MapCameraProps, MarkerLayerProps };
 
 /** `LocationsMap` with its sub-components, placed inside it by callers. */
 export type LocationsMapComponent = ComponentType<LocationsMapProps> & {
   Camera: ComponentType<MapCameraProps>;
   UserLocation: ComponentType<UserLocationProps>;
   Locations: ComponentType<MarkerLayerProps>;
+  Callout: ComponentType<MapCalloutProps>;
 };
 
 function LocationsMapView({ accessibilityLabel, ...props }: LocationsMapProps) {
@@ -65,4 +67,5 @@ export const LocationsMap: LocationsMapComponent = Object.assign(LocationsMapVie
   Camera: PlatformLocationsMap.Camera,
   UserLocation,
   Locations,
+  Callout: PlatformLocationsMap.Callout,
 });

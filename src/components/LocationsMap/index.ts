@@ -2,6 +2,7 @@ export {
   LocationsMap,
   type LocationsMapComponent,
   type LocationsMapProps,
+  type MapCalloutProps,
   type MapCameraProps,
   type MarkerLayerProps,
   type UserLocationProps,

@@ -17,10 +17,11 @@ export const LocationsMap: LocationsMapComponent = NativeLocationsMap;
 
 export { isMapCoordinates, toMarkerFeatureCollection } from './markerFeatures';
 export { defaultMarkerImage, isMarkerImageName } from './markerImage';
-export { markerImageNames } from './types';
+export { markerHalfHeight, markerImageNames } from './types';
 export type {
   LocationsMapComponent,
   LocationsMapProps,
+  MapCalloutProps,
   MapCameraHandle,
   MapCameraProps,
   MapCoordinates,

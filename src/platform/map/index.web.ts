@@ -9,10 +9,11 @@ export const LocationsMap: LocationsMapComponent = WebLocationsMap;
 
 export { isMapCoordinates, toMarkerFeatureCollection } from './markerFeatures';
 export { defaultMarkerImage, isMarkerImageName } from './markerImage';
-export { markerImageNames } from './types';
+export { markerHalfHeight, markerImageNames } from './types';
 export type {
   LocationsMapComponent,
   LocationsMapProps,
+  MapCalloutProps,
   MapCameraHandle,
   MapCameraProps,
   MapCoordinates,

@@ -1,7 +1,7 @@
 // The map view: a platform map with a camera, the user's position marker and layers of point
 // markers built from GeoJSON features. Phones draw it with the map vendor's native SDK, the web
 // with a WebGL map on a plain background of our own (no tile service is needed).
-import type { ComponentType, ReactNode, Ref } from 'react';
+import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A position in decimal degrees. */
@@ -122,6 +122,22 @@ export interface MarkerLayerProps {
 }
 
 /**
+ * How far above its point a marker image ends: the markers stand centred on their point and are
+ * 40 points high.
+ */
+export const markerHalfHeight = 20;
+
+export interface MapCalloutProps {
+  /** Where the marker that the callout belongs to stands. */
+  coordinates: MapCoordinates;
+  /** The bubble, drawn centred above the marker and over the rest of the map. */
+  children: ReactElement;
+  /** Room between the point and the foot of the bubble; default the marker's half height. */
+  offset?: number;
+  testID?: string;
+}
+
+/**
  * Hands the map service its public access token (and, on Android, word that the network is
  * connected). Called once, before any map is drawn; the web map needs no token.
  */
@@ -132,4 +148,6 @@ export type LocationsMapComponent = ComponentType<LocationsMapProps> & {
   Camera: ComponentType<MapCameraProps>;
   UserLocation: ComponentType<UserLocationProps>;
   Locations: ComponentType<MarkerLayerProps>;
+  /** A view of the caller's, standing above a marker: the marker's callout. */
+  Callout: ComponentType<MapCalloutProps>;
 };

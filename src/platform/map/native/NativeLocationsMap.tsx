@@ -1,8 +1,8 @@
 // The map view on phones: the map vendor's native SDK. Markers are drawn by the map itself (one
 // shape source with a symbol layer per marker layer), never as one view per marker.
 import Mapbox, { type Camera as MapboxCamera } from '@rnmapbox/maps';
-import { useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 
@@ -10,9 +10,11 @@ import { cameraBox } from '../cameraBox';
 import { markerFeatureOf } from '../markerFeatures';
 import { layerMarkerImage } from '../markerImage';
 import {
+  markerHalfHeight,
   markerImageNames,
   type LocationsMapComponent,
   type LocationsMapProps,
+  type MapCalloutProps,
   type MapCameraHandle,
   type MapCameraProps,
   type MapCoordinates,
@@ -139,10 +141,36 @@ function Locations({
   );
 }
 
+/** Its foot at the point, `offset` above it: the bubble stands on the marker. */
+const calloutAnchor = { x: 0.5, y: 1 };
+
+/**
+ * A callout of the caller's above a marker: a view annotation of the map SDK, which the map
+ * draws over its layers and moves with the map.
+ */
+function Callout({ coordinates, children, offset = markerHalfHeight, testID }: MapCalloutProps) {
+  const { latitude, longitude } = coordinates;
+  const coordinate = useMemo<Position>(() => [longitude, latitude], [latitude, longitude]);
+  const footStyle = useMemo(() => ({ paddingBottom: offset }), [offset]);
+  return (
+    <Mapbox.MarkerView
+      coordinate={coordinate}
+      anchor={calloutAnchor}
+      allowOverlap
+      allowOverlapWithPuck
+    >
+      <View style={footStyle} pointerEvents="box-none" testID={testID}>
+        {children}
+      </View>
+    </Mapbox.MarkerView>
+  );
+}
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const NativeLocationsMap: LocationsMapComponent = Object.assign(LocationsMapView, {
   Camera,
   UserLocation,
   Locations,
+  Callout,
 });

@@ -9,6 +9,7 @@ import type { LocationsMapComponent, LocationsMapProps } from '../types';
 import { applyGestures } from './applyGestures';
 import { loadMapCanvas } from './loadMapCanvas';
 import { plainMapBackground } from './plainMapStyle';
+import { WebCallout } from './WebCallout';
 import { WebCamera } from './WebCamera';
 import { WebLocations } from './WebLocations';
 import { WebMapContext } from './WebMapContext';
@@ -86,4 +87,5 @@ export const WebLocationsMap: LocationsMapComponent = Object.assign(LocationsMap
   Camera: WebCamera,
   UserLocation: WebUserLocation,
   Locations: WebLocations,
+  Callout: WebCallout,
 });

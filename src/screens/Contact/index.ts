@@ -1,0 +1,3 @@
+export { Contact } from './Contact';
+export { LinkRow, type LinkRowProps } from './LinkRow';
+export { MarkerCallout, type MarkerCalloutProps } from './MarkerCallout';
