@@ -39,7 +39,8 @@ jest.mock('@/navigation/screens', () =>
     .standInScreens({ Contact: jest.requireActual('@/screens/Contact').Contact }),
 );
 
-const server = useDemoServer();
+// The app around the page talks to the demo server (the page itself asks it for nothing).
+useDemoServer();
 
 beforeEach(() => {
   quietSameNameWarnings();
