@@ -1,4 +1,4 @@
-import { queueKeyWrite , updateItem } from '@/services/storage';
+import { queueKeyWrite, updateItem } from '@/services/storage';
 
 import type { UserSettings } from './types';
 import { userKey } from './userKey';
