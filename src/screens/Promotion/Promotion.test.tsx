@@ -3,6 +3,7 @@ import { act } from 'react';
 
 import { documentViewerURL } from '@/app/constants';
 import { themes } from '@/components/theme';
+import { navigationRef } from '@/navigation/navigationRef';
 import { calendarDay } from '@/navigation/routeParams';
 import {
   closeDrawer,
@@ -243,6 +244,19 @@ describe('an in-app promotion', () => {
     ['a web promotion', 5],
   ])('a promotion that is %s closes its screen', async (_case, id) => {
     await openPromotion(id);
+    expect(frontChain()).not.toContain('Promotion');
+  });
+
+  it('a link to an event of the section keeps the event in front of the first screen, which closes when shown', async () => {
+    await renderApp();
+    await answersTakenIn();
+    await closeDrawer();
+    // A link opens the section's first screen, without an id, below the event.
+    await navigateTo('Promotion', { screen: 'Event', params: { eventId: '5001' }, initial: false });
+    await answersTakenIn();
+    expect(frontChain()).toBe('Promotion > Event');
+    await act(async () => navigationRef.goBack());
+    await answersTakenIn();
     expect(frontChain()).not.toContain('Promotion');
   });
 

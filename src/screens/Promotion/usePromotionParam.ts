@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useUserLocale } from '@/services/user';
@@ -27,7 +28,8 @@ function idParam(value: unknown): Identifier | undefined {
 /**
  * The promotion that a promotion screen of kind `kind` shows, from the promotions source, by the
  * route's `id`. While the promotions load it waits; a promotion that is missing, not active or of
- * the other kind closes the screen; a shown one gives the header its title in the user's language.
+ * the other kind closes the screen once it is in front; a shown one gives the header its title in
+ * the user's language.
  * `recheck` names further values after whose change the decision is taken again.
  */
 export function usePromotionParam<Kind extends PromotionRecord | WebPromotionRecord>(
@@ -48,14 +50,17 @@ export function usePromotionParam<Kind extends PromotionRecord | WebPromotionRec
     latestNavigation.current = navigation;
   });
   const promotion = decision.decision === 'show' ? decision.promotion : null;
+  // A screen in front leaves; one below another screen (a link to an event of the section opens
+  // the section's first screen below it) leaves when it comes to the front.
+  const focused = useIsFocused();
   useEffect(() => {
     if (decision.decision === 'leave') {
-      latestNavigation.current.goBack();
+      if (focused) latestNavigation.current.goBack();
       return;
     }
     if (promotion !== null && promotion.title !== undefined && promotion.title !== null) {
       latestNavigation.current.setParams({ title: localizedText(promotion.title, locale) });
     }
-  }, [decision.decision, promotion, locale, recheck]);
+  }, [decision.decision, focused, promotion, locale, recheck]);
   return decision;
 }
