@@ -4,9 +4,10 @@ import { Event, logEvent, recordError } from '@/services/analytics';
 import { textOf } from '@/services/records/textOf';
 
 import { FavouriteContext } from './FavouriteContext';
+import { applyFavouriteAddition, type FavouriteAddition } from './favouriteChange';
 import { onOutsideFavouritesWrite } from './favouritesWrites';
-import { getFavorites } from './getFavorites';
 import { initialFavourites } from './initialFavourites';
+import { readStoredFavourites } from './readStoredFavourites';
 import { saveFavourites } from './saveFavourites';
 import { toggleFavourite } from './toggleFavourite';
 import type { FavouriteContextValue, FavouritesRecord, ToggleFavourite } from './types';
@@ -15,6 +16,11 @@ import type { FavouriteContextValue, FavouritesRecord, ToggleFavourite } from '.
  * Holds the user's favourite events and locations for the run of the app: restores them from
  * storage when first shown and writes the whole record after every change (never the initial
  * empty one).
+ *
+ * Until the stored record has been read, what is stored is unknown: toggles are shown, and the
+ * favourites added are laid over the stored record once it is read (at start, or by the next
+ * write, which reads it again). A write whose read fails writes nothing and is reported, so a
+ * stored record that could not be read is never written over.
  */
 export function FavouriteProvider({ children }: { children?: ReactNode }) {
   const [initial] = useState(initialFavourites);
@@ -23,27 +29,43 @@ export function FavouriteProvider({ children }: { children?: ReactNode }) {
   // each see the one before, and a queued write writes what is current when its turn comes.
   const latest = useRef(favourite);
   const mounted = useRef(true);
+  // Whether the stored record has been read; the favourites added before that.
+  const known = useRef(false);
+  const additions = useRef<FavouriteAddition[]>([]);
+  // The record last handed to a write.
+  const written = useRef<FavouritesRecord | null>(null);
+
+  /** Takes in the stored record (null: nothing usable stored), with the changes made before. */
+  const takeIn = useCallback((stored: FavouritesRecord | null) => {
+    if (known.current) return;
+    known.current = true;
+    const made = additions.current;
+    additions.current = [];
+    if (stored === null && made.length === 0) return;
+    const next = made.reduce(applyFavouriteAddition, { ...latest.current, ...stored });
+    latest.current = next;
+    if (mounted.current) setFavourite(next);
+  }, []);
 
   const save = useCallback(() => {
     // The initial empty record is never written: before the stored one is read (or when there is
     // none) an outside write stands as it is.
     if (latest.current === initial) return;
-    saveFavourites(() => latest.current).catch(recordError);
-  }, [initial]);
+    saveFavourites((stored) => {
+      takeIn(stored);
+      if (latest.current === initial) return null;
+      written.current = latest.current;
+      return latest.current;
+    }).catch(recordError);
+  }, [initial, takeIn]);
 
   useEffect(() => {
     mounted.current = true;
-    getFavorites().then(
-      (stored) => {
-        if (!mounted.current) return;
-        const next = { ...latest.current, ...stored };
-        latest.current = next;
-        setFavourite(next);
-      },
-      () => {
-        // Nothing stored yet, or nothing usable: start without favourites.
-      },
-    );
+    readStoredFavourites().then(takeIn, (error: unknown) => {
+      // The store could not be read: what it holds stays unknown, and the next write reads it
+      // again before writing anything.
+      recordError(error);
+    });
     // A write from outside (the reminder) may rest on an older copy: put the record in memory,
     // with the marks that write added, back in storage.
     const stop = onOutsideFavouritesWrite(save);
@@ -51,10 +73,10 @@ export function FavouriteProvider({ children }: { children?: ReactNode }) {
       mounted.current = false;
       stop();
     };
-  }, [save]);
+  }, [save, takeIn]);
 
   useEffect(() => {
-    if (favourite !== initial) save();
+    if (favourite !== initial && favourite !== written.current) save();
   }, [favourite, initial, save]);
 
   const onToggleFavourite = useCallback<ToggleFavourite>((kind = 'locations', record) => {
@@ -65,6 +87,12 @@ export function FavouriteProvider({ children }: { children?: ReactNode }) {
         id: added.id,
         title: textOf(added.title),
       });
+    }
+    if (!known.current) {
+      const key = String(record?.id);
+      additions.current = added
+        ? [...additions.current, { kind, key, copy: added }]
+        : additions.current.filter((held) => held.kind !== kind || held.key !== key);
     }
     latest.current = next;
     setFavourite(next);

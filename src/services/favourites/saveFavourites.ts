@@ -3,27 +3,25 @@ import { queueKeyWrite } from '@/services/storage';
 
 import { carryTimestamps } from './carryTimestamps';
 import { favouritesKey } from './favouritesKey';
+import { parseStoredFavourites } from './readStoredFavourites';
 import type { FavouritesRecord } from './types';
 
-function parseStored(text: string | null): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The app's write of its favourites record. The background reminder may have marked locations in
- * the stored record since the app read it; those marks are kept for the locations that are still
- * favourites, so that the reminder does not name a place twice in a day. The record to write is
- * taken when the write's turn comes, so the latest one is written.
+ * The app's write of its favourites record, one step of the key's write queue. The step reads
+ * the stored record first; when that read fails, nothing is written (the failure is raised), so
+ * a record that could not be read is never written over. `recordFor` is then given what is
+ * stored (null when nothing usable is) and gives the record to write, taken when the step's turn
+ * comes so that the latest one is written, or null to write nothing. The background reminder may
+ * have marked locations in the stored record since the app read it; those marks are kept for the
+ * locations that are still favourites, so that the reminder does not name a place twice in a day.
  */
-export function saveFavourites(current: () => FavouritesRecord): Promise<void> {
+export function saveFavourites(
+  recordFor: (stored: FavouritesRecord | null) => FavouritesRecord | null,
+): Promise<void> {
   return queueKeyWrite(favouritesKey, async () => {
-    const stored = parseStored(await keyValueStore.getItem(favouritesKey));
-    const record = carryTimestamps(current(), stored);
-    await keyValueStore.setItem(favouritesKey, JSON.stringify(record));
+    const stored = parseStoredFavourites(await keyValueStore.getItem(favouritesKey));
+    const current = recordFor(stored);
+    if (current === null) return;
+    await keyValueStore.setItem(favouritesKey, JSON.stringify(carryTimestamps(current, stored)));
   });
 }
