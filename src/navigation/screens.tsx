@@ -1,9 +1,13 @@
 // The registry of screens: each screen under the name that the route tree uses. The tree imports
 // every route component from here only, so a screen is put in place, or loaded lazily on the web,
-// by changing one line of this module. A route whose screen is not in the app has the placeholder
-// view, which names the route and the parameters it was opened with.
+// by changing one line of this module. Tests of the tree put the placeholder view (which names the
+// route and the parameters it was opened with) in place of the screens they leave out
+// (testing/standInScreens.tsx).
 import type { ComponentType } from 'react';
 
+import { Contact as ContactScreen } from '@/screens/Contact';
+import { External as ExternalScreen } from '@/screens/External';
+import { Feedback as FeedbackScreen } from '@/screens/Feedback';
 import {
   CityLocations as CityLocationsScreen,
   Locations as LocationsScreen,
@@ -15,7 +19,6 @@ import {
 } from '@/screens/Favourite';
 import { Location as LocationScreen } from '@/screens/Location';
 import { LocationMap as LocationMapScreen } from '@/screens/LocationMap';
-import { Placeholder } from '@/screens/Placeholder';
 import { Promotion as PromotionScreen } from '@/screens/Promotion';
 import { PromotionExternal as PromotionExternalScreen } from '@/screens/PromotionExternal';
 import {
@@ -23,6 +26,8 @@ import {
   SearchLocations as SearchLocationsScreen,
 } from '@/screens/Search';
 import { Settings as SettingsScreen } from '@/screens/Settings';
+import { SuggestedApps as SuggestedAppsScreen } from '@/screens/SuggestedApps';
+import { VelmoraWelcomeCard as VelmoraWelcomeCardScreen } from '@/screens/VelmoraWelcomeCard';
 
 import { Event as EventScreen, Events as EventsScreen } from './lazyScreens';
 
@@ -51,11 +56,14 @@ export const FavouriteLocations: ComponentType = FavouriteLocationsScreen;
 /** In-app promotion page and web promotion page. */
 export const Promotion: ComponentType = PromotionScreen;
 export const PromotionExternal: ComponentType = PromotionExternalScreen;
-export const Contact: ComponentType = Placeholder;
+/** The contact page: the tourist offices, the information line, the web and social links. */
+export const Contact: ComponentType = ContactScreen;
 /** More information: the suggested apps. */
-export const SuggestedApps: ComponentType = Placeholder;
+export const SuggestedApps: ComponentType = SuggestedAppsScreen;
 /** A web page inside the app (also a PDF, with the download button in its header). */
-export const External: ComponentType = Placeholder;
-export const VelmoraWelcomeCard: ComponentType = Placeholder;
+export const External: ComponentType = ExternalScreen;
+/** The welcome card's page: the card and the places that take part. */
+export const VelmoraWelcomeCard: ComponentType = VelmoraWelcomeCardScreen;
 export const Settings: ComponentType = SettingsScreen;
-export const Feedback: ComponentType = Placeholder;
+/** The feedback form of the settings section. */
+export const Feedback: ComponentType = FeedbackScreen;

@@ -1,0 +1,1 @@
+export { External, sourceAddress } from './External';

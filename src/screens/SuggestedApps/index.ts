@@ -1,0 +1,1 @@
+export { SuggestedApps } from './SuggestedApps';

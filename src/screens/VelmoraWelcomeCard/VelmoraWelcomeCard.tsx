@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { List } from '@/components/List';
+import { LocationCard, type LocationCardItem } from '@/components/LocationCard';
+import { ProgressDialog } from '@/components/ProgressDialog';
+import { uiColors } from '@/components/theme';
+import { useNavigation } from '@/navigation/useNavigation';
+import { Event, logEvent, usePageView } from '@/services/analytics';
+import { usePaginatedQuery, useRequestOnce } from '@/services/query';
+import { textOf, type Identifier } from '@/services/records';
+import { getLocationsPage, getWelcomeCardCategory } from '@/services/server';
+
+import { defaultWelcomeCardCategory, welcomeCardLocationsParams } from './welcomeCardQuery';
+
+interface CardSection {
+  title: string;
+  data: Identifier[];
+}
+
+const keyOf = (id: Identifier) => String(id);
+
+/**
+ * The welcome card's page: the card's picture and the locations that take part, from the card's
+ * category on the content server, ten at a time. A category that cannot be had (or has no
+ * sub-categories) leaves the empty page, unreported; failed pages of locations are reported by
+ * the paged query.
+ */
+export function VelmoraWelcomeCard() {
+  const navigation = useNavigation<'VelmoraWelcomeCard'>();
+  const insets = useSafeAreaInsets();
+  usePageView(Event.CONTACT_SCREEN);
+
+  const { loading: categoryLoading, data } = useRequestOnce(getWelcomeCardCategory, {
+    report: false,
+  });
+  const category = data ?? defaultWelcomeCardCategory;
+  const params = useMemo(() => welcomeCardLocationsParams(category), [category]);
+  const [query, { onPaginate, onRefresh }] = usePaginatedQuery({
+    endpoint: getLocationsPage,
+    params,
+    skip: params.category_id === '',
+  });
+  const { ids, byId } = query.data;
+  const title = textOf(category.title);
+
+  const sections = useMemo<CardSection[]>(
+    () => (ids.length > 0 ? [{ title, data: ids }] : []),
+    [ids, title],
+  );
+
+  const latestNavigation = useRef(navigation);
+  useEffect(() => {
+    latestNavigation.current = navigation;
+  });
+  const onPressLocation = useCallback((item: LocationCardItem) => {
+    latestNavigation.current.navigate('Location', { location: item });
+  }, []);
+  const onShowMore = useCallback(() => {
+    logEvent(Event.ACTION_SHOW_MORE);
+    onPaginate();
+  }, [onPaginate]);
+
+  const renderItem = useCallback(
+    ({ item: id, index }: SectionListRenderItemInfo<Identifier, CardSection>) => {
+      const record = byId[keyOf(id)];
+      return record ? <LocationCard item={record} index={index} onPress={onPressLocation} /> : null;
+    },
+    [byId, onPressLocation],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<Identifier, CardSection> }) => (
+      <List.Header title={section.title} />
+    ),
+    [],
+  );
+
+  const hasLocations = ids.length > 0;
+  const header = useMemo(
+    () =>
+      hasLocations ? (
+        <List.BackgroundImage
+          title={title}
+          subtitle={textOf(category.subtitle)}
+          image_url={textOf(category.image_url)}
+        />
+      ) : null,
+    [hasLocations, title, category.subtitle, category.image_url],
+  );
+  const footer = useMemo(
+    () =>
+      hasLocations ? (
+        <List.Footer
+          count={ids.length}
+          amount={query.count}
+          disabled={query.loading}
+          onPress={onShowMore}
+        />
+      ) : null,
+    [hasLocations, ids.length, query.count, query.loading, onShowMore],
+  );
+  const empty = useMemo(() => <List.EmptyComponent />, []);
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingBottom: insets.bottom }],
+    [insets.bottom],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <SectionList<Identifier, CardSection>
+        testID="welcome-card-list"
+        style={styles.screen}
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        refreshing={query.refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={contentStyle}
+      />
+      <ProgressDialog visible={categoryLoading || query.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: uiColors.white },
+  content: { flexGrow: 1 },
+});

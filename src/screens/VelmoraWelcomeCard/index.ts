@@ -1,0 +1,1 @@
+export { VelmoraWelcomeCard } from './VelmoraWelcomeCard';
