@@ -30,7 +30,9 @@ const concert = { id: 7, title: 'Harbour Concert' };
 function collection(items: { id: number; title: string }[]) {
   return {
     ids: items.map((item) => item.id),
-    byId: Object.fromEntries(items.map((item) => [String(item.id), { ...item, favourite: true }])),
+    byId: Object.fromEntries(
+      items.map((item) => [String(item.id), { ...item, favourite: true as const }]),
+    ),
   };
 }
 
