@@ -7,6 +7,7 @@ import { isSupportedLocale } from '@/app/constants';
 import { ActionButtons } from '@/components/ActionButtons';
 import { EventDates } from '@/components/EventDates';
 import { HeaderImage } from '@/components/HeaderImage';
+import { Notice } from '@/components/Notice';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { Section } from '@/components/Section';
 import { uiColors } from '@/components/theme';
@@ -14,8 +15,7 @@ import { Typography } from '@/components/Typography';
 import { useNavigation } from '@/navigation/useNavigation';
 import { phoneCalendar } from '@/platform/calendar';
 import { permissions } from '@/platform/permissions';
-import { shareSheet } from '@/platform/share';
-import { AddressBlock, displayedCategoryName } from '@/screens/Location';
+import { AddressBlock, displayedCategoryName, useShareLink } from '@/screens/Location';
 import { Event as AnalyticsEvent, logEvent, recordError, usePageView } from '@/services/analytics';
 import { isFavourite, useFavouriteEvents } from '@/services/favourites';
 import { directionsLink, openExternalLink } from '@/services/links';
@@ -97,10 +97,11 @@ export function Event() {
 
   const onFavourite = useCallback(() => toggle(record), [toggle, record]);
 
+  const [notice, share] = useShareLink();
   const onShare = useCallback(() => {
     logEvent(AnalyticsEvent.ACTION_SHARE, analyticsParams);
-    shareSheet.share({ message: textOf(record.velmora_info_url) }).catch(recordError);
-  }, [analyticsParams, record.velmora_info_url]);
+    share(textOf(record.velmora_info_url));
+  }, [analyticsParams, record.velmora_info_url, share]);
 
   const onCalendar = useCallback(async () => {
     try {
@@ -185,7 +186,7 @@ export function Event() {
             {textOf(record.title)}
           </Section.Title>
           {dateLine !== null && (
-            <Typography h2 bold style={styles.white}>
+            <Typography h2 bold style={[styles.white, styles.centred]}>
               {dateLine}
             </Typography>
           )}
@@ -213,13 +214,14 @@ export function Event() {
         {price !== '' && (
           <Section>
             <Section.Title accessibilityRole="header">{t('common:price')}</Section.Title>
-            <Typography p regular style={styles.centred}>
+            <Typography p regular style={styles.price}>
               {price}
             </Typography>
           </Section>
         )}
         <MoreEvents id={relatedId} categoryName={categoryName} />
       </ScrollView>
+      <Notice text={notice} />
       <ProgressDialog visible={loading} />
     </View>
   );
@@ -229,5 +231,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: uiColors.white },
   content: { flex: 1, backgroundColor: uiColors.white },
   white: { color: uiColors.white },
-  centred: { textAlign: 'center', color: uiColors.black },
+  centred: { textAlign: 'center' },
+  price: { textAlign: 'center', color: uiColors.black },
 });

@@ -46,6 +46,8 @@ function calendarTheme(primary: string): Theme {
     dayTextColor: black,
     textDayFontFamily: fonts['PxGrotesk-Regular'],
     textDayFontSize: 14,
+    // Six weeks of a month fit the band below its header.
+    weekVerticalMargin: 1,
     textDisabledColor: uiColors.dayDisabled,
     selectedDayBackgroundColor: primary,
     // The calendar's own today mark (the phone's local day) looks like any other day: the marks
