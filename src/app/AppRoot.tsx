@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from '@/components/AppFrame';
 import { ThemeProvider } from '@/components/theme';
 import { DrawerRoot } from '@/navigation/DrawerRoot';
 import { linking } from '@/navigation/linking';
@@ -41,17 +42,19 @@ export function AppRoot() {
           <UserProvider>
             <ServerProvider>
               <PromotionsProvider>
-                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                  {screensReady ? (
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      documentTitle={documentTitle}
-                    >
-                      <DrawerRoot />
-                    </NavigationContainer>
-                  ) : null}
-                </SafeAreaProvider>
+                <AppFrame>
+                  <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                    {screensReady ? (
+                      <NavigationContainer
+                        ref={navigationRef}
+                        linking={linking}
+                        documentTitle={documentTitle}
+                      >
+                        <DrawerRoot />
+                      </NavigationContainer>
+                    ) : null}
+                  </SafeAreaProvider>
+                </AppFrame>
               </PromotionsProvider>
             </ServerProvider>
           </UserProvider>

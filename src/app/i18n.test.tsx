@@ -36,7 +36,7 @@ describe('the catalogue', () => {
     for (const text of [...en.values(), ...nl.values()]) expect(text.trim()).not.toBe('');
   });
 
-  it('has the eight namespaces', () => {
+  it('has the nine namespaces', () => {
     const namespaces = [
       'common',
       'contact',
@@ -46,6 +46,7 @@ describe('the catalogue', () => {
       'settings',
       'feedback',
       'dialog',
+      'controls',
     ];
     expect(Object.keys(resources.en)).toEqual(namespaces);
     expect(Object.keys(resources.nl)).toEqual(namespaces);

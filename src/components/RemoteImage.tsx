@@ -121,12 +121,18 @@ function RemoteImageView({
           {...shared}
           source={defaultSource}
           resizeMode={resizeMode}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
         />
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The whole box, whatever size the picture has: the web's image view otherwise takes a
+  // packaged picture's own size (300 by 300 for the square placeholder) over the box's.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
 
 function sameProps(a: RemoteImageProps, b: RemoteImageProps): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof RemoteImageProps)[]);

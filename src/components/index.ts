@@ -22,6 +22,7 @@ export {
   type IconGlyph,
 } from './icons';
 export { List } from './List';
+export { Notice, noticeDurationMs, useNotice, type NoticeProps } from './Notice';
 export { ProgressDialog, type ProgressDialogProps } from './ProgressDialog';
 export { RemoteImage, loadableSource, type RemoteImageProps } from './RemoteImage';
 export { Section, type SectionProps } from './Section';

@@ -1,8 +1,10 @@
 import { Dimensions } from 'react-native';
 
 /**
- * The width of the app window, read once when the app starts. Card widths and the 16:9 picture
- * height are computed from it; turning the phone does not change them.
+ * The width of the app's window, read once when the app starts (on the web, the width of the
+ * column the app draws in: see windowSize.web.ts). Card widths, the 16:9 picture height, the
+ * drawer's logo and the map previews are computed from it; turning the phone does not change
+ * them.
  */
 export const windowWidth: number = Dimensions.get('window').width;
 

@@ -1,18 +1,17 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
 import { uiColors } from '@/components/theme';
 
-// The catalogue has no text for this control; the label is the platform's usual wording.
-const backButtonLabel = 'Back';
-
 /** A header back button drawn like the stacks' own: the `ic_back` image in white. */
 export function BackButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={backButtonLabel}
+      accessibilityLabel={t('controls:back')}
       hitSlop={8}
       style={styles.button}
       testID="back-button"

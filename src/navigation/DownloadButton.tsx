@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { uiColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
@@ -12,9 +13,6 @@ import { HeaderButtonIcon } from './HeaderButtonIcon';
 import { downloadStoragePermission } from './downloadStoragePermission';
 import type { DownloadParam } from './routeParams';
 
-// The catalogue has no text for this control; the label is the platform's usual wording.
-const downloadLabel = 'Download';
-
 export const downloadFailedTitle = 'Something went wrong';
 export const downloadFailedMessage = 'Failed to download file';
 
@@ -25,6 +23,7 @@ export const downloadFailedMessage = 'Failed to download file';
  * runs the button is disabled and dimmed, and a second press does nothing.
  */
 export function DownloadButton({ download }: { download: DownloadParam }) {
+  const { t } = useTranslation();
   const [, requestPermission] = useUserPermissions();
   const [downloading, setDownloading] = useSafeState(false);
   // The flag as of now: a press that comes before the button is drawn disabled does nothing too.
@@ -74,7 +73,7 @@ export function DownloadButton({ download }: { download: DownloadParam }) {
     <HeaderButton
       onPress={() => void onPress()}
       disabled={downloading}
-      accessibilityLabel={downloadLabel}
+      accessibilityLabel={t('controls:download')}
       testID="download-button"
     >
       <HeaderButtonIcon

@@ -1,10 +1,9 @@
 // The drawer's content: the sections, one item per active promotion, and Settings apart at the
 // bottom. Presses are logged and open the section or promotion (drawerMenuItems.ts).
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Dimensions,
   Image,
   Pressable,
   ScrollView,
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { themeColors } from '@/app/constants';
 import { images } from '@/assets/images';
 import { uiColors } from '@/components/theme';
+import { windowWidth } from '@/components/windowSize';
 import { logEvent } from '@/services/analytics';
 import { localizedText } from '@/services/records';
 import { usePromotions } from '@/services/promotions';
@@ -35,6 +35,8 @@ import {
 
 const white = uiColors.white;
 const headerAspectRatio = 2.1;
+/** The logo at the top: 0.6 of the app's window width, as it was at start. */
+const headerWidth = windowWidth * 0.6;
 
 interface RowProps {
   label: string;
@@ -68,7 +70,6 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   const [locale] = useUserLocale();
   const { response } = usePromotions();
   const insets = useSafeAreaInsets();
-  const [headerWidth] = useState(() => Dimensions.get('window').width * 0.6);
 
   const promotions = response.promotions;
   const items = shownItems(state.routes, promotions, locale);

@@ -2,7 +2,7 @@
 // content. At start it shows The City and opens the drawer over it once.
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { fonts, themeColors } from '@/app/constants';
@@ -99,12 +99,17 @@ const drawerOptions: DrawerNavigationOptions = {
 /** The drawer and its sections. The City is the section shown at start. */
 export function DrawerNavigator() {
   // Drawn again when the language changes, so the drawer's labels are looked up again.
-  useTranslation();
+  const { t } = useTranslation();
+  const closeLabel = t('controls:close_menu');
+  const screenOptions = useMemo<DrawerNavigationOptions>(
+    () => ({ ...drawerOptions, overlayAccessibilityLabel: closeLabel }),
+    [closeLabel],
+  );
   return (
     <Drawer.Navigator
       initialRouteName="City"
       backBehavior="history"
-      screenOptions={drawerOptions}
+      screenOptions={screenOptions}
       drawerContent={(props) => <DrawerMenu {...props} />}
     >
       <Drawer.Screen name="City" component={CitySection} options={drawerItemOptions('City')} />

@@ -60,7 +60,8 @@ const listParams: Params = {
   title: 'Museums',
 };
 
-const mapToggle = () => screen.getByRole('button', { name: 'Map' });
+// The list/map button is named after what it will show.
+const mapToggle = () => screen.getByRole('button', { name: /^(Show on the map|Show as a list)$/ });
 const searchButton = () => screen.getByRole('button', { name: 'Search' });
 // On Android the icon under the invisible picker is hidden from the screen reader: the picker
 // itself is the control.
@@ -76,6 +77,7 @@ describe('ListOptionsMenu: list or map', () => {
   it('in the list switches to the map, clears the search and dims the other buttons', async () => {
     await render(<Route initial={listParams} granted={null} />);
     expect(screen.getByText(glyphOf('map-marker'))).toBeOnTheScreen();
+    expect(mapToggle()).toHaveAccessibleName('Show on the map');
 
     await userEvent.press(mapToggle());
 
@@ -86,7 +88,7 @@ describe('ListOptionsMenu: list or map', () => {
     expect(screen.getByText(glyphOf('view-list'))).toBeOnTheScreen();
     expect(screen.getByText(glyphOf('magnify'))).toHaveStyle({ color: dimmed });
     expect(sortIcon()).toHaveStyle({ color: dimmed });
-    expect(mapToggle()).toBeSelected();
+    expect(mapToggle()).toHaveAccessibleName('Show as a list');
 
     await userEvent.press(searchButton());
     expect(searchButton()).toBeDisabled();

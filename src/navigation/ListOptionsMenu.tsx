@@ -162,8 +162,7 @@ export const ListOptionsMenu = memo(function ListOptionsMenu({
     <HeaderButtons>
       <HeaderButton
         onPress={toggleView}
-        accessibilityLabel={t('common:menu_map')}
-        accessibilityState={{ selected: inMap }}
+        accessibilityLabel={t(inList ? 'controls:show_map' : 'controls:show_list')}
       >
         <HeaderButton.Icon name={inMap ? 'view-list' : 'map-marker'} />
       </HeaderButton>

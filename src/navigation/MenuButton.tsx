@@ -1,15 +1,14 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
 import { uiColors } from '@/components/theme';
 import { Event, logEvent } from '@/services/analytics';
 
-// The catalogue has no text for this control; the label is the platform's usual wording.
-const menuButtonLabel = 'Open menu';
-
 /** The header's menu button on the first screen of every section: logs, then opens the drawer. */
 export function MenuButton() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const onPress = () => {
     logEvent(Event.DRAWER_CLICK);
@@ -20,7 +19,7 @@ export function MenuButton() {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={menuButtonLabel}
+      accessibilityLabel={t('controls:open_menu')}
       hitSlop={8}
       style={styles.button}
       testID="menu-button"

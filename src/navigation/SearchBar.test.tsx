@@ -1,7 +1,8 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { applyLocale } from '@/app/i18n';
 import { glyphOf } from '@/components/test-support/glyphOf';
+import { renderInTheme as render } from '@/components/test-support/renderInTheme';
 import { fakePhone } from '@test/fake-phone';
 
 import { SearchBar } from './SearchBar';
@@ -86,6 +87,17 @@ describe('SearchBar', () => {
     );
   });
 
+  it('writes in the app’s face, with room inside and rounded corners; in focus it is framed in the section’s colour', async () => {
+    await render(<SearchBar />, 'blue');
+    expect(field()).toHaveStyle({ fontFamily: 'PxGrotesk-Regular', borderRadius: 8 });
+    expect(field()).toHaveStyle({ paddingHorizontal: 10, outlineWidth: 0 });
+    expect(field()).not.toHaveStyle({ borderColor: '#00A0E4' });
+    await fireEvent(field(), 'focus');
+    expect(field()).toHaveStyle({ borderColor: '#00A0E4', borderWidth: 2 });
+    await fireEvent(field(), 'blur');
+    expect(field()).not.toHaveStyle({ borderColor: '#00A0E4' });
+  });
+
   it('does not take the focus unless asked to', async () => {
     await render(<SearchBar />);
     expect(field().props.autoFocus).toBe(false);
@@ -96,6 +108,8 @@ describe('SearchBar', () => {
     try {
       await render(<SearchBar />);
       expect(screen.getByPlaceholderText('Zoeken')).toBeOnTheScreen();
+      await userEvent.type(screen.getByPlaceholderText('Zoeken'), 'veer');
+      expect(screen.getByRole('button', { name: 'Wissen' })).toBeOnTheScreen();
     } finally {
       await act(() => applyLocale('en'));
     }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fonts } from '@/app/constants';
 import { Icon } from '@/components/Icon';
-import { uiColors } from '@/components/theme';
+import { spacing, uiColors, useTheme } from '@/components/theme';
 import { logSearch } from '@/services/analytics';
 
 const noop = () => {};
@@ -35,7 +36,19 @@ export const SearchBar = memo(function SearchBar({
   onSubmit = noop,
 }: SearchBarProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const [text, setText] = useState(() => (typeof value === 'string' ? value : ''));
+  // The field in focus is framed in the section's colour.
+  const [focused, setFocused] = useState(false);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
+  const inputStyle = useMemo(
+    () => [
+      styles.input,
+      focused && { borderColor: colors.primary ?? uiColors.black, borderWidth: 2 },
+    ],
+    [focused, colors.primary],
+  );
 
   const submit = useCallback(() => {
     if (text.trim() !== '') logSearch({ search_term: text });
@@ -47,7 +60,9 @@ export const SearchBar = memo(function SearchBar({
   return (
     <View style={[styles.bar, style]}>
       <TextInput
-        style={styles.input}
+        style={inputStyle}
+        onFocus={onFocus}
+        onBlur={onBlur}
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}
@@ -66,7 +81,7 @@ export const SearchBar = memo(function SearchBar({
           style={styles.clear}
           onPress={clear}
           accessibilityRole="button"
-          accessibilityLabel={t('common:clear', { defaultValue: 'Clear' })}
+          accessibilityLabel={t('controls:clear')}
           hitSlop={8}
         >
           <Icon name="close" size={24} color={uiColors.black} />
@@ -82,7 +97,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: uiColors.white,
     paddingHorizontal: 10,
+    paddingVertical: spacing.xs,
   },
-  input: { flex: 1, height: 50, fontSize: 15, color: uiColors.black },
+  input: {
+    flex: 1,
+    height: 50,
+    fontSize: 15,
+    fontFamily: fonts['PxGrotesk-Regular'],
+    color: uiColors.black,
+    paddingHorizontal: spacing.md,
+    borderRadius: spacing.sm,
+    borderWidth: 1,
+    borderColor: uiColors.silver,
+    // The frame in the section's colour marks the focus instead of the browser's own ring.
+    outlineWidth: 0,
+  },
   clear: { marginLeft: 8 },
 });

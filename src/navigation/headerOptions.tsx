@@ -1,10 +1,12 @@
 // Header styles of the section stacks: a white title and white icons on the section's colour, the
 // back button drawn with the `ic_back` image and no back-title text.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { fonts } from '@/app/constants';
 import { images } from '@/assets/images';
 import { uiColors } from '@/components/theme';
+import { windowWidth } from '@/components/windowSize';
 
 import { MenuButton } from './MenuButton';
 
@@ -15,7 +17,7 @@ export function stackScreenOptions(color: string): NativeStackNavigationOptions 
   return {
     headerStyle: { backgroundColor: color },
     headerTintColor: white,
-    headerTitleStyle: { color: white },
+    headerTitleStyle: { color: white, fontFamily: fonts['PxGrotesk-Bold'], fontWeight: 'normal' },
     headerBackIcon: { type: 'image', source: images.ic_back },
     headerBackButtonDisplayMode: 'minimal',
     headerBackTitle: '',
@@ -35,7 +37,7 @@ const listOptionsRoom = 3 * 44;
 const leftButtonRoom = 56;
 
 function SectionHeaderTitle({ children }: { children: string }) {
-  const maxWidth = Math.max(0, Dimensions.get('window').width - listOptionsRoom - leftButtonRoom);
+  const maxWidth = Math.max(0, windowWidth - listOptionsRoom - leftButtonRoom);
   return (
     <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, { maxWidth }]}>
       {children}
@@ -50,5 +52,6 @@ export const sectionHeaderOptions: NativeStackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  title: { color: white, fontSize: 17, fontWeight: '600' },
+  // The app's bold face (the family is the weight: no synthetic bold on top of it).
+  title: { color: white, fontSize: 17, fontFamily: fonts['PxGrotesk-Bold'], fontWeight: 'normal' },
 });

@@ -209,7 +209,7 @@ describe('starting parameters', () => {
     await dispatch(CommonActions.goBack());
     await closeDrawer();
     // The list/map button of The City's header.
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Map' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Show on the map' })[0]);
     await eventually(() =>
       expect(routeAt('City', 'City')?.params).toMatchObject({ view: 'map', search: false }),
     );
@@ -240,7 +240,7 @@ describe('sections', () => {
   it('builds The City afresh on return, still in map view, and records its page view again', async () => {
     await renderApp();
     await closeDrawer();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Map' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Show on the map' })[0]);
     await eventually(() => expect(routeAt('City', 'City')?.params).toMatchObject({ view: 'map' }));
     expect(builds.CityLocations).toBe(1);
     await navigateTo('Favourite');
@@ -337,7 +337,7 @@ describe('the map tabs', () => {
     expect(tabEvents().map((event) => event.params)).toEqual([{ tab: 'city' }, { tab: 'port' }]);
     await closeDrawer();
     // The list/map button of the map header is bound to the tab in front.
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Map' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Show as a list' })[0]);
     await eventually(() =>
       expect(routeAt('Map', 'Map', 'PortTab')?.params).toMatchObject({
         view: 'list',

@@ -25,6 +25,11 @@ export interface FakePermissions extends Permissions {
   /** Makes the next requests of `permission` fail with `error`. */
   failRequest(permission: PermissionId, error: Error): void;
   status(permission: PermissionId): PermissionStatus;
+  /**
+   * Leaves the next requests unanswered, as a prompt the user leaves open, until the returned
+   * function is called; they are then answered as set at that time.
+   */
+  hold(): () => void;
   reset(): void;
 }
 
@@ -36,6 +41,7 @@ function createFakePermissions(): FakePermissions {
   const checks: PermissionId[] = [];
   const requests: { permission: PermissionId; rationale?: PermissionRationale }[] = [];
   let settingsOpened = 0;
+  let gate: Promise<void> | null = null;
 
   const fake: FakePermissions = {
     get ids() {
@@ -54,6 +60,7 @@ function createFakePermissions(): FakePermissions {
     },
     async request(permission, rationale) {
       requests.push(rationale ? { permission, rationale } : { permission });
+      if (gate) await gate;
       const failure = requestFailures.get(permission);
       if (failure) throw failure;
       const current = fake.status(permission);
@@ -80,7 +87,18 @@ function createFakePermissions(): FakePermissions {
     status(permission) {
       return statuses.get(permission) ?? 'denied';
     },
+    hold() {
+      let release: () => void = () => {};
+      gate = new Promise<void>((resolve) => {
+        release = () => {
+          gate = null;
+          resolve();
+        };
+      });
+      return release;
+    },
     reset() {
+      gate = null;
       statuses = new Map();
       answers = new Map();
       checkFailures = new Map();

@@ -1,5 +1,6 @@
 // Fake share sheet: records what the app offered to share and closes as the test says: the user
-// picks an app (the default), dismisses the sheet, or the phone cannot show it at all.
+// picks an app (the default), dismisses the sheet, the message is copied instead (a browser
+// without a share sheet), or the phone cannot show it at all.
 import type { ShareContent, ShareOutcome, ShareSheet } from '@/platform/share/types';
 
 export interface FakeShareSheet extends ShareSheet {
@@ -7,6 +8,8 @@ export interface FakeShareSheet extends ShareSheet {
   readonly offered: ShareContent[];
   /** From now on the user closes the sheet without choosing an app. */
   dismissNext(): void;
+  /** From now on there is no sheet: the message goes to the clipboard instead. */
+  copyNext(): void;
   /** From now on the sheet fails to open with `error`. */
   fail(error?: Error): void;
   reset(): void;
@@ -26,6 +29,9 @@ function createFakeShareSheet(): FakeShareSheet {
     },
     dismissNext() {
       outcome = 'dismissed';
+    },
+    copyNext() {
+      outcome = 'copied';
     },
     fail(error = new Error('Share sheet unavailable')) {
       failure = error;

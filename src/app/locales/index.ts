@@ -8,6 +8,7 @@ import enEvents from './en/events.json';
 import enSettings from './en/settings.json';
 import enFeedback from './en/feedback.json';
 import enDialog from './en/dialog.json';
+import enControls from './en/controls.json';
 import nlCommon from './nl/common.json';
 import nlContact from './nl/contact.json';
 import nlOffline from './nl/offline.json';
@@ -16,6 +17,7 @@ import nlEvents from './nl/events.json';
 import nlSettings from './nl/settings.json';
 import nlFeedback from './nl/feedback.json';
 import nlDialog from './nl/dialog.json';
+import nlControls from './nl/controls.json';
 
 export const namespaces = [
   'common',
@@ -26,6 +28,7 @@ export const namespaces = [
   'settings',
   'feedback',
   'dialog',
+  'controls',
 ] as const;
 
 export type Namespace = (typeof namespaces)[number];
@@ -40,6 +43,7 @@ export const resources = {
     settings: enSettings,
     feedback: enFeedback,
     dialog: enDialog,
+    controls: enControls,
   },
   nl: {
     common: nlCommon,
@@ -50,5 +54,6 @@ export const resources = {
     settings: nlSettings,
     feedback: nlFeedback,
     dialog: nlDialog,
+    controls: nlControls,
   },
 } as const;

@@ -18,6 +18,8 @@ export const uiColors = Object.freeze({
   veilLight: 'rgba(255,255,255,0.8)',
   /** The dimmed screen behind the progress dialog. */
   veilDark: 'rgba(0,0,0,0.6)',
+  /** The quiet backdrop around the app's column on a wide browser window. */
+  frameBackdrop: '#e4e7ea',
   /** The dimmed screen behind a modal screen. */
   backdrop: 'rgba(0,0,0,0.5)',
   /** A white header icon of a control that is switched off. */

@@ -10,8 +10,35 @@ function giveBrowserShare(share: Share | undefined): void {
   });
 }
 
+type WriteText = (text: string) => Promise<void>;
+
+function giveClipboard(writeText: WriteText | undefined): void {
+  Object.defineProperty(window.navigator, 'clipboard', {
+    value: writeText === undefined ? undefined : { writeText },
+    configurable: true,
+    writable: true,
+  });
+}
+
+/** The page's copy command: what it copied, or refused when `works` is false. */
+function giveCopyCommand(works: boolean): string[] {
+  const copied: string[] = [];
+  Object.defineProperty(document, 'execCommand', {
+    value: (command: string) => {
+      const field = document.activeElement as HTMLTextAreaElement | null;
+      if (works && command === 'copy' && field?.value !== undefined) copied.push(field.value);
+      return works;
+    },
+    configurable: true,
+    writable: true,
+  });
+  return copied;
+}
+
 afterEach(() => {
   giveBrowserShare(undefined);
+  giveClipboard(undefined);
+  giveCopyCommand(false);
 });
 
 describe('the share sheet on the web', () => {
@@ -49,10 +76,40 @@ describe('the share sheet on the web', () => {
     await expect(shareSheet.share({ message: 'x' })).rejects.toBe(denied);
   });
 
-  it('fails clearly in a browser without a share sheet', async () => {
-    giveBrowserShare(undefined);
-    await expect(shareSheet.share({ message: 'x' })).rejects.toThrow(
-      'Share is not supported in this browser',
-    );
+  describe('in a browser without a share sheet', () => {
+    const message = 'https://velmora.example/l/12';
+
+    it('copies the message to the clipboard and says so', async () => {
+      const writeText = jest.fn<Promise<void>, [string]>(async () => undefined);
+      giveClipboard(writeText);
+      await expect(shareSheet.share({ message, title: 'Harbour Museum' })).resolves.toEqual({
+        action: 'copied',
+      });
+      expect(writeText.mock.calls).toEqual([[message]]);
+    });
+
+    it.each([
+      ['without the clipboard API', undefined],
+      [
+        'whose clipboard refuses the page',
+        async () => {
+          throw Object.assign(new Error('Document is not focused'), { name: 'NotAllowedError' });
+        },
+      ],
+    ])('%s copies with the page’s copy command, leaving no field behind', async (_, writeText) => {
+      giveClipboard(writeText);
+      const copied = giveCopyCommand(true);
+      await expect(shareSheet.share({ message })).resolves.toEqual({ action: 'copied' });
+      expect(copied).toEqual([message]);
+      expect(document.querySelectorAll('textarea')).toHaveLength(0);
+    });
+
+    it('fails clearly when it can copy neither way', async () => {
+      giveClipboard(undefined);
+      giveCopyCommand(false);
+      await expect(shareSheet.share({ message })).rejects.toThrow(
+        'Share is not supported in this browser',
+      );
+    });
   });
 });

@@ -6,13 +6,16 @@ export interface ShareContent {
   title?: string;
 }
 
-/** How the share sheet closed: the user picked an app, or dismissed the sheet. */
+/**
+ * How the share sheet closed: the user picked an app, or dismissed the sheet; or, in a browser
+ * without a share sheet, the message was copied to the clipboard instead (the caller says so).
+ */
 export interface ShareOutcome {
-  action: 'shared' | 'dismissed';
+  action: 'shared' | 'dismissed' | 'copied';
 }
 
 /** The phone's share sheet. */
 export interface ShareSheet {
-  /** Opens the sheet; rejects when the phone cannot show it. */
+  /** Opens the sheet; rejects when the phone can neither show it nor copy the message. */
   share(content: ShareContent): Promise<ShareOutcome>;
 }

@@ -139,6 +139,7 @@ describe('the categories of a section', () => {
     it('asks for the categories once while the provider lives', async () => {
       await renderLocationsScreen();
       await eventually(() => expect(chosenChips()).toEqual(['Museums']));
+      await answersTakenIn();
       await userEvent.press(chip('Restaurants'));
       // The list's request for the new choice, and any other that the tap set off, has ended.
       await answersTakenIn();
@@ -154,6 +155,8 @@ describe('the categories of a section', () => {
       await renderLocationsScreen();
       await eventually(() => expect(chosenChips()).toEqual(['Museums']));
       await eventually(() => expect(server.requests.to('/locations')).toHaveLength(1));
+      // The list has loaded: the overlay is gone and the chips take taps again.
+      await answersTakenIn();
       fakePhone.analytics.reset();
 
       await userEvent.press(chip('Restaurants'));
@@ -175,6 +178,8 @@ describe('the categories of a section', () => {
       await renderLocationsScreen();
       await eventually(() => expect(chosenChips()).toEqual(['Museums']));
       await eventually(() => expect(server.requests.to('/locations')).toHaveLength(1));
+      // The list has loaded: the overlay is gone and the chips take taps again.
+      await answersTakenIn();
       const params = currentRoute().params;
       fakePhone.analytics.reset();
 
@@ -212,6 +217,39 @@ describe('the categories of a section', () => {
       await eventually(() =>
         expect(server.requests.last('/locations')?.query.category_id).toBe('12'),
       );
+    });
+
+    it.each([
+      { case: 'the id 0', id: 0 },
+      { case: 'an empty id', id: '' },
+    ])('shows a category with $case by its name and never chooses it', async ({ id }) => {
+      server.control.respond('/categories/city', {
+        data: {
+          sub_categories: [
+            { id: 12, name: 'Restaurants', title: 'Eat and drink' },
+            { id, name: 'Unnamed', title: 'Unnamed' },
+          ],
+        },
+      });
+      await renderLocationsScreen();
+      await eventually(() => expect(chosenChips()).toEqual(['Restaurants']));
+      await eventually(() =>
+        expect(server.requests.last('/locations')?.query.category_id).toBe('12'),
+      );
+      await answersTakenIn();
+      const params = currentRoute().params;
+
+      await userEvent.press(chip('Unnamed'));
+      await quietPeriod(100);
+
+      // The tap is logged like any other, but the choice and the list stay as they were.
+      expect(fakePhone.analytics.events).toContainEqual({
+        name: 'category_click',
+        params: { title: 'Unnamed' },
+      });
+      expect(chosenChips()).toEqual(['Restaurants']);
+      expect(currentRoute().params).toBe(params);
+      expect(server.requests.to('/locations')).toHaveLength(1);
     });
 
     it.each([

@@ -17,7 +17,7 @@ import { idMap, type Identifier } from '@/services/records';
 import { getSectionCategories, type CategoriesSection } from '@/services/server';
 import { useSafeState } from '@/services/state';
 
-import { categoriesCollection, type LoadedCategories } from './categoriesCollection';
+import { categoriesCollection, isChoosableId, type LoadedCategories } from './categoriesCollection';
 import { CategoriesContext, type CategoriesValue } from './CategoriesContext';
 
 export interface CategoriesProviderProps {
@@ -74,9 +74,12 @@ export function CategoriesProvider({
   }, [categories, selected]);
 
   // Choosing the category that is already chosen keeps the same choice: the value handed down
-  // stays the same and nothing is loaded again.
+  // stays the same and nothing is loaded again. A category without an id that names it (empty,
+  // zero) is never chosen: its chip shows its name, and a tap on it changes nothing.
   const onChangeCategory = useCallback(
-    (id: Identifier | null | undefined) => setChosen(id ?? null),
+    (id: Identifier | null | undefined) => {
+      if (isChoosableId(id)) setChosen(id);
+    },
     [setChosen],
   );
 

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Platform } from 'react-native';
 
 import { externalVelmoraWelcomeCardURL } from '@/app/constants';
+import { noticeDurationMs } from '@/components/Notice';
 import { glyphOf } from '@/components/test-support/glyphOf';
 import { navigationRef } from '@/navigation/navigationRef';
 import {
@@ -500,6 +501,32 @@ describe('the action row', () => {
       { name: 'clicked_share', params: { id: 12, title: 'Harbour Museum' } },
     ]);
     expect(fakePhone.crashReporter.errors).toEqual([]);
+  });
+
+  it('says so in a short notice when the address went to the clipboard instead', async () => {
+    await openLoaded();
+    fakePhone.share.copyNext();
+    await fireEvent.press(button('SHARE'));
+    await eventually(() =>
+      expect(screen.getByTestId('notice')).toHaveTextContent('Link copied to the clipboard'),
+    );
+    const shown = Date.now();
+    expect(fakePhone.share.offered).toEqual([{ message: museum.velmora_info_url }]);
+    expect(fakePhone.crashReporter.errors).toEqual([]);
+    // It goes by itself after a while.
+    await eventually(
+      () => expect(screen.queryByTestId('notice')).toBeNull(),
+      noticeDurationMs + 1000,
+    );
+    expect(Date.now() - shown).toBeGreaterThan(noticeDurationMs - 200);
+  }, 15_000);
+
+  it('shows no notice when the sheet shared the address', async () => {
+    await openLoaded();
+    await fireEvent.press(button('SHARE'));
+    await eventually(() => expect(fakePhone.share.offered).toHaveLength(1));
+    await quietPeriod(50);
+    expect(screen.queryByTestId('notice')).toBeNull();
   });
 
   it.each<[string, () => void, string[]]>([

@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { externalVelmoraWelcomeCardURL } from '@/app/constants';
 import { ActionButtons } from '@/components/ActionButtons';
 import { HeaderImage } from '@/components/HeaderImage';
+import { Notice } from '@/components/Notice';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { Section } from '@/components/Section';
 import { uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
-import { shareSheet } from '@/platform/share';
-import { Event, logEvent, recordError, usePageView } from '@/services/analytics';
+import { Event, logEvent, usePageView } from '@/services/analytics';
 import { directionsLink, openExternalLink } from '@/services/links';
 import { isFavourite, useFavouriteLocations } from '@/services/favourites';
 import { useRequestOnce } from '@/services/query';
@@ -25,6 +25,7 @@ import { detailsId, initialLocationRecord, moreOfId } from './locationParams';
 import { displayedCategoryName } from './locationTexts';
 import { MoreLocations } from './MoreLocations';
 import { OpeningHours } from './OpeningHours';
+import { useShareLink } from './useShareLink';
 import { WelcomeCardBlock } from './WelcomeCardBlock';
 
 /**
@@ -76,10 +77,11 @@ export function Location() {
 
   const onFavourite = useCallback(() => toggle(record), [toggle, record]);
 
+  const [notice, share] = useShareLink();
   const onShare = useCallback(() => {
     logEvent(Event.ACTION_SHARE, analyticsParams);
-    shareSheet.share({ message: textOf(record.velmora_info_url) }).catch(recordError);
-  }, [analyticsParams, record.velmora_info_url]);
+    share(textOf(record.velmora_info_url));
+  }, [analyticsParams, record.velmora_info_url, share]);
 
   const onMap = useCallback(() => {
     logEvent(Event.ACTION_MAP, analyticsParams);
@@ -162,6 +164,7 @@ export function Location() {
         )}
         {suggestions && <MoreLocations id={relatedId} categoryName={categoryName} />}
       </ScrollView>
+      <Notice text={notice} />
       <ProgressDialog visible={loading} />
     </View>
   );

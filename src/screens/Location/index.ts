@@ -4,3 +4,4 @@ export { navigateUnderKey, navigationKeyParam } from './navigateUnderKey';
 export { locationRouteKey } from './locationParams';
 export { AddressBlock, type AddressBlockProps } from './AddressBlock';
 export { displayedCategoryName } from './locationTexts';
+export { useShareLink } from './useShareLink';

@@ -6,7 +6,7 @@ import { themes } from '@/components/theme';
 import { favouritesKey } from '@/services/favourites';
 import type { CategoryRecord, LocationRecord } from '@/services/records';
 import { createApiClient } from '@/services/server';
-import { userKey } from '@/services/user';
+import { positionWaitMs, userKey } from '@/services/user';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
@@ -172,6 +172,35 @@ describe('Locations', () => {
       expect(fakePhone.location.requests).toHaveLength(1);
       expect(locationRequests()).toHaveLength(0);
     });
+
+    it.each([
+      { view: 'list' as const, limit: '10' },
+      { view: 'map' as const, limit: undefined },
+    ])(
+      'in the $view, with a location prompt left open, is made without a position after 5 seconds and again with the position once it comes',
+      async ({ view, limit }) => {
+        fakePhone.location.setCoordinates(51.93, 4.46);
+        const release = fakePhone.permissions.hold();
+        const shown = Date.now();
+        await renderLocationsScreen({ params: { view } });
+        await eventually(() => expect(locationRequests()).toHaveLength(1), positionWaitMs + 2000);
+        expect(Date.now() - shown).toBeGreaterThanOrEqual(positionWaitMs - 100);
+        const first = server.requests.last('/locations')?.query;
+        expect(first).toMatchObject({ category_id: '11', offset: '0' });
+        expect(first?.limit).toBe(limit);
+        expect(first).not.toHaveProperty('lat');
+
+        await act(async () => release());
+        await eventually(() => expect(locationRequests()).toHaveLength(2));
+        expect(server.requests.last('/locations')?.query).toMatchObject({
+          category_id: '11',
+          offset: '0',
+          lat: '51.93',
+          lon: '4.46',
+        });
+      },
+      positionWaitMs + 8000,
+    );
 
     it('is not made without categories, and the empty content shows instead', async () => {
       fakePhone.netinfo.goOffline();
@@ -429,6 +458,9 @@ describe('Locations', () => {
       const [museums] = await servedCategories('city');
       await renderLocationsScreen();
       await waitForResults('10 of 23 results');
+      expect(screen.getByRole('button', { name: museums.title })).toBe(
+        screen.getByTestId('category-header-image'),
+      );
 
       await userEvent.press(screen.getByTestId('category-header-image'));
 
@@ -467,7 +499,11 @@ describe('Locations', () => {
       });
       const errors = jest.spyOn(console, 'error');
       await renderLocationsScreen({ route });
-      await userEvent.press(await shown(() => screen.getByTestId('category-header-image')));
+      const picture = await shown(() => screen.getByTestId('category-header-image'));
+      // A picture that does nothing is announced as a picture, not as a button.
+      expect(screen.getByRole('image', { name: 'On the water' })).toBe(picture);
+      expect(screen.queryByRole('button', { name: 'On the water' })).toBeNull();
+      await userEvent.press(picture);
       await quietPeriod(100);
       expect(currentRoute().name).toBe(route);
       // No navigation that no navigator handles.
@@ -586,12 +622,15 @@ describe('Locations', () => {
       'with search $search and searchVisible $searchVisible is shown: $shown',
       async ({ search, searchVisible, shown }) => {
         await renderLocationsScreen({ params: { search, searchVisible } });
+        // (While the list loads, the overlay hides the bar too.)
+        await waitForResults('10 of 23 results');
         expect(screen.queryAllByLabelText('Search')).toHaveLength(shown ? 1 : 0);
       },
     );
 
     it('opens the location results of the search group with the submitted text', async () => {
       await renderLocationsScreen({ params: { searchVisible: true } });
+      await waitForResults('10 of 23 results');
       const field = screen.getByLabelText('Search');
       expect(field.props.autoFocus).toBe(true);
       await userEvent.type(field, 'harbour ', { submitEditing: true });
@@ -669,13 +708,42 @@ describe('Locations', () => {
       });
     });
 
-    it('shows the progress overlay while the list loads', async () => {
-      server.control.delay('/locations', 400);
+    it.each([
+      { view: 'list' as const, loaded: () => waitForResults('10 of 23 results') },
+      {
+        view: 'map' as const,
+        loaded: () => eventually(() => expect(screen.queryByTestId('progress-dialog')).toBeNull()),
+      },
+    ])(
+      'in the $view lays the progress overlay over the whole screen while it loads, search bar and strip included',
+      async ({ view, loaded }) => {
+        server.control.delay('/locations', 400);
+        await renderLocationsScreen({ params: { view, search: true, searchVisible: true } });
+        await eventually(() => expect(locationRequests()).toHaveLength(1));
+        const overlay = screen.getByTestId('progress-dialog');
+        // It is the screen's last piece, beside the search bar and the strip, not inside the
+        // list or the map below them.
+        const everywhere = { includeHiddenElements: true };
+        const screenView = screen.getByTestId('categories-list', everywhere).parent;
+        expect(overlay.parent).toBe(screenView);
+        expect(screenView?.children.at(-1)).toBe(overlay);
+        expect(screen.getByPlaceholderText('Search', everywhere).parent?.parent).toBe(screenView);
+        expect(overlay).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+        await loaded();
+        expect(screen.queryByTestId('progress-dialog')).toBeNull();
+      },
+    );
+
+    it('leaves no overlay behind when the list loading gives way to the map', async () => {
+      server.control.delay('/locations', 2000);
       await renderLocationsScreen();
       await eventually(() => expect(locationRequests()).toHaveLength(1));
       expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
-      await waitForResults('10 of 23 results');
-      expect(screen.queryByTestId('progress-dialog')).toBeNull();
+      server.control.delay('/locations', 0);
+      await setParams({ view: 'map', search: false, searchVisible: false });
+      await eventually(() => expect(locationRequests()).toHaveLength(2));
+      await eventually(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
+      await answersTakenIn(5000);
     });
   });
 });

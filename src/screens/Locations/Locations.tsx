@@ -1,8 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LocationsOrder } from '@/app/constants';
 import { List } from '@/components/List';
+import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { SearchBar } from '@/navigation/SearchBar';
 import { useNavigation } from '@/navigation/useNavigation';
@@ -21,13 +22,18 @@ function orderParam(value: unknown): LocationsOrder {
 interface MapBodyProps {
   categories: readonly CategoryRecord[];
   routeName: string;
+  onLoadingChange: (loading: boolean) => void;
 }
 
 /** The map while the phone is connected; offline (or not yet known) the offline notice. */
-function MapBody({ categories, routeName }: MapBodyProps) {
+function MapBody({ categories, routeName, onLoadingChange }: MapBodyProps) {
   const { isConnected } = useNetworkState();
   return isConnected === true ? (
-    <LocationsMapMode categories={categories} routeName={routeName} />
+    <LocationsMapMode
+      categories={categories}
+      routeName={routeName}
+      onLoadingChange={onLoadingChange}
+    />
   ) : (
     <List.EmptyComponent />
   );
@@ -37,6 +43,8 @@ function MapBody({ categories, routeName }: MapBodyProps) {
  * The locations screen of The City, The Port, the map tabs and the pushed category lists: the
  * search bar when asked for, the category picker under a categories provider, and the locations
  * of the chosen categories as a list or on the map, as the header's controls set the parameters.
+ * While the locations load, the progress overlay lies over all of it, search bar and category
+ * strip included, and takes every touch.
  */
 export function Locations() {
   const navigation = useNavigation<'Locations'>();
@@ -48,6 +56,8 @@ export function Locations() {
   const searchVisible = params.searchVisible === true;
   const categories = useMemo(() => categoriesParam(params.categories), [params.categories]);
   const order = orderParam(params.order);
+
+  const [loading, setLoading] = useState(false);
 
   const { navigate } = navigation;
   const onSearch = useCallback(
@@ -61,10 +71,16 @@ export function Locations() {
       {search && searchVisible ? <SearchBar autoFocus onSubmit={onSearch} /> : null}
       {categoriesValue ? <CategoriesList /> : null}
       {view === 'list' ? (
-        <LocationsListMode categories={categories} order={order} routeName={routeName} />
+        <LocationsListMode
+          categories={categories}
+          order={order}
+          routeName={routeName}
+          onLoadingChange={setLoading}
+        />
       ) : (
-        <MapBody categories={categories} routeName={routeName} />
+        <MapBody categories={categories} routeName={routeName} onLoadingChange={setLoading} />
       )}
+      <ProgressDialog visible={loading} />
     </View>
   );
 }

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LocationsOrder } from '@/app/constants';
 import { List } from '@/components/List';
 import type { LocationCardItem } from '@/components/LocationCard';
-import { ProgressDialog } from '@/components/ProgressDialog';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';
 import { textOf, type CategoryRecord, type Identifier } from '@/services/records';
@@ -21,6 +20,7 @@ import { LocationSectionList } from './LocationSectionList';
 import { locationSections, type LocationSection } from './locationSections';
 import { categoryIdsParam, locationsListParams } from './locationsQuery';
 import { useFavouritesOfCategory } from './useFavouritesOfCategory';
+import { useLoadingReport } from './useLoadingReport';
 import { usePositionAsked } from './usePositionAsked';
 
 export interface LocationsListModeProps {
@@ -28,6 +28,8 @@ export interface LocationsListModeProps {
   order: LocationsOrder | undefined;
   /** The route that shows the list: only `City` and `Port` draw the category's picture. */
   routeName: string;
+  /** Told whether the list is loading; the screen lays its overlay over all it shows. */
+  onLoadingChange: (loading: boolean) => void;
 }
 
 /** Routes whose list is headed by the picture of the chosen category. */
@@ -38,7 +40,12 @@ const headerImageRoutes: ReadonlySet<string> = new Set(['City', 'Port']);
  * section of their own, then the loaded locations, ten at a time. The position is asked for
  * first, so that the first request already carries it when there is one.
  */
-export function LocationsListMode({ categories, order, routeName }: LocationsListModeProps) {
+export function LocationsListMode({
+  categories,
+  order,
+  routeName,
+  onLoadingChange,
+}: LocationsListModeProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -57,6 +64,7 @@ export function LocationsListMode({ categories, order, routeName }: LocationsLis
     skip: !located || categoryIds === '',
   });
   const { ids: loadedIds, byId: loadedRecords } = query.data;
+  useLoadingReport(query.loading, onLoadingChange);
 
   const first: Partial<CategoryRecord> | undefined = categories[0];
   const favourites = useFavouritesOfCategory(first?.id);
@@ -82,10 +90,10 @@ export function LocationsListMode({ categories, order, routeName }: LocationsLis
     latestNavigation.current.navigate('Location', { title: textOf(item.title), location: item });
   }, []);
   const onOpenTags = useCallback((tags: CategoryRecord[]) => {
-    // The Port has no `Locations` route: there the picture stays inert.
-    if (!canNavigateTo(latestNavigation.current, 'Locations')) return;
     latestNavigation.current.navigate('Locations', { categories: tags });
   }, []);
+  // The Port has no `Locations` route: there the picture stays a picture.
+  const tagsCanOpen = canNavigateTo(navigation, 'Locations');
   const onShowMore = useCallback(() => {
     logEvent(Event.ACTION_SHOW_MORE);
     onPaginate();
@@ -95,9 +103,9 @@ export function LocationsListMode({ categories, order, routeName }: LocationsLis
   const header = useMemo(
     () =>
       headerImageRoutes.has(routeName) && first && hasFirstId ? (
-        <CategoryHeaderImage category={first} onOpenTags={onOpenTags} />
+        <CategoryHeaderImage category={first} onOpenTags={tagsCanOpen ? onOpenTags : undefined} />
       ) : null,
-    [routeName, first, hasFirstId, onOpenTags],
+    [routeName, first, hasFirstId, onOpenTags, tagsCanOpen],
   );
   const footer = useMemo(
     () =>
@@ -144,7 +152,6 @@ export function LocationsListMode({ categories, order, routeName }: LocationsLis
         onRefresh={onRefresh}
         contentContainerStyle={contentContainerStyle}
       />
-      <ProgressDialog visible={query.loading} />
     </View>
   );
 }

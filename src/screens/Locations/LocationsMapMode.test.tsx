@@ -82,12 +82,18 @@ interface Options {
 }
 
 let mapNavigation: NavigationProp<ParamListBase> | undefined;
+/** What the map told its screen about loading, in order. */
+let loadingReports: boolean[] = [];
+const reportLoading = (loading: boolean) => loadingReports.push(loading);
+beforeEach(() => {
+  loadingReports = [];
+});
 
 function MapScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   useEffect(() => {
     mapNavigation = navigation;
   }, [navigation]);
-  return <LocationsMapMode />;
+  return <LocationsMapMode onLoadingChange={reportLoading} />;
 }
 
 function DetailsScreen() {
@@ -234,15 +240,16 @@ describe('the map request', () => {
     expect(cameraStops().some((stop) => 'bounds' in stop)).toBe(false);
   });
 
-  it('shows the progress overlay while the locations load', async () => {
+  it('tells its screen that it loads while the locations load, and no more once they are in', async () => {
     server.control.delay('/locations', 300);
     await showMap();
     await act(async () => {
       await server.requests.waitFor('/locations');
     });
-    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    expect(loadingReports.at(-1)).toBe(true);
     await answersTakenIn();
-    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(loadingReports.at(-1)).toBe(false);
+    expect(loadingReports.filter((loading) => loading)).toHaveLength(1);
   });
 });
 

@@ -17,7 +17,6 @@ import {
   type MarkerEntry,
   type MarkerPressEvent,
 } from '@/components/LocationsMap';
-import { ProgressDialog } from '@/components/ProgressDialog';
 import { spacing, uiColors } from '@/components/theme';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';
@@ -34,6 +33,7 @@ import { useUserLocation, type UserCoordinates } from '@/services/user';
 
 import { categoriesParam, categoryIdsParam } from './locationsQuery';
 import { useFavouritesOfCategory } from './useFavouritesOfCategory';
+import { useLoadingReport } from './useLoadingReport';
 import { usePositionAsked } from './usePositionAsked';
 
 export interface LocationsMapModeProps {
@@ -41,6 +41,8 @@ export interface LocationsMapModeProps {
   categories?: readonly CategoryRecord[];
   /** The route that shows the map; by default the screen's own. */
   routeName?: string;
+  /** Told whether the map is loading; the screen lays its overlay over all it shows. */
+  onLoadingChange: (loading: boolean) => void;
 }
 
 /** The routes on which the camera frames the loaded locations instead of the city centre. */
@@ -117,6 +119,7 @@ export function LocationsMapMode(props: LocationsMapModeProps) {
     skip: !located || categoryIds === '',
   });
   const { ids: loadedIds, byId: loadedRecords } = query.data;
+  useLoadingReport(query.loading, props.onLoadingChange);
 
   const firstId = categories[0]?.id;
   const favourites = useFavouritesOfCategory(firstId);
@@ -201,13 +204,12 @@ export function LocationsMapMode(props: LocationsMapModeProps) {
             style={styles.close}
             hitSlop={12}
             accessibilityRole="button"
-            accessibilityLabel={t('common:close', { defaultValue: 'Close' })}
+            accessibilityLabel={t('controls:close')}
           >
             <Icon name="close" size={16} color={uiColors.white} />
           </Pressable>
         </View>
       ) : null}
-      <ProgressDialog visible={query.loading} />
     </View>
   );
 }

@@ -69,9 +69,10 @@ describe('a category whose id is an object', () => {
   ])('in %s place is left out; the first usable one is chosen and listed', async (_case, list) => {
     server.control.respond('/categories/city', { data: { sub_categories: list } });
     await renderLocationsScreen();
-    await waitFor(() => expect(chosenChips()).toEqual(['Museums']));
-    expect(chips()).toEqual(['Museums', 'Restaurants']);
+    // (The chips are read once the list has loaded: its overlay covers them meanwhile.)
     await listShown('10 of 23 results');
+    expect(chosenChips()).toEqual(['Museums']);
+    expect(chips()).toEqual(['Museums', 'Restaurants']);
     expect(currentRoute().params?.categories).toEqual([museums]);
     expect(server.requests.last('/locations')?.query.category_id).toBe('11');
   });

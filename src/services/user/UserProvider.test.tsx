@@ -8,7 +8,7 @@ import { CodePushProvider } from '@/services/codePush';
 import { fakePhone } from '@test/fake-phone';
 import { eventually, quietPeriod, storedWritesEnded } from '@test/waits';
 import { useUser } from './useUser';
-import { UserProvider } from './UserProvider';
+import { positionWaitMs, UserProvider } from './UserProvider';
 import { useUserContext } from './UserContext';
 import { useUserLocale } from './useUserLocale';
 import { useUserLocation } from './useUserLocation';
@@ -377,5 +377,54 @@ describe('getUserLocation', () => {
     expect(position).toBeNull();
     expect(result.current.location).toEqual({ latitude: 51.9225, longitude: 4.4792 });
     expect(fakePhone.crashReporter.messages()).toEqual(['Location services are disabled']);
+  });
+
+  describe('an answer that does not come', () => {
+    it.each([
+      {
+        case: 'a permission prompt left open',
+        hold: () => phonePermissions.hold(),
+      },
+      { case: 'a position fix that does not arrive', hold: () => fakePhone.location.hold() },
+    ])(
+      'with $case gives null after 5 seconds, then takes the position that arrives',
+      async ({ hold }) => {
+        const { result } = await start();
+        fakePhone.location.setCoordinates(51.93, 4.46);
+        const release = hold();
+        const asked = Date.now();
+        let position: unknown = 'unset';
+        await act(async () => {
+          position = await result.current.getUserLocation();
+        });
+        const waited = Date.now() - asked;
+        expect(position).toBeNull();
+        expect(waited).toBeGreaterThanOrEqual(positionWaitMs - 50);
+        expect(waited).toBeLessThan(positionWaitMs + 1000);
+        expect(result.current.location).toBeNull();
+
+        // The user answers at last: the position becomes the user's.
+        await act(async () => release());
+        await eventually(() =>
+          expect(result.current.location).toEqual({ latitude: 51.93, longitude: 4.46 }),
+        );
+        expect(result.current.locationPermission).toBe(true);
+        expect(fakePhone.crashReporter.messages()).toEqual([]);
+      },
+      positionWaitMs + 5000,
+    );
+
+    it('does not wait when the position comes in time', async () => {
+      const { result } = await start();
+      const release = fakePhone.location.hold();
+      setTimeout(release, 200);
+      const asked = Date.now();
+      let position: unknown;
+      await act(async () => {
+        position = await result.current.getUserLocation();
+      });
+      expect(position).toEqual({ latitude: 51.9225, longitude: 4.4792 });
+      expect(Date.now() - asked).toBeLessThan(positionWaitMs / 2);
+    });
   });
 });

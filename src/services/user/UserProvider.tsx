@@ -21,6 +21,21 @@ import type {
 } from './types';
 import { UserContext } from './UserContext';
 
+/** The longest that `getUserLocation` waits for the permission and the position. */
+export const positionWaitMs = 5000;
+
+/** `work`'s result, or `fallback` once `ms` milliseconds have passed without one. */
+function settleWithin<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    const settle = (value: T) => {
+      clearTimeout(timer);
+      resolve(value);
+    };
+    work.then(settle, () => settle(fallback));
+  });
+}
+
 function initialUser(): UserRecord {
   return {
     ...defaultSettings(),
@@ -95,7 +110,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     [setUserPermissions],
   );
 
-  const getUserLocation = useCallback(async (): Promise<UserCoordinates | null> => {
+  const lookUpPosition = useCallback(async (): Promise<UserCoordinates | null> => {
     if (!(await requestPermission(permissions.ids.location))) return null;
     try {
       // The service's default options: no time-out, no accuracy setting.
@@ -108,6 +123,15 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       return null;
     }
   }, [requestPermission, setUser]);
+
+  // A permission prompt that the user leaves open (or a fix that takes long) does not hold up the
+  // screens that wait for the answer: after `positionWaitMs` they have none and go on. The
+  // look-up itself goes on; a position that arrives later becomes the user's position, and the
+  // lists and maps that show it load again for it.
+  const getUserLocation = useCallback(
+    () => settleWithin(lookUpPosition(), positionWaitMs, null),
+    [lookUpPosition],
+  );
 
   // Start-up: read the settings, put their language in force, take them in, then update.
   useEffect(() => {

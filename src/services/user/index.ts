@@ -11,7 +11,7 @@ export type {
 } from './types';
 export { UserContext, useUserContext } from './UserContext';
 export { userKey } from './userKey';
-export { UserProvider } from './UserProvider';
+export { positionWaitMs, UserProvider } from './UserProvider';
 export { useUser } from './useUser';
 export { useUserLocale } from './useUserLocale';
 export { useUserLocation } from './useUserLocation';
