@@ -1,0 +1,18 @@
+import { WebView, type WebViewProps } from '@/platform/web-view';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorNotice } from './ErrorNotice';
+
+const fallback = () => <ErrorNotice subject="web_page" />;
+
+/**
+ * The platform web view inside its own error boundary: a page view that fails to draw shows a
+ * short notice in its place, and the screen around it goes on working. A new address tries again.
+ */
+export function SafeWebView(props: WebViewProps) {
+  return (
+    <ErrorBoundary fallback={fallback} resetKeys={[props.uri]}>
+      <WebView {...props} />
+    </ErrorBoundary>
+  );
+}
