@@ -1,10 +1,12 @@
 // The app's root component: the chain of providers, from the outside in, and the navigation tree
-// inside it. Each level relies only on the levels outside it.
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+// inside it. Each level relies only on the levels outside it. Around it all, the root's error
+// boundary: a drawing error that no section caught never leaves a blank window.
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from '@/components/AppFrame';
+import { ErrorBoundary } from '@/components/errors';
 import { ThemeProvider } from '@/components/theme';
 import { DrawerRoot } from '@/navigation/DrawerRoot';
 import { linking } from '@/navigation/linking';
@@ -18,6 +20,7 @@ import { UserProvider } from '@/services/user';
 
 import { config } from './config';
 import { useAppFonts } from './fonts';
+import { RootErrorNotice } from './RootErrorNotice';
 
 // The browser tab shows the title of the screen in front, else the app's name.
 const documentTitle = {
@@ -25,7 +28,32 @@ const documentTitle = {
     typeof options?.title === 'string' && options.title !== '' ? options.title : config.displayName,
 };
 
+/** Where the app starts again after the root's error notice: The City. */
+const cityState: InitialState = { routes: [{ name: 'City' }] };
+
 export function AppRoot() {
+  // Each way back from the root's notice builds the chain afresh, at The City (on the web, not at
+  // the address that led to the error).
+  const [restarts, setRestarts] = useState(0);
+  const fallback = useCallback(
+    (retry: () => void) => (
+      <RootErrorNotice
+        onBackToCity={() => {
+          setRestarts((count) => count + 1);
+          retry();
+        }}
+      />
+    ),
+    [],
+  );
+  return (
+    <ErrorBoundary fallback={fallback}>
+      <AppChain key={restarts} initialState={restarts > 0 ? cityState : undefined} />
+    </ErrorBoundary>
+  );
+}
+
+function AppChain({ initialState }: { initialState?: InitialState }) {
   // On phones the first screen waits for the app's bundled fonts (the launch screen covers the app
   // meanwhile); the web draws at once and the faces swap in. If they cannot be loaded the app goes
   // on in the platform's font.
@@ -49,6 +77,7 @@ export function AppRoot() {
                         ref={navigationRef}
                         linking={linking}
                         documentTitle={documentTitle}
+                        initialState={initialState}
                       >
                         <DrawerRoot />
                       </NavigationContainer>
