@@ -40,7 +40,7 @@ export function FeedbackSubmitButton() {
     <HeaderButton
       onPress={onPress}
       disabled={empty}
-      accessibilityLabel={t('feedback:send')}
+      accessibilityLabel={t('controls:send')}
       testID="feedback-submit"
     >
       <HeaderButtonIcon name="check" color={empty ? uiColors.iconDisabled : uiColors.white} />

@@ -5,9 +5,6 @@
 // (testing/standInScreens.tsx).
 import type { ComponentType } from 'react';
 
-import { Contact as ContactScreen } from '@/screens/Contact';
-import { External as ExternalScreen } from '@/screens/External';
-import { Feedback as FeedbackScreen } from '@/screens/Feedback';
 import {
   CityLocations as CityLocationsScreen,
   Locations as LocationsScreen,
@@ -26,10 +23,16 @@ import {
   SearchLocations as SearchLocationsScreen,
 } from '@/screens/Search';
 import { Settings as SettingsScreen } from '@/screens/Settings';
-import { SuggestedApps as SuggestedAppsScreen } from '@/screens/SuggestedApps';
-import { VelmoraWelcomeCard as VelmoraWelcomeCardScreen } from '@/screens/VelmoraWelcomeCard';
 
-import { Event as EventScreen, Events as EventsScreen } from './lazyScreens';
+import {
+  Contact as ContactScreen,
+  Event as EventScreen,
+  Events as EventsScreen,
+  External as ExternalScreen,
+  Feedback as FeedbackScreen,
+  SuggestedApps as SuggestedAppsScreen,
+  VelmoraWelcomeCard as VelmoraWelcomeCardScreen,
+} from './lazyScreens';
 
 /** The locations of a section by category, as a list or a map. */
 export const Locations: ComponentType = LocationsScreen;
@@ -56,7 +59,10 @@ export const FavouriteLocations: ComponentType = FavouriteLocationsScreen;
 /** In-app promotion page and web promotion page. */
 export const Promotion: ComponentType = PromotionScreen;
 export const PromotionExternal: ComponentType = PromotionExternalScreen;
-/** The contact page: the tourist offices, the information line, the web and social links. */
+/**
+ * The contact page: the tourist offices, the information line, the web and social links. On the
+ * web it is loaded when first opened, as are the four below.
+ */
 export const Contact: ComponentType = ContactScreen;
 /** More information: the suggested apps. */
 export const SuggestedApps: ComponentType = SuggestedAppsScreen;

@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SafeWebView } from '@/components/errors';
 import { List } from '@/components/List';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
-import { WebView, type WebViewError } from '@/platform/web-view';
+import type { WebViewError } from '@/platform/web-view';
 import { textOf } from '@/services/records';
 import { useSafeState } from '@/services/state';
 
@@ -47,7 +48,7 @@ export function External() {
       {error !== null ? (
         <List.EmptyComponent />
       ) : (
-        <WebView
+        <SafeWebView
           uri={uri}
           accessibilityLabel={title || undefined}
           onLoadEnd={onLoadEnd}
