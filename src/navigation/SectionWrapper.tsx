@@ -79,11 +79,13 @@ export function SectionWrapper({ theme, pageView, children }: SectionWrapperProp
   // the section is in front; leaving the section draws it afresh next time.
   const fallback = (retry: () => void) =>
     active ? <SectionErrorNotice section={section} retry={retry} withMenu /> : null;
+  // The way out of the notices of parts of a screen (a map, a web page).
+  const recovery = useMemo(() => ({ backToCity: () => backToCity(section) }), [section]);
   return (
     <SectionContext.Provider value={value}>
       {active && pageView ? <PageView screen={pageView} /> : null}
       <ErrorBoundary fallback={fallback} resetKeys={[active]}>
-        {children}
+        <ErrorRecoveryContext.Provider value={recovery}>{children}</ErrorRecoveryContext.Provider>
       </ErrorBoundary>
     </SectionContext.Provider>
   );

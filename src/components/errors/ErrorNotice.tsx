@@ -12,6 +12,8 @@ export type ErrorSubject = 'page' | 'map' | 'web_page';
 
 export interface ErrorNoticeProps {
   subject?: ErrorSubject;
+  /** Only the message and the way out, for a small part of a screen (a map preview). */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -20,7 +22,7 @@ export interface ErrorNoticeProps {
  * language and the ways out that the navigation around it offers (back to The City, the menu).
  * Drawn in the colours of no section, so it needs no theme.
  */
-export function ErrorNotice({ subject = 'page', style }: ErrorNoticeProps) {
+export function ErrorNotice({ subject = 'page', compact = false, style }: ErrorNoticeProps) {
   const { t } = useTranslation();
   const { backToCity, openMenu } = useErrorRecovery();
   const back = t('common:error_back_to_city');
@@ -44,9 +46,11 @@ export function ErrorNotice({ subject = 'page', style }: ErrorNoticeProps) {
           />
         </Pressable>
       ) : null}
-      <Typography h2 bold style={styles.centred} accessibilityRole="header">
-        {t('common:error_title')}
-      </Typography>
+      {compact ? null : (
+        <Typography h2 bold style={styles.centred} accessibilityRole="header">
+          {t('common:error_title')}
+        </Typography>
+      )}
       <Typography p regular style={styles.centred}>
         {t(`common:error_${subject}`)}
       </Typography>
@@ -55,7 +59,7 @@ export function ErrorNotice({ subject = 'page', style }: ErrorNoticeProps) {
           onPress={backToCity}
           accessibilityRole="button"
           accessibilityLabel={back}
-          style={styles.button}
+          style={compact ? styles.compactButton : styles.button}
         >
           <Typography p bold style={styles.buttonText}>
             {back}
@@ -82,6 +86,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xl,
+    backgroundColor: uiColors.black,
+  },
+  compactButton: {
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
     backgroundColor: uiColors.black,
   },
   buttonText: { color: uiColors.white },
