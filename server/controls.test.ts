@@ -75,6 +75,20 @@ describe('answers set by a test', () => {
     expect(await events.json()).toEqual({ data: {} });
   });
 
+  it.each([
+    ['an HTML page', '<!doctype html><title>Gateway</title>', 'text/html; charset=utf-8'],
+    ['a cut JSON text', '{"data": {"locations": [{"id": 1, "title": "Mu', undefined],
+    ['an escaped lone surrogate', '{"data": {"title": "Museum \\ud800"}}', undefined],
+  ])('answers with a text of the test as sent: %s', async (_case, text, contentType) => {
+    server.control.override('/locations', { text, contentType, status: 203 });
+    const response = await server.get('/locations');
+    expect(response.status).toBe(203);
+    expect(response.headers.get('content-type')).toBe(
+      contentType ?? 'application/json; charset=utf-8',
+    );
+    expect(await response.text()).toBe(text);
+  });
+
   it('drops the connection, which the client sees as a transport failure', async () => {
     server.control.override('/search', { reset: true, times: 1 });
     await expect(server.get('/search', { query: 'a' })).rejects.toThrow();

@@ -16,6 +16,10 @@ export interface RouteBehaviour {
   body?: unknown;
   /** Answer with a JSON body that is cut off in the middle. */
   malformed?: boolean;
+  /** Answer with this text as the body, exactly as given (an HTML page, a cut JSON text, …). */
+  text?: string;
+  /** The content type of a `text` answer (default "application/json; charset=utf-8"). */
+  contentType?: string;
   /** Close the connection without an answer: the client sees a transport failure. */
   reset?: boolean;
   /** Apply to this many requests, then lapse (default: until removed). */
@@ -34,6 +38,7 @@ export interface Answer {
     | { kind: 'status'; status: number }
     | { kind: 'body'; status: number; body: unknown }
     | { kind: 'malformed'; status: number }
+    | { kind: 'text'; status: number; text: string; contentType: string }
     | { kind: 'reset' };
 }
 
@@ -120,6 +125,11 @@ export function createControls(): ServerControls {
       if (behaviour.reset) return { delayMs, reply: { kind: 'reset' } };
       if (behaviour.malformed)
         return { delayMs, reply: { kind: 'malformed', status: behaviour.status ?? 200 } };
+      if (behaviour.text !== undefined) {
+        const contentType = behaviour.contentType ?? 'application/json; charset=utf-8';
+        const status = behaviour.status ?? 200;
+        return { delayMs, reply: { kind: 'text', status, text: behaviour.text, contentType } };
+      }
       if (behaviour.body !== undefined) {
         return {
           delayMs,

@@ -138,6 +138,8 @@ export function createDemoApp(context: DemoAppContext): FastifyInstance {
           .code(planned.status)
           .type('application/json; charset=utf-8')
           .send(JSON.stringify(planned.body));
+      case 'text':
+        return reply.code(planned.status).type(planned.contentType).send(planned.text);
       case 'status':
         return reply
           .code(planned.status)
