@@ -154,6 +154,12 @@ export class StandInMap {
   fitBounds(bounds: unknown, options: unknown) {
     this.calls.push(['fitBounds', bounds, options]);
   }
+  zoomIn() {
+    this.calls.push(['zoomIn']);
+  }
+  zoomOut() {
+    this.calls.push(['zoomOut']);
+  }
   resize() {}
   remove() {
     this.removed = true;

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { NativeModules, Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { appSettings } from '@/app/config';
 import { ThemeProvider, type ThemeName } from '@/components/theme';
 import { permissions } from '@/platform/permissions';
 import { UserContext, type UserContextValue } from '@/services/user';
@@ -76,6 +77,18 @@ describe('the app’s map on phones', () => {
   it('is labelled as the map', async () => {
     await drawMap(null);
     expect(screen.getByLabelText('Map')).toBe(screen.getByTestId('locations-map'));
+  });
+
+  it('keeps the map service’s own style and draws no zoom buttons (fingers zoom)', async () => {
+    await drawMap(null);
+    const view = hostsOf('RNMBXMapView')[0];
+    // The SDK's default style, not the web's base map.
+    expect(view.props.styleURL).not.toBe(appSettings.mapStyleURL);
+    const texts = Object.values(view.props).filter((value) => typeof value === 'string');
+    expect(texts.filter((text) => text.includes('/map/style.json'))).toEqual([]);
+    expect(view.props).not.toHaveProperty('baseMapStyleURL');
+    expect(view.props).not.toHaveProperty('zoomButtonLabels');
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('hands the map service the configured access token once, when the map code loads', () => {

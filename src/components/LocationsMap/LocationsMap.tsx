@@ -1,11 +1,12 @@
-// The app's map: the platform map view in the colours of the current section, with the user's
-// position shown while the user allows the app to know it. The map service is handed its access
-// token from the build configuration once, when this module is first loaded, before any map is
-// drawn.
-import type { ComponentType } from 'react';
+// The app's map: the platform map view in the colours of the current section, on the base map of
+// the configuration (the web's; phones keep the map service's own), with the user's position
+// shown while the user allows the app to know it and its controls labelled in the user's
+// language. The map service is handed its access token from the build configuration once, when
+// this module is first loaded, before any map is drawn.
+import { useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { config } from '@/app/config';
+import { appSettings, config } from '@/app/config';
 import {
   LocationsMap as PlatformLocationsMap,
   setUpMapService,
@@ -23,8 +24,14 @@ import { markerImageFor } from './markerImageFor';
 
 setUpMapService(config.authorizationTokenMapBox);
 
-/** The map view's properties; its marker colours come from the palette. */
-export type LocationsMapProps = Omit<PlatformLocationsMapProps, 'markerColors'>;
+/**
+ * The map view's properties; its marker colours come from the palette, its base map from the
+ * configuration and its control labels from the catalogue.
+ */
+export type LocationsMapProps = Omit<
+  PlatformLocationsMapProps,
+  'markerColors' | 'baseMapStyleURL' | 'zoomButtonLabels'
+>;
 
 /** The user's position marker; whether and where it shows is the user's own. */
 export type UserLocationProps = Omit<PlatformUserLocationProps, 'visible' | 'position'>;
@@ -41,11 +48,16 @@ export type LocationsMapComponent = ComponentType<LocationsMapProps> & {
 
 function LocationsMapView({ accessibilityLabel, ...props }: LocationsMapProps) {
   const { t } = useTranslation();
+  const zoomIn = t('controls:zoom_in');
+  const zoomOut = t('controls:zoom_out');
+  const zoomButtonLabels = useMemo(() => ({ zoomIn, zoomOut }), [zoomIn, zoomOut]);
   return (
     <PlatformLocationsMap
       {...props}
       accessibilityLabel={accessibilityLabel ?? t('common:menu_map')}
       markerColors={markerColors}
+      baseMapStyleURL={appSettings.mapStyleURL}
+      zoomButtonLabels={zoomButtonLabels}
     />
   );
 }

@@ -1,14 +1,15 @@
 // The app's map on the web: the section's marker, the user's position while the user allows it
 // and the palette colours of the drawn markers, as they reach the map (test/maplibre-stand-in).
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-import { initTranslations } from '@/app/i18n';
+import { appSettings } from '@/app/config';
+import { applyLocale, initTranslations } from '@/app/i18n';
 import { ThemeProvider, type ThemeName } from '@/components/theme';
 import { permissions } from '@/platform/permissions';
 import { UserContext, type UserContextValue } from '@/services/user';
 
-import { flushMap, loadMap, resetStandIn } from '@test/maplibre-stand-in';
+import { flushMap, loadMap, resetStandIn, standIn } from '@test/maplibre-stand-in';
 
 import type { MarkerEntry } from './index';
 
@@ -88,14 +89,58 @@ describe('the app’s map on the web', () => {
     expect(centre('ic_marker_pink')).toEqual([0xff, 0x73, 0xb4]);
   });
 
-  it('is labelled as the map', async () => {
+  it('is called the map, and its zoom buttons are named, in the user’s language', async () => {
     render(
       <Providers>
         <LocationsMap />
       </Providers>,
     );
     await flushMap();
-    expect(screen.getByRole('img', { name: 'Map' })).toBeTruthy();
+    const map = await loadMap();
+    expect(map.getCanvas().getAttribute('aria-label')).toBe('Map');
+    expect(screen.getByRole('button', { name: 'Zoom in' })).toBeTruthy();
+    cleanup();
+
+    await act(() => applyLocale('nl'));
+    try {
+      render(
+        <Providers>
+          <LocationsMap />
+        </Providers>,
+      );
+      await flushMap();
+      const dutch = await loadMap(standIn.maps[1]);
+      expect(dutch.getCanvas().getAttribute('aria-label')).toBe('Kaart');
+      expect(screen.getByRole('button', { name: 'Inzoomen' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Uitzoomen' })).toBeTruthy();
+    } finally {
+      await act(() => applyLocale('en'));
+    }
+  });
+
+  it('draws the base map of the configuration', async () => {
+    const asked: string[] = [];
+    const style = { version: 8, name: 'Velmora', sources: {}, layers: [] };
+    Object.defineProperty(globalThis, 'fetch', {
+      value: async (url: string) => {
+        asked.push(url);
+        return { ok: true, status: 200, json: async () => style };
+      },
+      configurable: true,
+    });
+    try {
+      render(
+        <Providers>
+          <LocationsMap />
+        </Providers>,
+      );
+      await flushMap();
+      expect(asked).toEqual([appSettings.mapStyleURL]);
+      expect(appSettings.mapStyleURL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/map\/style\.json$/);
+      expect(standIn.maps[0].options.style).toEqual(style);
+    } finally {
+      Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true });
+    }
   });
 
   const here = { latitude: 51.9225, longitude: 4.4792 };

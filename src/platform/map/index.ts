@@ -34,4 +34,5 @@ export type {
   MarkerPressEvent,
   SetUpMapService,
   UserLocationProps,
+  ZoomButtonLabels,
 } from './types';

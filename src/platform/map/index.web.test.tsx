@@ -1,11 +1,12 @@
 // The web map adapter with the plain properties its caller hands it, against a stand-in of the
 // WebGL map library (test/maplibre-stand-in) that records what reached the map.
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 
 import { flushMap, loadMap, resetStandIn, standIn } from '@test/maplibre-stand-in';
 
 import type { MapCameraHandle, MarkerEntry, MarkerPressEvent } from './types';
+import { baseMapStyleWaitMs } from './web/baseMapStyle';
 
 jest.mock('maplibre-gl', () => require('@test/maplibre-stand-in').library(), { virtual: true });
 jest.mock('@/platform/map/web/loadMapCanvas', () => require('@test/maplibre-stand-in').canvas());
@@ -56,12 +57,13 @@ describe('loading the map', () => {
     expect(container.maplibreMap).toBe(standIn.maps[0]);
   });
 
-  it('is an image with the label its caller gives', async () => {
+  it('names its canvas, the map’s focusable region, with the label its caller gives', async () => {
     render(<LocationsMap accessibilityLabel="Harbour map" />);
     await flushMap();
-    expect(screen.getByRole('img', { name: 'Harbour map' })).toBe(
-      screen.getByTestId('locations-map'),
-    );
+    const map = await loadMap();
+    expect(map.getCanvas().getAttribute('aria-label')).toBe('Harbour map');
+    // The view around it is no picture: what stands over the map (buttons, callouts) stays usable.
+    expect(screen.queryByRole('img')).toBeNull();
   });
 
   it('registers the six marker images, drawing a dot in the given colour where a picture cannot be fetched', async () => {
@@ -348,5 +350,180 @@ describe("the user's position", () => {
     );
     expect(map.sources.has('velmora-user-location')).toBe(false);
     expect(map.layers.size).toBe(0);
+  });
+});
+
+describe('the base map', () => {
+  type Answer = { ok: boolean; status: number; json: () => Promise<unknown> };
+  let fetched: string[] = [];
+  let answer: (url: string, init?: { signal?: AbortSignal }) => Promise<Answer>;
+  const baseMap = {
+    version: 8,
+    name: 'Velmora',
+    sources: { water: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } } },
+    layers: [
+      { id: 'background', type: 'background', paint: { 'background-color': '#A9D4E8' } },
+      { id: 'water', type: 'fill', source: 'water' },
+    ],
+  };
+  const served =
+    (body: unknown, status = 200) =>
+    async (): Promise<Answer> => ({
+      ok: status < 400,
+      status,
+      json: async () => body,
+    });
+  beforeEach(() => {
+    fetched = [];
+    answer = served(baseMap);
+    Object.defineProperty(globalThis, 'fetch', {
+      value: (url: string, init?: { signal?: AbortSignal }) => {
+        fetched.push(url);
+        return answer(url, init);
+      },
+      configurable: true,
+      writable: true,
+    });
+  });
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true });
+  });
+
+  const styleOf = (map = standIn.maps[0]) =>
+    map.options.style as { name?: string; layers: { id: string }[] };
+
+  it('draws the style at the given address, with the markers added over it once it has loaded', async () => {
+    const url = 'https://maps.velmora.example/style.json';
+    render(
+      <LocationsMap baseMapStyleURL={url}>
+        <LocationsMap.Locations id="locations" coordinates={located} />
+      </LocationsMap>,
+    );
+    await flushMap();
+    expect(fetched).toEqual([url]);
+    expect(styleOf()).toEqual(baseMap);
+    const map = await loadMap();
+    expect([...map.layers.keys()]).toEqual(['locations']);
+  });
+
+  it('asks for one address once for all the maps that draw it', async () => {
+    const url = 'https://maps.velmora.example/shared.json';
+    const view = render(<LocationsMap baseMapStyleURL={url} />);
+    await flushMap();
+    view.unmount();
+    render(<LocationsMap baseMapStyleURL={url} />);
+    await flushMap();
+    expect(fetched).toEqual([url]);
+    expect(standIn.maps.map((map) => styleOf(map).name)).toEqual(['Velmora', 'Velmora']);
+  });
+
+  it.each<[string, string | undefined, () => void]>([
+    ['no address', undefined, () => {}],
+    ['an empty address', '', () => {}],
+    [
+      'a failed request',
+      'https://maps.velmora.example/down.json',
+      () => {
+        answer = async () => {
+          throw new TypeError('Failed to fetch');
+        };
+      },
+    ],
+    [
+      'an error status',
+      'https://maps.velmora.example/missing.json',
+      () => (answer = served({}, 404)),
+    ],
+    [
+      'a document that is no style',
+      'https://maps.velmora.example/page.json',
+      () => (answer = served({ version: 7, layers: 'none' })),
+    ],
+  ])('with %s draws the plain background and its markers', async (_case, url, arrange) => {
+    arrange();
+    render(
+      <LocationsMap baseMapStyleURL={url}>
+        <LocationsMap.Locations id="locations" coordinates={located} />
+      </LocationsMap>,
+    );
+    await flushMap();
+    expect(styleOf().layers.map((layer) => layer.id)).toEqual(['background']);
+    const map = await loadMap();
+    expect(map.layers.has('locations')).toBe(true);
+  });
+
+  it('draws the plain background when the style does not come in time', async () => {
+    answer = (_url, init) =>
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('The request was aborted'))),
+      );
+    // The map's code is loaded first, so that only the style's wait is left to the clock.
+    render(<LocationsMap />);
+    await flushMap();
+    cleanup();
+    resetStandIn();
+    jest.useFakeTimers();
+    try {
+      render(<LocationsMap baseMapStyleURL="https://maps.velmora.example/slow.json" />);
+      await act(() => jest.advanceTimersByTimeAsync(baseMapStyleWaitMs - 100));
+      expect(standIn.maps).toHaveLength(0);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+    } finally {
+      jest.useRealTimers();
+    }
+    await flushMap();
+    expect(styleOf().layers.map((layer) => layer.id)).toEqual(['background']);
+  });
+
+  it('asks again, for the next map, for a style that could not be had', async () => {
+    const url = 'https://maps.velmora.example/later.json';
+    answer = served({}, 503);
+    const view = render(<LocationsMap baseMapStyleURL={url} />);
+    await flushMap();
+    view.unmount();
+    answer = served(baseMap);
+    render(<LocationsMap baseMapStyleURL={url} />);
+    await flushMap();
+    expect(fetched).toEqual([url, url]);
+    expect(styleOf(standIn.maps[0]).layers).toHaveLength(1);
+    expect(styleOf(standIn.maps[1])).toEqual(baseMap);
+  });
+});
+
+describe('the zoom buttons', () => {
+  it('zoom in and out, with the labels their caller gives', async () => {
+    render(<LocationsMap zoomButtonLabels={{ zoomIn: 'Inzoomen', zoomOut: 'Uitzoomen' }} />);
+    await flushMap();
+    // None before the map is drawn.
+    expect(screen.queryByRole('button')).toBeNull();
+    const map = await loadMap();
+    fireEvent.click(screen.getByRole('button', { name: 'Inzoomen' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Inzoomen' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Uitzoomen' }));
+    expect(map.camera()).toEqual([['zoomIn'], ['zoomIn'], ['zoomOut']]);
+  });
+
+  it('are named in English where the caller names them not', async () => {
+    render(<LocationsMap />);
+    await flushMap();
+    await loadMap();
+    expect(screen.getByRole('button', { name: 'Zoom in' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zoom out' })).toBeTruthy();
+  });
+
+  it('are left out, with the keyboard stop, on a map that can neither move nor zoom', async () => {
+    render(
+      <LocationsMap
+        zoomEnabled={false}
+        scrollEnabled={false}
+        pitchEnabled={false}
+        rotateEnabled={false}
+      />,
+    );
+    await flushMap();
+    const map = await loadMap();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(map.getCanvas().getAttribute('tabindex')).toBe('-1');
+    expect(map.getCanvas().getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -1,5 +1,6 @@
-// The map view on the web (maplibre-gl), drawn on a plain background of our own: it needs no
-// tile service and no access token. The map library itself is loaded when a map is first shown.
+// The map view on the web (maplibre-gl), drawn on the base map whose style its caller names (or
+// on a plain background of our own): it needs no access token. The map library itself is loaded
+// when a map is first shown.
 import type { LocationsMapComponent, SetUpMapService } from './types';
 import { WebLocationsMap } from './web/WebLocationsMap';
 
@@ -26,4 +27,5 @@ export type {
   MarkerPressEvent,
   SetUpMapService,
   UserLocationProps,
+  ZoomButtonLabels,
 } from './types';

@@ -1,6 +1,7 @@
 // The map view: a platform map with a camera, the user's position marker and layers of point
 // markers built from GeoJSON features. Phones draw it with the map vendor's native SDK, the web
-// with a WebGL map on a plain background of our own (no tile service is needed).
+// with a WebGL map on the base map whose style the caller names (no tile service is needed for the
+// demo's), or on a plain background of our own.
 import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -87,6 +88,23 @@ export interface LocationsMapProps {
    * marker picture cannot be fetched; read when the map loads. Without one the stand-in is grey.
    */
   markerColors?: Partial<Record<MarkerImageName, string>>;
+  /**
+   * The address of the base map that the web map draws under its markers: a MapLibre style
+   * document (version 8). Without one, or while it cannot be had, the web map draws a plain
+   * background and its markers. Read when the map is created. Phones draw the map service's own
+   * style and do not read it.
+   */
+  baseMapStyleURL?: string;
+  /**
+   * The labels of the web map's zoom buttons, which it shows while zooming is enabled (phones
+   * zoom with the fingers and show none). Default: English.
+   */
+  zoomButtonLabels?: ZoomButtonLabels;
+}
+
+export interface ZoomButtonLabels {
+  zoomIn: string;
+  zoomOut: string;
 }
 
 export interface MapCameraProps {

@@ -41,6 +41,9 @@ function LocationsMapView({
   testID = 'locations-map',
   // The marker pictures are part of the app on phones; no stand-in is ever drawn.
   markerColors: _markerColors,
+  // Phones draw the map service's own style, and zoom with the fingers.
+  baseMapStyleURL: _baseMapStyleURL,
+  zoomButtonLabels: _zoomButtonLabels,
   ...rest
 }: LocationsMapProps) {
   return (

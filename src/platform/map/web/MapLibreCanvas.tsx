@@ -1,12 +1,12 @@
 // The WebGL map itself. This module is loaded on demand, the first time a map is shown, so the
 // map library stays out of the app's first download.
 import { getVersion, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import type { LocationsMapProps } from '../types';
 import { fallbackMarkerImage } from './fallbackMarkerImage';
+import { baseMapStyle } from './baseMapStyle';
 import { markerImageSources } from './markerImageSources';
-import { plainMapStyle } from './plainMapStyle';
 
 /**
  * Where the map library's worker is served: the build copies it there (scripts/lib.js), because
@@ -24,6 +24,10 @@ export interface MapLibreCanvasProps {
   onUnavailable: (error: unknown) => void;
   /** The colours of the markers' drawn stand-ins. */
   markerColors?: LocationsMapProps['markerColors'];
+  /** The base map's style address; read when the map is created. */
+  styleURL?: string;
+  /** What screen readers call the map (its canvas is the map's focusable region). */
+  accessibilityLabel?: string;
 }
 
 let workerConfigured = false;
@@ -80,48 +84,60 @@ export default function MapLibreCanvas({
   onReady,
   onUnavailable,
   markerColors,
+  styleURL,
+  accessibilityLabel,
 }: MapLibreCanvasProps) {
   const container = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<MapLibreMap | null>(null);
   // The properties of the latest drawing; the map is created once.
   const callbacks = useRef({ onReady, onUnavailable, markerColors });
   useEffect(() => {
     callbacks.current = { onReady, onUnavailable, markerColors };
   });
+  const [shownStyleURL] = useState(styleURL);
 
   useEffect(() => {
     const node = container.current;
     if (!node) return;
-    let map: MapLibreMap;
-    try {
-      addMapCSS();
-      configureWorker();
-      map = new MapLibreMap({
-        container: node,
-        style: plainMapStyle,
-        attributionControl: false,
-      });
-    } catch (error) {
-      // No WebGL (or no canvas): the app goes on without the map.
-      callbacks.current.onUnavailable(error);
-      return;
-    }
-    Object.defineProperty(node, mapInstanceProperty, { value: map, configurable: true });
     let open = true;
-    map.once('load', () => {
-      void addMarkerImages(map, callbacks.current.markerColors).then(() => {
-        if (open) callbacks.current.onReady(map);
+    let created: MapLibreMap | null = null;
+    let observer: ResizeObserver | null = null;
+    // The base map's style first (or the plain one when it cannot be had), then the map on it.
+    void baseMapStyle(shownStyleURL).then((style) => {
+      if (!open) return;
+      let next: MapLibreMap;
+      try {
+        addMapCSS();
+        configureWorker();
+        next = new MapLibreMap({ container: node, style, attributionControl: false });
+      } catch (error) {
+        // No WebGL (or no canvas): the app goes on without the map.
+        callbacks.current.onUnavailable(error);
+        return;
+      }
+      created = next;
+      Object.defineProperty(node, mapInstanceProperty, { value: next, configurable: true });
+      next.once('load', () => {
+        void addMarkerImages(next, callbacks.current.markerColors).then(() => {
+          if (open) callbacks.current.onReady(next);
+        });
       });
+      observer =
+        typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => next.resize());
+      observer?.observe(node);
+      setMap(next);
     });
-    const observer =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.resize());
-    observer?.observe(node);
     return () => {
       open = false;
       observer?.disconnect();
-      map.remove();
+      created?.remove();
       delete (node as unknown as Record<string, unknown>)[mapInstanceProperty];
     };
-  }, []);
+  }, [shownStyleURL]);
+
+  useEffect(() => {
+    if (map && accessibilityLabel) map.getCanvas().setAttribute('aria-label', accessibilityLabel);
+  }, [map, accessibilityLabel]);
 
   return <div ref={container} style={containerStyle} data-testid="web-map-canvas" />;
 }

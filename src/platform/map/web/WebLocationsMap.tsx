@@ -1,5 +1,6 @@
-// The map view on the web: a WebGL map on a plain background of our own. The map library is
-// loaded on demand the first time a map is shown; while it loads, and when the browser cannot
+// The map view on the web: a WebGL map on the base map whose style the caller names (a plain
+// background of our own without one), with zoom buttons while zooming is enabled. The map library
+// is loaded on demand the first time a map is shown; while it loads, and when the browser cannot
 // draw it, the map's place shows the plain background, and the rest of the screen works as ever.
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { Component, lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
@@ -14,6 +15,7 @@ import { WebCamera } from './WebCamera';
 import { WebLocations } from './WebLocations';
 import { WebMapContext } from './WebMapContext';
 import { WebUserLocation } from './WebUserLocation';
+import { defaultZoomButtonLabels, WebZoomButtons } from './WebZoomButtons';
 
 const MapLibreCanvas = lazy(loadMapCanvas);
 
@@ -47,6 +49,8 @@ function LocationsMapView({
   pitchEnabled = true,
   rotateEnabled = true,
   markerColors,
+  baseMapStyleURL,
+  zoomButtonLabels = defaultZoomButtonLabels,
 }: LocationsMapProps) {
   const [map, setMap] = useState<MapLibreMap | null>(null);
   const [unavailable, setUnavailable] = useState(false);
@@ -56,13 +60,10 @@ function LocationsMapView({
     if (map) applyGestures(map, { zoomEnabled, scrollEnabled, pitchEnabled, rotateEnabled });
   }, [map, zoomEnabled, scrollEnabled, pitchEnabled, rotateEnabled]);
 
+  // The map's canvas is its focusable region, named by the caller's label (the library calls it
+  // "Map"). The pieces drawn over it, the callouts and the zoom buttons, stand beside it.
   return (
-    <View
-      style={[styles.fill, style]}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="image"
-    >
+    <View style={[styles.fill, style]} testID={testID}>
       {unavailable ? null : (
         <MapLoadBoundary onFailure={onUnavailable}>
           <Suspense fallback={null}>
@@ -70,11 +71,14 @@ function LocationsMapView({
               onReady={setMap}
               onUnavailable={onUnavailable}
               markerColors={markerColors}
+              styleURL={baseMapStyleURL}
+              accessibilityLabel={accessibilityLabel}
             />
           </Suspense>
         </MapLoadBoundary>
       )}
       <WebMapContext.Provider value={map}>{children}</WebMapContext.Provider>
+      {map && zoomEnabled ? <WebZoomButtons map={map} labels={zoomButtonLabels} /> : null}
     </View>
   );
 }

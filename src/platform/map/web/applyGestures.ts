@@ -29,4 +29,11 @@ export function applyGestures(map: MapLibreMap, gestures: MapGestures): void {
   toggle(map.keyboard, scrollEnabled);
   toggle(map.dragRotate, rotateEnabled);
   toggle(map.touchPitch, pitchEnabled);
+  // A map that can be neither moved nor zoomed (a preview inside a button, which names it) is no
+  // stop for the keyboard and no region of its own for screen readers.
+  const canvas = map.getCanvas();
+  const interactive = scrollEnabled || zoomEnabled;
+  canvas.setAttribute('tabindex', interactive ? '0' : '-1');
+  if (interactive) canvas.removeAttribute('aria-hidden');
+  else canvas.setAttribute('aria-hidden', 'true');
 }

@@ -4,11 +4,11 @@ import type { MapOptions } from 'maplibre-gl';
 export const plainMapBackground = '#E4ECEF';
 
 /**
- * The style of the web map: a plain background of our own and nothing else, so the map needs no
- * tile service, sprite or font server and still draws its markers (the app's own images) when
- * only the content server can be reached.
+ * The web map's style where it has no base map (none configured, or its style cannot be had): a
+ * plain background of our own and nothing else, so the map needs no tile service, sprite or font
+ * server and still draws its markers (the app's own images).
  */
-export const plainMapStyle: NonNullable<MapOptions['style']> = {
+export const plainMapStyle: Exclude<NonNullable<MapOptions['style']>, string> = {
   version: 8,
   name: 'Velmora plain',
   sources: {},
