@@ -65,7 +65,7 @@ const hostsOf = (type: string): TestInstance[] =>
 
 /** The features of the offices' marker layer, as the map SDK receives them. */
 function officeMarkers() {
-  const [source] = hostsOf('RNMBXShapeSource').filter((node) => node.props.id === 'offices');
+  const [source] = hostsOf('RNMBXShapeSource').filter((node) => node.props.id === 'office-markers');
   return JSON.parse(source.props.shape as string).features as {
     id: string;
     properties: { id: string; title: string };
@@ -75,7 +75,7 @@ function officeMarkers() {
 
 /** A press on an office marker as the map SDK reports it. */
 async function pressMarker(id: '1' | '2') {
-  const [source] = hostsOf('RNMBXShapeSource').filter((node) => node.props.id === 'offices');
+  const [source] = hostsOf('RNMBXShapeSource').filter((node) => node.props.id === 'office-markers');
   const feature = officeMarkers().find((marker) => marker.id === id)!;
   await act(async () => {
     source.props.onMapboxShapeSourcePress({

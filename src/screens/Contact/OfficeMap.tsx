@@ -19,6 +19,8 @@ interface Office {
 }
 
 const markerTitle = 'Velmora Tourist';
+/** The id of the markers' layer; a base map may have one named after the offices already. */
+const markerLayerId = 'office-markers';
 
 export const offices: readonly Office[] = Object.freeze([
   {
@@ -55,7 +57,7 @@ export const OfficeMap = memo(function OfficeMap() {
     <View style={styles.map} testID="office-map">
       <LocationsMap logoEnabled={false} compassEnabled={false}>
         <LocationsMap.Camera coordinates={offices[0].coordinates} zoomLevel={12} />
-        <LocationsMap.Locations id="offices" coordinates={markers} onPress={onPress} />
+        <LocationsMap.Locations id={markerLayerId} coordinates={markers} onPress={onPress} />
         {shown !== undefined && (
           <LocationsMap.Callout coordinates={shown.coordinates} testID="office-callout">
             <MarkerCallout title={markerTitle} description={shown.description} />
