@@ -4,6 +4,7 @@ export { favouritesKey } from './favouritesKey';
 export { getFavorites } from './getFavorites';
 export { isFavourite } from './isFavourite';
 export { setFavorites } from './setFavorites';
+export { updateFavorites } from './updateFavorites';
 export { useFavouriteEvents, type FavouriteEvents } from './useFavouriteEvents';
 export { useFavouriteLocations, type FavouriteLocations } from './useFavouriteLocations';
 export type {

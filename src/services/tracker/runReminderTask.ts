@@ -2,7 +2,7 @@ import { appState } from '@/platform/app-state';
 import { backgroundFetch } from '@/platform/background-fetch';
 import { location } from '@/platform/location';
 import { recordError } from '@/services/analytics';
-import { getFavorites, setFavorites } from '@/services/favourites';
+import { getFavorites, updateFavorites } from '@/services/favourites';
 import { onDisplayLocalNotification } from '@/services/notifications/onDisplayLocalNotification';
 import { defaultSettings, getSettings } from '@/services/user';
 
@@ -29,7 +29,9 @@ async function remind(taskId: string): Promise<void> {
   trackerLog('Locations in radius: ', ids);
   if (named.length === 0) return;
   // Started, not waited for: a failed write leaves the next run free to name them again today.
-  setFavorites(markNamed(favourites, ids, fix.timestamp)).catch(recordError);
+  // The marks go onto the record as stored when the write's turn comes, so that a change made
+  // meanwhile (in the app, or by another run) is not written over.
+  updateFavorites((stored) => markNamed(stored, ids, fix.timestamp)).catch(recordError);
   await onDisplayLocalNotification(reminderNotification(named));
 }
 
