@@ -444,14 +444,25 @@ describe('reading an answer', () => {
       });
     });
 
-    it.each<[string, (route: string) => void]>([
-      ['no list', (route) => server.control.respond(route, { data: { title: 'x' } })],
-      ['no data member', (route) => server.control.respond(route, { sub_categories: [] })],
-      ['a cut-off body', (route) => server.control.malformed(route)],
-    ])('of a section with %s gives none', async (_case, arrange) => {
-      arrange('/categories/city');
+    it('of a section with no list gives none', async () => {
+      server.control.respond('/categories/city', { data: { title: 'x' } });
       const { sub_categories } = await getSectionCategories(client(), 'city');
       expect(sub_categories).toEqual([]);
+    });
+
+    it.each<[string, (route: string) => void]>([
+      ['no data member', (route) => server.control.respond(route, { sub_categories: [] })],
+      ['a cut-off body', (route) => server.control.malformed(route)],
+      [
+        'an HTML page',
+        (route) =>
+          server.control.override(route, { text: '<h1>502</h1>', contentType: 'text/html' }),
+      ],
+    ])('of a section with %s is the unexpected result of its path', async (_case, arrange) => {
+      arrange('/categories/port');
+      await expect(getSectionCategories(client(), 'port')).rejects.toThrow(
+        'API - Endpoint /categories/port returned unexpected result',
+      );
     });
 
     it.each<[string, unknown]>([
