@@ -67,7 +67,7 @@ async function openDetails(page: Page, id: Place['id']): Promise<void> {
   const drawerItem = page.getByRole('button', { name: 'The City', exact: true }).first();
   await drawerItem.waitFor({ state: 'visible', timeout: 30_000 });
   // The drawer's overlay closes it: a tap on its part beside the drawer panel.
-  const overlay = page.getByRole('button', { name: 'Close drawer' }).first();
+  const overlay = page.getByRole('button', { name: 'Close menu' }).first();
   const box = await overlay.boundingBox();
   assert.ok(box, 'the drawer overlay is shown');
   await overlay.click({ force: true, position: { x: box.width - 8, y: box.height / 2 } });
@@ -175,5 +175,38 @@ test('the drop-down of a location with several periods shows the hours of the ch
   );
   await chooser.scrollIntoViewIfNeeded();
   await screenshot(page, 'location-details-period');
+  await context.close();
+});
+
+test('share in a browser without a share sheet puts the location’s address on the clipboard', async () => {
+  const [place] = await cityLocations();
+  const { location } = await api<{ location: { velmora_info_url: string } }>(
+    `/locations/${encodeURIComponent(String(place.id))}?locale=en&language=en`,
+  );
+  assert.ok(location.velmora_info_url, 'the location has an address to share');
+  const context = await newContext(browser);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appURL });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openDetails(page, place.id);
+  await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 30_000 });
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+
+  await page.getByRole('button', { name: 'SHARE', exact: true }).click();
+  await page
+    .getByText('Link copied to the clipboard', { exact: true })
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    location.velmora_info_url,
+  );
+  await screenshot(page, 'location-details-shared');
+  await collectedEvent('clicked_share', place.id);
+  // The notice goes by itself.
+  await page
+    .getByText('Link copied to the clipboard', { exact: true })
+    .waitFor({ state: 'detached', timeout: 10_000 });
+  assert.deepEqual(errors, []);
   await context.close();
 });

@@ -173,4 +173,60 @@ describe('the locations list in the browser', () => {
     await screenshot(page, 'locations-list-favourite-reloaded');
     await context.close();
   });
+  test('while the locations load, the overlay takes a tap on another chip and nothing changes', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const asked: (string | null)[] = [];
+    // Every answer of /locations takes three seconds.
+    await page.route(/\/locations\?/, async (route) => {
+      asked.push(new URL(route.request().url()).searchParams.get('category_id'));
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    await openCity(page);
+    const overlay = page.getByRole('progressbar').first();
+    await overlay.waitFor({ state: 'visible', timeout: 30_000 });
+    const other = page.locator('[role="tab"]', { hasText: 'Restaurants' }).first();
+    const box = await other.boundingBox();
+    assert.ok(box, 'the chip is drawn under the overlay');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await screenshot(page, 'locations-list-overlay');
+    await overlay.waitFor({ state: 'detached', timeout: 30_000 });
+    await results(page, '10 of 23 results');
+
+    const chip = (name: string) => page.getByRole('tab', { name, exact: true });
+    assert.equal(await chip(museums.name).getAttribute('aria-selected'), 'true');
+    assert.equal(await chip('Restaurants').getAttribute('aria-selected'), 'false');
+    assert.deepEqual(asked, [String(museums.id)]);
+    await context.close();
+  });
+
+  test('with a location prompt that never answers, The City shows its cards within 7 seconds', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    // The browser asks the visitor, who leaves the question open.
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor: PermissionDescriptor) =>
+        descriptor.name === 'geolocation'
+          ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+          : query(descriptor);
+      navigator.geolocation.getCurrentPosition = () => {};
+    });
+    const asked: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/locations') asked.push(url.searchParams);
+    });
+    const started = Date.now();
+    await openCity(page);
+    await card(page, places[0].title)
+      .first()
+      .waitFor({ state: 'visible', timeout: Math.max(1, 7000 - (Date.now() - started)) });
+    assert.ok(Date.now() - started <= 7000, `the cards took ${Date.now() - started} ms`);
+    assert.equal(asked.length, 1);
+    assert.equal(asked[0].get('lat'), null);
+    assert.equal(asked[0].get('lon'), null);
+    await context.close();
+  });
 });

@@ -256,3 +256,76 @@ test('offline, the map mode shows the offline notice instead of the map', async 
   await screenshot(page, 'locations-map-offline');
   await context.close();
 });
+
+test('the map tab draws the base map’s water and land under the markers, and zooms with its buttons', async () => {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openMapTab(page, 'city');
+  await readMap(page);
+  const base = await page.evaluate(() => {
+    type MapLike = {
+      getStyle(): { layers: { id: string }[] };
+      queryRenderedFeatures(options: { layers: string[] }): { layer: { id: string } }[];
+      getZoom(): number;
+    };
+    const element = [...document.querySelectorAll<HTMLElement>('.maplibregl-map')].find(
+      (candidate) => candidate.offsetParent !== null,
+    ) as (HTMLElement & { maplibreMap?: MapLike }) | undefined;
+    const map = element!.maplibreMap!;
+    // (No named functions inside: the page runs this code from its text.)
+    return {
+      order: map.getStyle().layers.map((layer) => layer.id),
+      water: map.queryRenderedFeatures({ layers: ['water'] }).length,
+      land: map.queryRenderedFeatures({ layers: ['land'] }).length,
+      zoom: map.getZoom(),
+    };
+  });
+  assert.ok(base.water > 0, 'the map draws water');
+  assert.ok(base.land > 0, 'the map draws land');
+  for (const layer of ['land', 'water']) {
+    assert.ok(
+      base.order.indexOf(layer) < base.order.indexOf('locations'),
+      `${layer} lies under the markers (${base.order.join(', ')})`,
+    );
+  }
+
+  const zoom = () =>
+    page.evaluate(() =>
+      (
+        [...document.querySelectorAll<HTMLElement>('.maplibregl-map')].find(
+          (candidate) => candidate.offsetParent !== null,
+        ) as unknown as { maplibreMap: { getZoom(): number } }
+      ).maplibreMap.getZoom(),
+    );
+  await page.getByRole('button', { name: 'Zoom in', exact: true }).click();
+  await page.waitForFunction(
+    (before) =>
+      (
+        [...document.querySelectorAll<HTMLElement>('.maplibregl-map')].find(
+          (candidate) => candidate.offsetParent !== null,
+        ) as unknown as { maplibreMap: { getZoom(): number; isMoving(): boolean } }
+      ).maplibreMap.getZoom() >=
+      before + 0.99,
+    base.zoom,
+    { timeout: 10_000 },
+  );
+  await pageAtRest(page);
+  await page.getByRole('button', { name: 'Zoom out', exact: true }).click();
+  await page.waitForFunction(
+    (before) =>
+      Math.abs(
+        (
+          [...document.querySelectorAll<HTMLElement>('.maplibregl-map')].find(
+            (candidate) => candidate.offsetParent !== null,
+          ) as unknown as { maplibreMap: { getZoom(): number } }
+        ).maplibreMap.getZoom() - before,
+      ) < 0.01,
+    base.zoom,
+    { timeout: 10_000 },
+  );
+  assert.ok(Math.abs((await zoom()) - base.zoom) < 0.01);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
