@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSupportedLocale } from '@/app/constants';
-import { ActionButtons } from '@/components/ActionButtons';
 import { EventDates } from '@/components/EventDates';
 import { HeaderImage } from '@/components/HeaderImage';
 import { Notice } from '@/components/Notice';
@@ -15,11 +14,15 @@ import { Typography } from '@/components/Typography';
 import { useNavigation } from '@/navigation/useNavigation';
 import { phoneCalendar } from '@/platform/calendar';
 import { permissions } from '@/platform/permissions';
-import { AddressBlock, displayedCategoryName, useShareLink } from '@/screens/Location';
+import {
+  AddressBlock,
+  DetailsActionRow,
+  displayedCategoryName,
+  useDetailsActions,
+  useDetailsRecord,
+} from '@/screens/Location';
 import { Event as AnalyticsEvent, logEvent, recordError, usePageView } from '@/services/analytics';
 import { isFavourite, useFavouriteEvents } from '@/services/favourites';
-import { directionsLink, openExternalLink } from '@/services/links';
-import { useRequestOnce } from '@/services/query';
 import {
   addressLine,
   dateRangeFormats,
@@ -67,41 +70,16 @@ export function Event() {
   const [id] = useState(() => detailsId(params));
   const [relatedId] = useState(() => moreOfId(params));
 
-  const { loading, data: loaded } = useRequestOnce((api) => getEvent(api, id ?? ''));
-  const record = useMemo<EventRecord>(
-    () => (loaded === null ? initial : { ...initial, ...loaded }),
-    [initial, loaded],
+  const { loading, record } = useDetailsRecord<EventRecord>(initial, (api) =>
+    getEvent(api, id ?? ''),
   );
-
-  // The header shows the loaded title. Writing it changes the navigation object, so the latest
-  // one is read from here.
-  const latestNavigation = useRef(navigation);
-  useLayoutEffect(() => {
-    latestNavigation.current = navigation;
-  });
-  useEffect(() => {
-    if (loaded !== null) latestNavigation.current.setParams({ title: textOf(loaded.title) });
-  }, [loaded]);
 
   const place: Partial<LocationRecord> | null = isRecord(record.location)
     ? (record.location as Partial<LocationRecord>)
     : null;
-  const analyticsParams = useMemo(
-    () => ({
-      id: typeof record.id === 'number' || typeof record.id === 'string' ? record.id : '',
-      title: textOf(record.title),
-    }),
-    [record.id, record.title],
-  );
-  const travelLink = directionsLink(place?.coordinates);
-
-  const onFavourite = useCallback(() => toggle(record), [toggle, record]);
-
-  const [notice, share] = useShareLink();
-  const onShare = useCallback(() => {
-    logEvent(AnalyticsEvent.ACTION_SHARE, analyticsParams);
-    share(textOf(record.velmora_info_url));
-  }, [analyticsParams, record.velmora_info_url, share]);
+  const mapPlace = useMemo(() => place ?? {}, [place]);
+  const { analyticsParams, travelLink, notice, onFavourite, onShare, onMap, onTravel } =
+    useDetailsActions(record, mapPlace, toggle);
 
   const onCalendar = useCallback(async () => {
     try {
@@ -122,18 +100,6 @@ export function Event() {
     }
   }, [requestPermission, record, analyticsParams]);
 
-  const onMap = useCallback(() => {
-    logEvent(AnalyticsEvent.ACTION_MAP, analyticsParams);
-    navigation.navigate('LocationMap', { location: place ?? {} });
-  }, [analyticsParams, navigation, place]);
-
-  const onTravel = useCallback(() => {
-    if (travelLink === null) return;
-    void openExternalLink(travelLink).then(() =>
-      logEvent(AnalyticsEvent.ACTION_TRAVEL, analyticsParams),
-    );
-  }, [analyticsParams, travelLink]);
-
   const onOpenLocation = useCallback(() => {
     if (place === null) return;
     logEvent(AnalyticsEvent.AGENDA_LOCATION_CLICK, {
@@ -153,28 +119,16 @@ export function Event() {
 
   return (
     <View style={styles.screen}>
-      <View testID="event-actions">
-        <ActionButtons>
-          <ActionButtons.Item
-            icon={isFavourite(favourite, record.id) ? 'heart' : 'heart-outline'}
-            name={t('common:favourite')}
-            onPress={onFavourite}
-          />
-          <ActionButtons.Item icon="share-variant" name={t('common:share')} onPress={onShare} />
-          <ActionButtons.Item
-            icon="calendar"
-            name={t('common:calendar')}
-            onPress={() => void onCalendar()}
-          />
-          <ActionButtons.Item icon="map" name={t('common:map')} onPress={onMap} />
-          <ActionButtons.Item
-            icon="tram"
-            name={t('common:travel')}
-            disabled={travelLink === null}
-            onPress={onTravel}
-          />
-        </ActionButtons>
-      </View>
+      <DetailsActionRow
+        testID="event-actions"
+        favourite={isFavourite(favourite, record.id)}
+        onFavourite={onFavourite}
+        onShare={onShare}
+        onCalendar={() => void onCalendar()}
+        onMap={onMap}
+        travelLink={travelLink}
+        onTravel={onTravel}
+      />
       <ScrollView
         style={styles.content}
         contentContainerStyle={{ paddingBottom: insets.bottom }}

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { externalVelmoraWelcomeCardURL } from '@/app/constants';
-import { ActionButtons } from '@/components/ActionButtons';
 import { HeaderImage } from '@/components/HeaderImage';
 import { Notice } from '@/components/Notice';
 import { ProgressDialog } from '@/components/ProgressDialog';
@@ -13,19 +12,19 @@ import { uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
-import { Event, logEvent, usePageView } from '@/services/analytics';
-import { directionsLink, openExternalLink } from '@/services/links';
+import { Event, usePageView } from '@/services/analytics';
 import { isFavourite, useFavouriteLocations } from '@/services/favourites';
-import { useRequestOnce } from '@/services/query';
 import { addressLine, textOf, type LocationRecord } from '@/services/records';
 import { getLocation } from '@/services/server';
 
 import { AddressBlock } from './AddressBlock';
+import { DetailsActionRow } from './DetailsActionRow';
 import { detailsId, initialLocationRecord, moreOfId } from './locationParams';
 import { displayedCategoryName } from './locationTexts';
 import { MoreLocations } from './MoreLocations';
 import { OpeningHours } from './OpeningHours';
-import { useShareLink } from './useShareLink';
+import { useDetailsActions } from './useDetailsActions';
+import { useDetailsRecord } from './useDetailsRecord';
 import { WelcomeCardBlock } from './WelcomeCardBlock';
 
 /**
@@ -50,48 +49,14 @@ export function Location() {
 
   // The full record of the server, laid over what the caller passed once it has come; a failure
   // is recorded and leaves the caller's record.
-  const { loading, data: loaded } = useRequestOnce((api) => getLocation(api, id ?? ''));
-  const record = useMemo<LocationRecord>(
-    () => (loaded === null ? initial : { ...initial, ...loaded }),
-    [initial, loaded],
+  const { loading, record } = useDetailsRecord<LocationRecord>(initial, (api) =>
+    getLocation(api, id ?? ''),
   );
-
-  // The header shows the loaded title. Writing it changes the navigation object, so the latest
-  // one is read from here.
-  const latestNavigation = useRef(navigation);
-  useLayoutEffect(() => {
-    latestNavigation.current = navigation;
-  });
-  useEffect(() => {
-    if (loaded !== null) latestNavigation.current.setParams({ title: textOf(loaded.title) });
-  }, [loaded]);
-
-  const analyticsParams = useMemo(
-    () => ({
-      id: typeof record.id === 'number' || typeof record.id === 'string' ? record.id : '',
-      title: textOf(record.title),
-    }),
-    [record.id, record.title],
+  const { travelLink, notice, onFavourite, onShare, onMap, onTravel } = useDetailsActions(
+    record,
+    record,
+    toggle,
   );
-  const travelLink = directionsLink(record.coordinates);
-
-  const onFavourite = useCallback(() => toggle(record), [toggle, record]);
-
-  const [notice, share] = useShareLink();
-  const onShare = useCallback(() => {
-    logEvent(Event.ACTION_SHARE, analyticsParams);
-    share(textOf(record.velmora_info_url));
-  }, [analyticsParams, record.velmora_info_url, share]);
-
-  const onMap = useCallback(() => {
-    logEvent(Event.ACTION_MAP, analyticsParams);
-    navigation.navigate('LocationMap', { location: record });
-  }, [analyticsParams, navigation, record]);
-
-  const onTravel = useCallback(() => {
-    if (travelLink === null) return;
-    void openExternalLink(travelLink).then(() => logEvent(Event.ACTION_TRAVEL, analyticsParams));
-  }, [analyticsParams, travelLink]);
 
   const onWelcomeCard = useCallback(() => {
     navigation.navigate('External', {
@@ -107,24 +72,15 @@ export function Location() {
 
   return (
     <View style={styles.screen}>
-      <View testID="location-actions">
-        <ActionButtons>
-          <ActionButtons.Item
-            icon={isFavourite(favourite, record.id) ? 'heart' : 'heart-outline'}
-            name={t('common:favourite')}
-            onPress={onFavourite}
-          />
-          <ActionButtons.Item icon="share-variant" name={t('common:share')} onPress={onShare} />
-          <ActionButtons.Item icon="calendar" name={t('common:calendar')} disabled />
-          <ActionButtons.Item icon="map" name={t('common:map')} onPress={onMap} />
-          <ActionButtons.Item
-            icon="tram"
-            name={t('common:travel')}
-            disabled={travelLink === null}
-            onPress={onTravel}
-          />
-        </ActionButtons>
-      </View>
+      <DetailsActionRow
+        testID="location-actions"
+        favourite={isFavourite(favourite, record.id)}
+        onFavourite={onFavourite}
+        onShare={onShare}
+        onMap={onMap}
+        travelLink={travelLink}
+        onTravel={onTravel}
+      />
       <ScrollView
         style={styles.content}
         contentContainerStyle={{ paddingBottom: insets.bottom }}

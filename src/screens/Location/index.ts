@@ -5,3 +5,6 @@ export { locationRouteKey } from './locationParams';
 export { AddressBlock, type AddressBlockProps } from './AddressBlock';
 export { displayedCategoryName } from './locationTexts';
 export { useShareLink } from './useShareLink';
+export { DetailsActionRow, type DetailsActionRowProps } from './DetailsActionRow';
+export { useDetailsActions, type DetailsActions } from './useDetailsActions';
+export { useDetailsRecord } from './useDetailsRecord';
