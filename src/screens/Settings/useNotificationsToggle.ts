@@ -1,5 +1,3 @@
-import { useCallback, useRef, useState } from 'react';
-
 import { Event, logEvent } from '@/services/analytics';
 import { useNotifications } from '@/services/notifications';
 import { useUser } from '@/services/user';
@@ -7,6 +5,7 @@ import { useUser } from '@/services/user';
 import { askNotificationPermission } from './askNotificationPermission';
 import { showPermissionDeniedDialog } from './permissionDeniedDialog';
 import { settingsPlatform } from './settingsPlatform';
+import { useBusyAction } from './useBusyAction';
 
 /**
  * The push notifications row's action and its busy flag. While one change runs, further taps
@@ -17,29 +16,18 @@ import { settingsPlatform } from './settingsPlatform';
 export function useNotificationsToggle(): { busy: boolean; onToggle: () => void } {
   const [user, setUser] = useUser();
   const { onRegisterToken, onRemoveToken } = useNotifications();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useBusyAction(async () => {
+    const next = !user.notifications;
+    try {
+      if (settingsPlatform.asksBeforePushChange(next)) await askNotificationPermission();
+      logEvent(Event.SETTINGS_NOTIFICATIONS_TOGGLE, { enabled: next });
+      await (next ? onRegisterToken() : onRemoveToken());
+      setUser({ notifications: next });
+    } catch {
+      // Only the permission request fails here ("Unauthorized", or no answer at all).
+      showPermissionDeniedDialog();
+    }
+  });
 
-  const onToggle = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    (async () => {
-      const next = !user.notifications;
-      try {
-        if (settingsPlatform.asksBeforePushChange(next)) await askNotificationPermission();
-        logEvent(Event.SETTINGS_NOTIFICATIONS_TOGGLE, { enabled: next });
-        await (next ? onRegisterToken() : onRemoveToken());
-        setUser({ notifications: next });
-      } catch {
-        // Only the permission request fails here ("Unauthorized", or no answer at all).
-        showPermissionDeniedDialog();
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-    })();
-  }, [onRegisterToken, onRemoveToken, setUser, user.notifications]);
-
-  return { busy, onToggle };
+  return { busy, onToggle: run };
 }

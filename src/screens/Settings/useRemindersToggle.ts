@@ -1,5 +1,3 @@
-import { useCallback, useRef, useState } from 'react';
-
 import { Event, logEvent } from '@/services/analytics';
 import { useUser, useUserPermissions } from '@/services/user';
 
@@ -7,6 +5,7 @@ import { askBackgroundLocation } from './askBackgroundLocation';
 import { askNotificationPermission } from './askNotificationPermission';
 import { showPermissionDeniedDialog } from './permissionDeniedDialog';
 import { settingsPlatform } from './settingsPlatform';
+import { useBusyAction } from './useBusyAction';
 
 /**
  * The reminders row's action. Switching reminders on asks, on Android 13 and later, for the
@@ -18,33 +17,20 @@ import { settingsPlatform } from './settingsPlatform';
 export function useRemindersToggle(): { busy: boolean; onToggle: () => void } {
   const [user, setUser] = useUser();
   const [, requestPermission] = useUserPermissions();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const onToggle = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    (async () => {
-      const next = !user.reminders;
+  const { busy, run } = useBusyAction(async () => {
+    const next = !user.reminders;
+    if (next && settingsPlatform.asksBeforeReminders()) {
       try {
-        if (next && settingsPlatform.asksBeforeReminders()) {
-          try {
-            await askNotificationPermission();
-          } catch {
-            showPermissionDeniedDialog();
-            return;
-          }
-        }
-        logEvent(Event.SETTINGS_REMINDERS_TOGGLE, { enabled: next });
-        setUser({ reminders: next });
-        if (next) await askBackgroundLocation(requestPermission);
-      } finally {
-        running.current = false;
-        setBusy(false);
+        await askNotificationPermission();
+      } catch {
+        showPermissionDeniedDialog();
+        return;
       }
-    })();
-  }, [requestPermission, setUser, user.reminders]);
+    }
+    logEvent(Event.SETTINGS_REMINDERS_TOGGLE, { enabled: next });
+    setUser({ reminders: next });
+    if (next) await askBackgroundLocation(requestPermission);
+  });
 
-  return { busy, onToggle };
+  return { busy, onToggle: run };
 }
