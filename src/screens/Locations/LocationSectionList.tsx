@@ -15,6 +15,8 @@ import type { Identifier, NormalisedCollection } from '@/services/records';
 import type { LocationSection } from './locationSections';
 
 export interface LocationSectionListProps {
+  /** Default "locations-list". */
+  testID?: string;
   listRef?: Ref<SectionList<Identifier, LocationSection>>;
   sections: readonly LocationSection[];
   /** The records of the favourites section, from the favourites store. */
@@ -39,6 +41,7 @@ const keyOf = (id: Identifier) => String(id);
  * shown sections redraws that one card and not the list.
  */
 export const LocationSectionList = memo(function LocationSectionList({
+  testID = 'locations-list',
   listRef,
   sections,
   favouriteRecords,
@@ -78,7 +81,7 @@ export const LocationSectionList = memo(function LocationSectionList({
   return (
     <SectionList<Identifier, LocationSection>
       ref={listRef}
-      testID="locations-list"
+      testID={testID}
       style={styles.list}
       sections={sections}
       keyExtractor={keyOf}

@@ -1,31 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListData,
-  type SectionListRenderItemInfo,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { List } from '@/components/List';
-import { LocationCard, type LocationCardItem } from '@/components/LocationCard';
+import type { LocationCardItem } from '@/components/LocationCard';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent, usePageView } from '@/services/analytics';
+import { LocationSectionList } from '@/screens/Locations/LocationSectionList';
+import type { LocationSection } from '@/screens/Locations/locationSections';
 import { usePaginatedQuery, useRequestOnce } from '@/services/query';
-import { textOf, type Identifier } from '@/services/records';
+import { idMap, textOf, type NormalisedCollection } from '@/services/records';
 import { getLocationsPage, getWelcomeCardCategory } from '@/services/server';
 
 import { defaultWelcomeCardCategory, welcomeCardLocationsParams } from './welcomeCardQuery';
 
-interface CardSection {
-  title: string;
-  data: Identifier[];
-}
-
-const keyOf = (id: Identifier) => String(id);
+// The card's page has no favourites section: its one section holds the loaded locations.
+const noFavourites: NormalisedCollection<LocationCardItem> = { ids: [], byId: idMap() };
 
 /**
  * The welcome card's page: the card's picture and the locations that take part, from the card's
@@ -51,8 +43,8 @@ export function VelmoraWelcomeCard() {
   const { ids, byId } = query.data;
   const title = textOf(category.title);
 
-  const sections = useMemo<CardSection[]>(
-    () => (ids.length > 0 ? [{ title, data: ids }] : []),
+  const sections = useMemo<LocationSection[]>(
+    () => (ids.length > 0 ? [{ key: 'category', title, data: ids }] : []),
     [ids, title],
   );
 
@@ -67,20 +59,6 @@ export function VelmoraWelcomeCard() {
     logEvent(Event.ACTION_SHOW_MORE);
     onPaginate();
   }, [onPaginate]);
-
-  const renderItem = useCallback(
-    ({ item: id, index }: SectionListRenderItemInfo<Identifier, CardSection>) => {
-      const record = byId[keyOf(id)];
-      return record ? <LocationCard item={record} index={index} onPress={onPressLocation} /> : null;
-    },
-    [byId, onPressLocation],
-  );
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<Identifier, CardSection> }) => (
-      <List.Header title={section.title} />
-    ),
-    [],
-  );
 
   const hasLocations = ids.length > 0;
   const header = useMemo(
@@ -114,17 +92,16 @@ export function VelmoraWelcomeCard() {
 
   return (
     <View style={styles.screen}>
-      <SectionList<Identifier, CardSection>
+      <LocationSectionList
         testID="welcome-card-list"
-        style={styles.screen}
         sections={sections}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListEmptyComponent={empty}
+        favouriteRecords={noFavourites}
+        loadedRecords={byId}
+        onPressFavourite={onPressLocation}
+        onPressLocation={onPressLocation}
+        header={header}
+        footer={footer}
+        empty={empty}
         refreshing={query.refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={contentStyle}
