@@ -19,3 +19,4 @@ export type { EmptyComponentProps } from './EmptyComponent';
 export type { FooterProps } from './Footer';
 export type { HeaderProps } from './Header';
 export { BackgroundImage, EmptyComponent, Footer, Header };
+export { useListContentStyle } from './useListContentStyle';

@@ -1,10 +1,9 @@
 import { memo, useCallback, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventCard, type EventCardItem } from '@/components/EventCard';
-import { List } from '@/components/List';
+import { List, useListContentStyle } from '@/components/List';
 import { uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import type { EventRecord, Identifier } from '@/services/records';
@@ -33,7 +32,7 @@ export const EventsList = memo(function EventsList({
   onPressEvent,
 }: EventsListProps) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
+  const contentStyle = useListContentStyle();
   const renderItem = useCallback<ListRenderItem<Identifier>>(
     ({ item: id, index }) => (
       <EventCard item={records[String(id)]} index={index} onPress={onPressEvent} />
@@ -52,7 +51,7 @@ export const EventsList = memo(function EventsList({
       ref={listRef}
       testID="events-list"
       style={styles.list}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+      contentContainerStyle={contentStyle}
       data={ids}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -65,6 +64,5 @@ export const EventsList = memo(function EventsList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: uiColors.white },
-  content: { flexGrow: 1 },
   centred: { textAlign: 'center', color: uiColors.black },
 });

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useListContentStyle } from '@/components/List';
 import { uiColors } from '@/components/theme';
 import { useNavigation, type AppNavigation } from '@/navigation/useNavigation';
 import type { Identifier, NormalisedCollection } from '@/services/records';
@@ -32,7 +32,6 @@ export function FavouritesList<Stored, Pressed>({
   renderCard,
 }: FavouritesListProps<Stored, Pressed>) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
 
   // Presses read the navigation of the latest drawing, so that their handler stays the same from
   // one drawing to the next and the memoised cards are not drawn again for it.
@@ -50,10 +49,7 @@ export function FavouritesList<Stored, Pressed>({
     [favourite.byId, renderCard, onPress],
   );
 
-  const contentContainerStyle = useMemo(
-    () => [styles.content, { paddingBottom: insets.bottom }],
-    [insets.bottom],
-  );
+  const contentContainerStyle = useListContentStyle();
 
   return (
     <FlatList
@@ -70,5 +66,4 @@ export function FavouritesList<Stored, Pressed>({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: uiColors.white },
-  content: { flexGrow: 1 },
 });

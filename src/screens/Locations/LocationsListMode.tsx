@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type SectionList } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LocationsOrder } from '@/app/constants';
-import { List } from '@/components/List';
+import { List, useListContentStyle } from '@/components/List';
 import type { LocationCardItem } from '@/components/LocationCard';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';
@@ -48,7 +47,6 @@ export function LocationsListMode({
 }: LocationsListModeProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const position = useUserLocation();
   // The position request ends with a position or without one; the list loads after it either way.
   const located = usePositionAsked();
@@ -120,10 +118,7 @@ export function LocationsListMode({
     [loadedIds.length, query.count, query.loading, onShowMore],
   );
   const empty = useMemo(() => (located ? <List.EmptyComponent /> : null), [located]);
-  const contentContainerStyle = useMemo(
-    () => [styles.content, { paddingBottom: insets.bottom }],
-    [insets.bottom],
-  );
+  const contentContainerStyle = useListContentStyle();
 
   // A new category or order brings a list that was showing locations back to its top.
   const listRef = useRef<SectionList<Identifier, LocationSection>>(null);
@@ -163,5 +158,4 @@ function scrollToTop(list: SectionList<Identifier, LocationSection> | null): voi
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  content: { flexGrow: 1 },
 });

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { List } from '@/components/List';
+import { List, useListContentStyle } from '@/components/List';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { useSearch } from '@/navigation/SearchContext';
@@ -35,7 +34,7 @@ export function SearchResults<Item extends { id: Identifier }>({
   testID,
 }: SearchResultsProps<Item>) {
   const { search } = useSearch();
-  const insets = useSafeAreaInsets();
+  const contentStyle = useListContentStyle();
   const params = useMemo<SearchQuery>(() => ({ query: search }), [search]);
   const [query, { onPaginate }] = usePaginatedQuery({ endpoint, params });
   const { ids, byId } = query.data;
@@ -76,7 +75,7 @@ export function SearchResults<Item extends { id: Identifier }>({
         onEndReached={onPaginate}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={empty}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+        contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
       />
       <ProgressDialog visible={firstLoad} />
@@ -86,5 +85,4 @@ export function SearchResults<Item extends { id: Identifier }>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: uiColors.white },
-  content: { flexGrow: 1 },
 });

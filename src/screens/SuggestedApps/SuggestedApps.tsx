@@ -1,8 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { List } from '@/components/List';
+import { List, useListContentStyle } from '@/components/List';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { Event, logEvent, usePageView } from '@/services/analytics';
@@ -32,14 +31,10 @@ const keyOf = (app: SuggestedApp, index: number) => `${textOf(app.name)}#${index
  * offline notice, or nothing) and is not reported.
  */
 export function SuggestedApps() {
-  const insets = useSafeAreaInsets();
   usePageView(Event.MORE_INFO_ABOUT_VELMORA_SCREEN);
   const { loading, data } = useRequestOnce(getSuggestedApps, { report: false });
   const apps = data ?? noApps;
-  const contentStyle = useMemo(
-    () => [styles.content, { paddingBottom: insets.bottom }],
-    [insets.bottom],
-  );
+  const contentStyle = useListContentStyle();
   const empty = useCallback(() => <List.EmptyComponent />, []);
 
   return (
@@ -60,5 +55,4 @@ export function SuggestedApps() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: uiColors.white },
-  content: { flexGrow: 1 },
 });

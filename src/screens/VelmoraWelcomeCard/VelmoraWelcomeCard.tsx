@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { List } from '@/components/List';
+import { List, useListContentStyle } from '@/components/List';
 import type { LocationCardItem } from '@/components/LocationCard';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
@@ -27,7 +26,6 @@ const noFavourites: NormalisedCollection<LocationCardItem> = { ids: [], byId: id
  */
 export function VelmoraWelcomeCard() {
   const navigation = useNavigation<'VelmoraWelcomeCard'>();
-  const insets = useSafeAreaInsets();
   usePageView(Event.CONTACT_SCREEN);
 
   const { loading: categoryLoading, data } = useRequestOnce(getWelcomeCardCategory, {
@@ -85,10 +83,7 @@ export function VelmoraWelcomeCard() {
     [hasLocations, ids.length, query.count, query.loading, onShowMore],
   );
   const empty = useMemo(() => <List.EmptyComponent />, []);
-  const contentStyle = useMemo(
-    () => [styles.content, { paddingBottom: insets.bottom }],
-    [insets.bottom],
-  );
+  const contentStyle = useListContentStyle();
 
   return (
     <View style={styles.screen}>
@@ -113,5 +108,4 @@ export function VelmoraWelcomeCard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: uiColors.white },
-  content: { flexGrow: 1 },
 });
