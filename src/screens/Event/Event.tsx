@@ -5,19 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSupportedLocale } from '@/app/constants';
 import { EventDates } from '@/components/EventDates';
-import { HeaderImage } from '@/components/HeaderImage';
 import { Notice } from '@/components/Notice';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { Section } from '@/components/Section';
 import { uiColors } from '@/components/theme';
-import { Typography } from '@/components/Typography';
 import { useNavigation } from '@/navigation/useNavigation';
 import { phoneCalendar } from '@/platform/calendar';
 import { permissions } from '@/platform/permissions';
 import {
   AddressBlock,
   DetailsActionRow,
+  DetailsIntro,
   displayedCategoryName,
+  PriceSection,
   useDetailsActions,
   useDetailsRecord,
 } from '@/screens/Location';
@@ -112,9 +112,7 @@ export function Event() {
 
   const language = isSupportedLocale(i18n.language) ? i18n.language : undefined;
   const dateLine = formatDateRange(record.date_description, dateRangeFormats.details, language);
-  const imageSource = useMemo(() => ({ uri: textOf(record.image_url) }), [record.image_url]);
   const dates = useMemo(() => shownDates(record.dates), [record.dates]);
-  const price = textOf(record.price_description);
   const categoryName = useMemo(() => displayedCategoryName(record.categories), [record.categories]);
 
   return (
@@ -134,20 +132,12 @@ export function Event() {
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         testID="event-details"
       >
-        <HeaderImage source={imageSource} />
-        <Section primary>
-          <Section.Title style={styles.white} accessibilityRole="header">
-            {textOf(record.title)}
-          </Section.Title>
-          {dateLine !== null && (
-            <Typography h2 bold style={[styles.white, styles.centred]}>
-              {dateLine}
-            </Typography>
-          )}
-          <Section.Description style={styles.white}>
-            {textOf(record.description)}
-          </Section.Description>
-        </Section>
+        <DetailsIntro
+          imageUrl={textOf(record.image_url)}
+          title={textOf(record.title)}
+          subtitle={dateLine}
+          description={textOf(record.description)}
+        />
         <PlaceBlock place={place} onOpenLocation={onOpenLocation} />
         <AddressBlock
           address={addressLine(place)}
@@ -165,14 +155,7 @@ export function Event() {
             ))}
           </Section>
         )}
-        {price !== '' && (
-          <Section>
-            <Section.Title accessibilityRole="header">{t('common:price')}</Section.Title>
-            <Typography p regular style={styles.price}>
-              {price}
-            </Typography>
-          </Section>
-        )}
+        <PriceSection price={textOf(record.price_description)} />
         <MoreEvents id={relatedId} categoryName={categoryName} />
       </ScrollView>
       <Notice text={notice} />
@@ -184,7 +167,4 @@ export function Event() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: uiColors.white },
   content: { flex: 1, backgroundColor: uiColors.white },
-  white: { color: uiColors.white },
-  centred: { textAlign: 'center' },
-  price: { textAlign: 'center', color: uiColors.black },
 });

@@ -4,12 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { externalVelmoraWelcomeCardURL } from '@/app/constants';
-import { HeaderImage } from '@/components/HeaderImage';
 import { Notice } from '@/components/Notice';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { Section } from '@/components/Section';
 import { uiColors } from '@/components/theme';
-import { Typography } from '@/components/Typography';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
 import { Event, usePageView } from '@/services/analytics';
@@ -19,10 +17,12 @@ import { getLocation } from '@/services/server';
 
 import { AddressBlock } from './AddressBlock';
 import { DetailsActionRow } from './DetailsActionRow';
+import { DetailsIntro } from './DetailsIntro';
 import { detailsId, initialLocationRecord, moreOfId } from './locationParams';
 import { displayedCategoryName } from './locationTexts';
 import { MoreLocations } from './MoreLocations';
 import { OpeningHours } from './OpeningHours';
+import { PriceSection } from './PriceSection';
 import { useDetailsActions } from './useDetailsActions';
 import { useDetailsRecord } from './useDetailsRecord';
 import { WelcomeCardBlock } from './WelcomeCardBlock';
@@ -65,9 +65,7 @@ export function Location() {
     });
   }, [navigation, t]);
 
-  const imageSource = useMemo(() => ({ uri: textOf(record.image_url) }), [record.image_url]);
   const periods = Array.isArray(record.dates_full) ? record.dates_full : [];
-  const price = textOf(record.price_description);
   const categoryName = useMemo(() => displayedCategoryName(record.categories), [record.categories]);
 
   return (
@@ -86,15 +84,11 @@ export function Location() {
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         testID="location-details"
       >
-        <HeaderImage source={imageSource} />
-        <Section primary>
-          <Section.Title style={styles.white} accessibilityRole="header">
-            {textOf(record.title)}
-          </Section.Title>
-          <Section.Description style={styles.white}>
-            {textOf(record.description)}
-          </Section.Description>
-        </Section>
+        <DetailsIntro
+          imageUrl={textOf(record.image_url)}
+          title={textOf(record.title)}
+          description={textOf(record.description)}
+        />
         <AddressBlock
           address={addressLine(record)}
           externalLink={record.external_link}
@@ -110,14 +104,7 @@ export function Location() {
             <OpeningHours dates_full={periods} />
           </Section>
         )}
-        {price !== '' && (
-          <Section>
-            <Section.Title accessibilityRole="header">{t('common:price')}</Section.Title>
-            <Typography p regular style={styles.centred}>
-              {price}
-            </Typography>
-          </Section>
-        )}
+        <PriceSection price={textOf(record.price_description)} />
         {suggestions && <MoreLocations id={relatedId} categoryName={categoryName} />}
       </ScrollView>
       <Notice text={notice} />
@@ -129,6 +116,4 @@ export function Location() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: uiColors.white },
   content: { flex: 1, backgroundColor: uiColors.white },
-  white: { color: uiColors.white },
-  centred: { textAlign: 'center', color: uiColors.black },
 });

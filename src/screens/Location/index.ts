@@ -6,5 +6,7 @@ export { AddressBlock, type AddressBlockProps } from './AddressBlock';
 export { displayedCategoryName } from './locationTexts';
 export { useShareLink } from './useShareLink';
 export { DetailsActionRow, type DetailsActionRowProps } from './DetailsActionRow';
+export { DetailsIntro, type DetailsIntroProps } from './DetailsIntro';
+export { PriceSection } from './PriceSection';
 export { useDetailsActions, type DetailsActions } from './useDetailsActions';
 export { useDetailsRecord } from './useDetailsRecord';
