@@ -34,9 +34,7 @@ import { fakePhone } from '@test/fake-phone';
 import { eventually } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest
-    .requireActual('@/navigation/testing/standInScreens')
-    .standInScreens({ Contact: jest.requireActual('@/screens/Contact').Contact }),
+  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Contact']),
 );
 
 // The app around the page talks to the demo server (the page itself asks it for nothing).

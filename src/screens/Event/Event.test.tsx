@@ -22,9 +22,7 @@ import { answersTakenIn, eventually } from '@test/waits';
 import { calendarFailures } from './Event';
 
 jest.mock('@/navigation/screens', () =>
-  jest
-    .requireActual('@/screens/Events/test-support/eventFixtures')
-    .screensWith(['Event', 'Location']),
+  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Event', 'Location']),
 );
 
 type Fields = Record<string, unknown>;

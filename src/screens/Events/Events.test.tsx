@@ -18,9 +18,7 @@ import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 import { testEvent } from './test-support/eventFixtures';
 
 jest.mock('@/navigation/screens', () =>
-  jest
-    .requireActual('@/screens/Events/test-support/eventFixtures')
-    .screensWith(['Events', 'Event']),
+  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Events', 'Event']),
 );
 
 const events = [

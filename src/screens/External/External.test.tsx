@@ -15,9 +15,7 @@ import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 
 jest.mock('@/navigation/screens', () =>
-  jest
-    .requireActual('@/navigation/testing/standInScreens')
-    .standInScreens({ External: jest.requireActual('@/screens/External').External }),
+  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['External']),
 );
 
 useDemoServer();

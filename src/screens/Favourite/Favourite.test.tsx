@@ -16,13 +16,11 @@ import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { eventually, storedWritesEnded } from '@test/waits';
 
-jest.mock('@/navigation/screens', () => {
-  const actual = jest.requireActual('@/screens/Favourite');
-  return jest.requireActual('@/navigation/testing/standInScreens').standInScreens({
-    FavouriteEvents: actual.FavouriteEvents,
-    FavouriteLocations: actual.FavouriteLocations,
-  });
-});
+jest.mock('@/navigation/screens', () =>
+  jest
+    .requireActual('@/navigation/testing/standInScreens')
+    .screensWith(['FavouriteEvents', 'FavouriteLocations']),
+);
 
 const { analytics, keyValueStore: store } = fakePhone;
 

@@ -22,9 +22,7 @@ import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest
-    .requireActual('@/navigation/testing/standInScreens')
-    .standInScreens({ Feedback: jest.requireActual('@/screens/Feedback').Feedback }),
+  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Feedback']),
 );
 
 const server = useDemoServer();

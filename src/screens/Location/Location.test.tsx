@@ -24,7 +24,7 @@ import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 // The real route tree and providers, with the real details screen; every other route shows the
 // placeholder view.
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/screens/Location/test-support/screensWithDetails').screensWithDetails(),
+  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Location']),
 );
 
 type Fields = Record<string, unknown>;

@@ -13,23 +13,11 @@ import { answersTakenIn } from '@test/waits';
 
 // The real route tree and providers with the real details and location map screens; every other
 // route shows the placeholder view.
-jest.mock('@/navigation/screens', () => {
-  const { Placeholder } = jest.requireActual('@/screens/Placeholder');
-  const real: Record<string, unknown> = {
-    Location: jest.requireActual('@/screens/Location').Location,
-    LocationMap: jest.requireActual('@/screens/LocationMap').LocationMap,
-  };
-  return new Proxy(
-    {},
-    {
-      get(_, name) {
-        if (name === '__esModule') return true;
-        if (typeof name !== 'string') return undefined;
-        return real[name] ?? Placeholder;
-      },
-    },
-  );
-});
+jest.mock('@/navigation/screens', () =>
+  jest
+    .requireActual('@/navigation/testing/standInScreens')
+    .screensWith(['Location', 'LocationMap']),
+);
 
 const museum = {
   id: 12,

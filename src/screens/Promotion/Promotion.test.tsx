@@ -21,7 +21,7 @@ import { answersTakenIn, eventually } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
   jest
-    .requireActual('@/screens/Events/test-support/eventFixtures')
+    .requireActual('@/navigation/testing/standInScreens')
     .screensWith(['Promotion', 'PromotionExternal']),
 );
 

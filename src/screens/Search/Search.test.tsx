@@ -17,7 +17,7 @@ import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
   jest
-    .requireActual('@/screens/Events/test-support/eventFixtures')
+    .requireActual('@/navigation/testing/standInScreens')
     .screensWith(['SearchEvents', 'SearchLocations', 'Event']),
 );
 

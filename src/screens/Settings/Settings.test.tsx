@@ -18,9 +18,7 @@ import { fakePhone } from '@test/fake-phone';
 import { eventually, storedWritesEnded } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest
-    .requireActual('@/navigation/testing/standInScreens')
-    .standInScreens({ Settings: jest.requireActual('@/screens/Settings').Settings }),
+  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Settings']),
 );
 
 const { analytics, keyValueStore: store, notifications, permissions, updates } = fakePhone;

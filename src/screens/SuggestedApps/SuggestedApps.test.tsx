@@ -16,9 +16,7 @@ import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest
-    .requireActual('@/navigation/testing/standInScreens')
-    .standInScreens({ SuggestedApps: jest.requireActual('@/screens/SuggestedApps').SuggestedApps }),
+  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['SuggestedApps']),
 );
 
 const longDescription =

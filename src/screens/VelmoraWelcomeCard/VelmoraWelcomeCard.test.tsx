@@ -21,9 +21,7 @@ import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').standInScreens({
-    VelmoraWelcomeCard: jest.requireActual('@/screens/VelmoraWelcomeCard').VelmoraWelcomeCard,
-  }),
+  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['VelmoraWelcomeCard']),
 );
 
 const subCategory = (id: number, title: string) => ({ id, name: title, title });

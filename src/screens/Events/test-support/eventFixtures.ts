@@ -1,6 +1,5 @@
 // Test support: event records in the demo server's stored form, with every field the server
-// sends, and the stand-in screen registry of the events tests.
-import type { ComponentType } from 'react';
+// sends.
 
 type Fields = Record<string, unknown>;
 
@@ -39,23 +38,3 @@ export function testEvent(id: number, fields: Fields = {}): Fields {
 
 /** The place of `testEvent`'s events. */
 export const testPlace = harbour;
-
-/**
- * The screen registry of the route tree with the real screens named here and the placeholder view
- * (which names its route) for every other route. Use in a module mock.
- */
-export function screensWith(names: readonly string[]): Record<string, ComponentType> {
-  const real: Record<string, () => ComponentType> = {
-    Events: () => jest.requireActual('@/screens/Events').Events,
-    Event: () => jest.requireActual('@/screens/Event').Event,
-    Location: () => jest.requireActual('@/screens/Location').Location,
-    SearchEvents: () => jest.requireActual('@/screens/Search').SearchEvents,
-    SearchLocations: () => jest.requireActual('@/screens/Search').SearchLocations,
-    Promotion: () => jest.requireActual('@/screens/Promotion').Promotion,
-    PromotionExternal: () => jest.requireActual('@/screens/PromotionExternal').PromotionExternal,
-  };
-  const { standInScreens } = jest.requireActual('@/navigation/testing/standInScreens') as {
-    standInScreens: (overrides: Record<string, ComponentType>) => Record<string, ComponentType>;
-  };
-  return standInScreens(Object.fromEntries(names.map((name) => [name, real[name]()])));
-}
