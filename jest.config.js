@@ -43,6 +43,16 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
+      // The preset's transform, with `import()` (a piece of the web bundle) loaded in place.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+            plugins: [require.resolve('./test/dynamicImportAsRequire.js')],
+          },
+        ],
+      },
       transformIgnorePatterns: ignore,
       moduleNameMapper,
       testPathIgnorePatterns,

@@ -6,7 +6,11 @@ import { Trans, useTranslation } from 'react-i18next';
 
 import type { FakeDeviceLanguage } from '@test/fake-phone/device-language';
 import { applyLocale, i18n, initTranslations, translationSettings } from './i18n';
+import { attachCalendarLocales, calendarLocale } from './i18nCalendar';
 import { resources } from './locales';
+
+// As the calendar's module does when it loads.
+attachCalendarLocales(LocaleConfig);
 
 type Tree = { [key: string]: string | Tree };
 
@@ -300,6 +304,26 @@ describe('the calendar names', () => {
       dayNames: days,
       dayNamesShort: shortDays,
     });
+  });
+});
+
+describe('a calendar that loads later', () => {
+  it('starts in the locale in force, with the names, and follows later changes', async () => {
+    await applyLocale('nl');
+    const registry = { locales: {}, defaultLocale: '' };
+    attachCalendarLocales(registry);
+    expect(registry).toMatchObject({
+      defaultLocale: 'nl',
+      locales: {
+        en: { monthNames: expect.arrayContaining(['January']) },
+        nl: { dayNamesShort: ['zon', 'maa', 'din', 'woe', 'don', 'vri', 'zat'] },
+      },
+    });
+    await applyLocale('en');
+    expect(registry.defaultLocale).toBe('en');
+    expect(calendarLocale()).toBe('en');
+    // Put back: the calendar of the other tests is the library's own registry.
+    attachCalendarLocales(LocaleConfig);
   });
 });
 

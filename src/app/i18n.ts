@@ -1,6 +1,7 @@
 // The translation set-up: i18next with the catalogue, tied to React so that screens which read
 // texts through it draw again when the language changes. Loading this module also sets up the
-// date formatting facility and registers the calendar's month and day names.
+// date formatting facility; the calendar's names and locale are kept in i18nCalendar.ts until the
+// calendar loads.
 import i18n, { changeLanguage, use as addModule, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 

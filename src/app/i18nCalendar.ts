@@ -1,8 +1,9 @@
-// The month calendar's month and day names, registered once, when this module loads, under `en`
-// and `nl`. The calendar reads them from its `LocaleConfig`, which is the default export of the
-// `xdate` package; importing that package directly keeps the rest of react-native-calendars out
-// of the start-up bundle, while the calendar still sees the very same registry.
-import LocaleConfig from 'xdate';
+// The month calendar's month and day names under `en` and `nl`, and the calendar's locale. The
+// calendar reads them from its `LocaleConfig` (the default export of the `xdate` package), which
+// is handed over here when the calendar's module loads (attachCalendarLocales): on the web that is
+// a piece of the bundle fetched when the agenda first opens, so the start-up bundle holds neither
+// the calendar nor its date library. Until then the locale is kept here and put in force at once.
+import type { XDateLocaleRegistry } from 'xdate';
 
 import type { Locale } from './constants';
 
@@ -62,22 +63,36 @@ export const calendarLocales: Readonly<Record<Locale, Readonly<CalendarLocaleNam
   },
 };
 
-for (const [code, names] of Object.entries(calendarLocales)) {
-  // Copies, so that nothing the calendar does to its registry reaches the table above.
-  LocaleConfig.locales[code] = {
-    monthNames: [...names.monthNames],
-    monthNamesShort: [...names.monthNamesShort],
-    dayNames: [...names.dayNames],
-    dayNamesShort: [...names.dayNamesShort],
-  };
+/** The calendar's locale: the one last put in force (empty before the first). */
+let current = '';
+/** The calendar's registry, once its module has loaded. */
+let attached: XDateLocaleRegistry | null = null;
+
+/**
+ * Hands over the calendar's registry: the names are registered in it and the locale in force is
+ * made its default, as every later change of locale will be. Called when the calendar loads.
+ */
+export function attachCalendarLocales(registry: XDateLocaleRegistry): void {
+  for (const [code, names] of Object.entries(calendarLocales)) {
+    // Copies, so that nothing the calendar does to its registry reaches the table above.
+    registry.locales[code] = {
+      monthNames: [...names.monthNames],
+      monthNamesShort: [...names.monthNamesShort],
+      dayNames: [...names.dayNames],
+      dayNamesShort: [...names.dayNamesShort],
+    };
+  }
+  if (current !== '') registry.defaultLocale = current;
+  attached = registry;
 }
 
 /** Makes `locale` the calendar's default locale. */
 export function setCalendarLocale(locale: Locale): void {
-  LocaleConfig.defaultLocale = locale;
+  current = locale;
+  if (attached) attached.defaultLocale = locale;
 }
 
 /** The calendar's current default locale. */
 export function calendarLocale(): string {
-  return LocaleConfig.defaultLocale;
+  return attached?.defaultLocale ?? current;
 }

@@ -1,7 +1,7 @@
 // Types of the date library behind react-native-calendars' `LocaleConfig` (the calendar re-exports
 // its default export under that name), for the part the app uses: the locale registry.
 declare module 'xdate' {
-  interface XDateLocaleSettings {
+  export interface XDateLocaleSettings {
     monthNames: string[];
     monthNamesShort: string[];
     dayNames: string[];
@@ -11,7 +11,7 @@ declare module 'xdate' {
     pmDesignator?: string;
   }
 
-  interface XDateLocaleRegistry {
+  export interface XDateLocaleRegistry {
     locales: Record<string, XDateLocaleSettings>;
     defaultLocale: string;
   }

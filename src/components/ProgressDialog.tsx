@@ -23,6 +23,8 @@ export const ProgressDialog = memo(function ProgressDialog({
   const { t } = useTranslation();
   if (!visible) return null;
   const message = t('common:progress_dialog_msg');
+  // The overlay is the one progress bar that assistive technology sees: the spinner inside it is
+  // hidden, so that a screen reader (and a browser's accessibility tree) finds it once, labelled.
   return (
     <View
       testID="progress-dialog"
@@ -36,11 +38,11 @@ export const ProgressDialog = memo(function ProgressDialog({
     >
       {isIOS ? (
         <View style={styles.box}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" aria-hidden />
         </View>
       ) : (
         <View style={[styles.box, styles.wideBox]}>
-          <ActivityIndicator size={50} />
+          <ActivityIndicator size={50} aria-hidden />
           <Typography p regular style={styles.message}>
             {message}
           </Typography>

@@ -1,7 +1,6 @@
 // The search group: the `Search` route of The City, The Port and the agenda. It holds the search
 // text (starting from the route's `search` parameter) and offers it to the results through
 // `SearchContext`; inside it is a stack of its own, in the lila theme.
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
@@ -12,45 +11,16 @@ import { themeColors } from '@/app/constants';
 
 import { BackButton } from './BackButton';
 import { stackScreenOptions } from './headerOptions';
-import type { AppParamList, SearchStackParamList, SearchTabsParamList } from './navigationTypes';
-import {
-  EventRoute,
-  LocationMapRoute,
-  LocationRoute,
-  SearchEventsRoute,
-  SearchLocationsRoute,
-} from './routeComponents';
+import { SearchTabs } from './lazyNavigators';
+import type { AppParamList, SearchStackParamList } from './navigationTypes';
+import { EventRoute, LocationMapRoute, LocationRoute } from './routeComponents';
 import { eventParams, locationParams, textParam } from './routeParams';
 import { locationMapTitle, titleFromParams } from './routeTitles';
 import { SearchBar } from './SearchBar';
 import { SearchContext, useSearch } from './SearchContext';
 import { SectionTheme, useSectionActive } from './SectionWrapper';
-import { tabBarOptions } from './tabBarOptions';
 
-const Tabs = createMaterialTopTabNavigator<SearchTabsParamList>();
 const Stack = createNativeStackNavigator<SearchStackParamList>();
-
-function SearchTabs() {
-  const { t } = useTranslation();
-  return (
-    <Tabs.Navigator
-      backBehavior="none"
-      keyboardDismissMode="on-drag"
-      screenOptions={{ ...tabBarOptions(themeColors.lila), lazy: true }}
-    >
-      <Tabs.Screen
-        name="SearchEvents"
-        component={SearchEventsRoute}
-        options={{ tabBarLabel: t('common:pager_title_favourite_events') }}
-      />
-      <Tabs.Screen
-        name="SearchLocations"
-        component={SearchLocationsRoute}
-        options={{ tabBarLabel: t('common:pager_title_favourite_locations') }}
-      />
-    </Tabs.Navigator>
-  );
-}
 
 /** The search bar with the group's text, above the two result tabs. */
 function SearchResults() {

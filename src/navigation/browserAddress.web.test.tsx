@@ -132,7 +132,8 @@ describe('an address opened in the browser', () => {
     ['/agenda', 'City > City', '/city'],
   ])('%s opens %s under the address %s, which stays', async (path, chain, expected) => {
     await openAt(path);
-    expect(frontChain()).toBe(chain);
+    // The tab navigators arrive in a piece of the bundle of their own, a moment later.
+    await eventually(() => expect(frontChain()).toBe(chain));
     expect(address()).toBe(expected);
     // Every later change of state computes the address again: it must not move.
     await dispatchKeepingAddress(DrawerActions.closeDrawer());

@@ -10,26 +10,22 @@ import {
   Locations as LocationsScreen,
   PortLocations as PortLocationsScreen,
 } from '@/screens/Locations';
-import {
-  FavouriteEvents as FavouriteEventsScreen,
-  FavouriteLocations as FavouriteLocationsScreen,
-} from '@/screens/Favourite';
-import { Location as LocationScreen } from '@/screens/Location';
-import { LocationMap as LocationMapScreen } from '@/screens/LocationMap';
-import { Promotion as PromotionScreen } from '@/screens/Promotion';
-import { PromotionExternal as PromotionExternalScreen } from '@/screens/PromotionExternal';
-import {
-  SearchEvents as SearchEventsScreen,
-  SearchLocations as SearchLocationsScreen,
-} from '@/screens/Search';
-import { Settings as SettingsScreen } from '@/screens/Settings';
 
 import {
   Contact as ContactScreen,
   Event as EventScreen,
   Events as EventsScreen,
   External as ExternalScreen,
+  FavouriteEvents as FavouriteEventsScreen,
+  FavouriteLocations as FavouriteLocationsScreen,
   Feedback as FeedbackScreen,
+  Location as LocationScreen,
+  LocationMap as LocationMapScreen,
+  Promotion as PromotionScreen,
+  PromotionExternal as PromotionExternalScreen,
+  SearchEvents as SearchEventsScreen,
+  SearchLocations as SearchLocationsScreen,
+  Settings as SettingsScreen,
   SuggestedApps as SuggestedAppsScreen,
   VelmoraWelcomeCard as VelmoraWelcomeCardScreen,
 } from './lazyScreens';
@@ -42,7 +38,7 @@ export const Locations: ComponentType = LocationsScreen;
  */
 export const CityLocations: ComponentType = CityLocationsScreen;
 export const PortLocations: ComponentType = PortLocationsScreen;
-/** Location details. */
+/** Location details; on the web loaded when first opened, as are all the screens below. */
 export const Location: ComponentType = LocationScreen;
 /** One location on a map. */
 export const LocationMap: ComponentType = LocationMapScreen;

@@ -3,8 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import CalendarList, { type CalendarListProps } from 'react-native-calendars/src/calendar-list';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
+import LocaleConfig from 'xdate';
 
 import { fonts } from '@/app/constants';
+import { attachCalendarLocales } from '@/app/i18nCalendar';
 import { Icon } from '@/components/Icon';
 import { spacing, uiColors, useTheme } from '@/components/theme';
 import { windowWidth } from '@/components/windowSize';
@@ -25,6 +27,9 @@ export interface AgendaCalendarProps extends Omit<
   /** Days of the neighbouring months are left out. */
   hideExtraDays?: boolean;
 }
+
+// The month and day names, and the app's language, reach the calendar when it loads.
+attachCalendarLocales(LocaleConfig);
 
 /** The default chosen day: today in UTC when this module was first loaded. */
 const firstLoadDay = todayInUTC();

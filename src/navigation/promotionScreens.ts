@@ -1,0 +1,3 @@
+// The two promotion pages, in-app and web: one piece of the web's bundle (lazyScreens.web.tsx).
+export { Promotion } from '@/screens/Promotion';
+export { PromotionExternal } from '@/screens/PromotionExternal';
