@@ -1,0 +1,4 @@
+// Generated answers of GET /events/:id/more, on what reads it (test/robust/answerTable.tsx).
+import { describeAnswersOf } from '../answerProperty';
+
+describeAnswersOf('GET /events/:id/more');

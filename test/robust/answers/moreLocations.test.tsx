@@ -1,0 +1,4 @@
+// Generated answers of GET /locations/:id/more, on what reads it (test/robust/answerTable.tsx).
+import { describeAnswersOf } from '../answerProperty';
+
+describeAnswersOf('GET /locations/:id/more');

@@ -1,0 +1,91 @@
+// The robustness suite's runs: how many cases each property tries and with which seed, and the
+// tally of cases tried and failed per kind that `npm run test:robust` prints.
+//
+// `npm test` runs a bounded share of each property with a fixed seed (a few seconds per kind);
+// `npm run test:robust` sets VELMORA_ROBUST=full and runs the full counts. VELMORA_ROBUST_SEED
+// replays another seed.
+import * as fc from 'fast-check';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The kinds of the suite, as the tally reports them. */
+export type RobustKind =
+  | 'answers'
+  | 'stored records'
+  | 'concurrency'
+  | 'links and paths'
+  | 'secrets'
+  | 'downloads'
+  | 'feedback';
+
+export const fullRun = process.env.VELMORA_ROBUST === 'full';
+
+export const robustSeed = Number.parseInt(process.env.VELMORA_ROBUST_SEED ?? '', 10) || 20261224;
+
+/** The cases of a property: the bounded share in `npm test`, the full count in the full run. */
+export function cases(share: number, full: number): number {
+  return fullRun ? full : share;
+}
+
+/** Where the tally of this run is written (scripts/test-robust.js reads it). */
+export const tallyFolder =
+  process.env.VELMORA_ROBUST_TALLY ?? join(__dirname, '..', '..', 'artifacts', 'robust');
+
+function tally(kind: RobustKind, name: string, tried: number, failed: number): void {
+  mkdirSync(tallyFolder, { recursive: true });
+  const line = JSON.stringify({ kind, name, tried, failed, seed: robustSeed, full: fullRun });
+  appendFileSync(join(tallyFolder, `tally-${process.pid}.jsonl`), `${line}\n`);
+}
+
+type AnyProperty<Ts> = fc.IProperty<Ts> | fc.IAsyncProperty<Ts>;
+
+/**
+ * Runs `property` for `numRuns` cases with the run's seed, writes its line of the tally and
+ * fails with fast-check's report (the seed, the path and the counterexample) when a case fails.
+ * A full run stops at the first failure without shrinking it (each case draws a screen).
+ */
+export async function checkProperty<Ts>(
+  kind: RobustKind,
+  name: string,
+  property: AnyProperty<Ts>,
+  numRuns: number,
+): Promise<void> {
+  const details = await fc.check(property as fc.IAsyncProperty<Ts>, {
+    numRuns,
+    seed: robustSeed,
+    endOnFailure: fullRun,
+    ...(process.env.VELMORA_ROBUST_PATH ? { path: process.env.VELMORA_ROBUST_PATH } : {}),
+  });
+  tally(kind, name, details.numRuns, details.failed ? 1 : 0);
+  if (details.failed) {
+    const { errorInstance } = details;
+    throw new Error(
+      `${name}: failed after ${details.numRuns} cases (seed ${details.seed}, path ` +
+        `"${details.counterexamplePath}", ${details.numShrinks} shrinks)\n` +
+        `Counterexample: ${brief(details.counterexample)}\n` +
+        (errorInstance instanceof Error ? errorInstance.message : String(errorInstance)),
+    );
+  }
+}
+
+/** A value for a report: long texts (a 5 MB body) cut short. */
+export function brief(value: unknown, limit = 4000): string {
+  const text =
+    JSON.stringify(value, (_key, field: unknown) =>
+      typeof field === 'string' && field.length > 200
+        ? `${field.slice(0, 60)}… (${field.length} characters)`
+        : field,
+    ) ?? String(value);
+  return text.length > limit ? `${text.slice(0, limit)}…` : text;
+}
+
+/** A table case that is not a property: one case tried, failed or not. */
+export async function checkCase(kind: RobustKind, name: string, body: () => unknown) {
+  try {
+    await body();
+  } catch (error) {
+    tally(kind, name, 1, 1);
+    throw error;
+  }
+  tally(kind, name, 1, 0);
+}
