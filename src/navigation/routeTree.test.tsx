@@ -16,6 +16,7 @@ import {
   frontHeaderTitle,
   frontRoute,
   navigateTo,
+  openInApp,
   quietSameNameWarnings,
   renderApp,
   routeAt,
@@ -79,9 +80,7 @@ describe('at start', () => {
   });
 
   it('opens the drawer only once', async () => {
-    await renderApp();
-    await closeDrawer();
-    await navigateTo('Port');
+    await openInApp('Port');
     await navigateTo('City');
     expect(drawerIsOpen()).toBe(false);
   });

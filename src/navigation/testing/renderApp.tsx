@@ -12,6 +12,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { navigationRef } from '@/navigation/navigationRef';
 
+import { fakePhone } from '@test/fake-phone';
 import { eventually } from '@test/waits';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -139,3 +140,23 @@ export const openDrawer = () => dispatch(DrawerActions.openDrawer());
 /** A navigation addressed to the drawer, as the drawer menu and links make them. */
 export const navigateTo = (name: string, params?: object) =>
   dispatch({ ...CommonActions.navigate(name, params), target: navigationRef.getRootState()?.key });
+
+export interface OpenInAppOptions {
+  /** Clears the analytics recorded at start, so that a test reads those of the route it opens. */
+  resetAnalytics?: boolean;
+}
+
+/**
+ * Draws the app, closes the drawer that it opens at start and opens the section `name` with
+ * `params` (`{ screen, params }` for a route inside it), as the drawer menu and links do.
+ */
+export async function openInApp(
+  name: string,
+  params?: object,
+  { resetAnalytics = false }: OpenInAppOptions = {},
+): Promise<void> {
+  await renderApp();
+  await closeDrawer();
+  if (resetAnalytics) fakePhone.analytics.reset();
+  await navigateTo(name, params);
+}

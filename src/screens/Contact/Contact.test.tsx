@@ -20,13 +20,11 @@ import {
 import { applyLocale } from '@/app/i18n';
 import { images } from '@/assets/images';
 import {
-  closeDrawer,
   frontChain,
   frontHeaderTitle,
   frontRoute,
-  navigateTo,
+  openInApp,
   quietSameNameWarnings,
-  renderApp,
 } from '@/navigation/testing/renderApp';
 
 import { useDemoServer } from '@test/demo-server';
@@ -48,9 +46,7 @@ afterEach(async () => {
 });
 
 async function openContact() {
-  await renderApp();
-  await closeDrawer();
-  await navigateTo('Contact');
+  await openInApp('Contact');
   await screen.findByTestId('contact');
   // The map SDK draws the map's content once the map has its size, as on a phone.
   await fireEvent(screen.getByTestId('locations-map'), 'layout', {

@@ -6,12 +6,10 @@ import { applyLocale } from '@/app/i18n';
 import { permissionIdsFor } from '@/platform/permissions/permissionIdsFor';
 import { userKey } from '@/services/user';
 import {
-  closeDrawer,
   frontHeaderTitle,
   frontRoute,
-  navigateTo,
+  openInApp,
   quietSameNameWarnings,
-  renderApp,
   routeAt,
 } from '@/navigation/testing/renderApp';
 import { testEvent, testPlace } from '@/screens/Events/test-support/eventFixtures';
@@ -75,10 +73,7 @@ const localISO = (...parts: [number, number, number, number, number]) =>
 
 /** Opens the event's details in the in-app promotions, as a list does. */
 async function openEvent(params: Fields = { title: 'Harbour Days', event: { id: 5001 } }) {
-  await renderApp();
-  await closeDrawer();
-  fakePhone.analytics.reset();
-  await navigateTo('Promotion', { screen: 'Event', params });
+  await openInApp('Promotion', { screen: 'Event', params }, { resetAnalytics: true });
 }
 
 async function openLoaded(params?: Fields) {

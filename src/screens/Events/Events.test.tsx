@@ -4,12 +4,10 @@ import { FlatList } from 'react-native';
 
 import { themes } from '@/components/theme';
 import {
-  closeDrawer,
   frontHeaderTitle,
   frontRoute,
-  navigateTo,
+  openInApp,
   quietSameNameWarnings,
-  renderApp,
 } from '@/navigation/testing/renderApp';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
@@ -51,10 +49,7 @@ const emptyText = 'Sorry, no results were found. Please try again later or selec
 
 /** Opens the agenda of the in-app promotions, as an event-list tile does. */
 async function openAgenda(params: Record<string, unknown>) {
-  await renderApp();
-  await closeDrawer();
-  fakePhone.analytics.reset();
-  await navigateTo('Promotion', { screen: 'Events', params });
+  await openInApp('Promotion', { screen: 'Events', params }, { resetAnalytics: true });
 }
 
 describe('the agenda', () => {

@@ -2,13 +2,7 @@
 // overlay, the header title, and what a page that fails (or an address that is refused) leaves.
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  closeDrawer,
-  frontHeaderTitle,
-  navigateTo,
-  quietSameNameWarnings,
-  renderApp,
-} from '@/navigation/testing/renderApp';
+import { frontHeaderTitle, openInApp, quietSameNameWarnings } from '@/navigation/testing/renderApp';
 import { nativeWebViews, reportFromWebView } from '@/platform/web-view/test-support/webViewEvents';
 
 import { useDemoServer } from '@test/demo-server';
@@ -28,9 +22,7 @@ const page = 'https://velmora.example/en/walk';
 const overlay = () => screen.queryByTestId('progress-dialog');
 
 async function openPage(params: object, section = 'Contact', route = 'External') {
-  await renderApp();
-  await closeDrawer();
-  await navigateTo(section, { screen: route, params });
+  await openInApp(section, { screen: route, params });
   await screen.findByTestId('external-page');
 }
 

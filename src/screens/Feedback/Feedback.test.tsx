@@ -8,12 +8,11 @@ import { privacyPolicyURL } from '@/app/constants';
 import { userKey } from '@/services/user';
 import { Feedback } from '@/screens/Feedback';
 import {
-  closeDrawer,
   frontChain,
   hostsOf,
   navigateTo,
+  openInApp,
   quietSameNameWarnings,
-  renderApp,
   type HostInstance,
 } from '@/navigation/testing/renderApp';
 
@@ -43,9 +42,7 @@ afterEach(async () => {
 
 /** Opens the app, the settings section and, from there, its feedback form. */
 async function openForm() {
-  await renderApp();
-  await closeDrawer();
-  await navigateTo('Settings', { screen: 'Settings' });
+  await openInApp('Settings', { screen: 'Settings' });
   await reopenForm();
 }
 

@@ -7,13 +7,11 @@ import { noticeDurationMs } from '@/components/Notice';
 import { glyphOf } from '@/components/test-support/glyphOf';
 import { navigationRef } from '@/navigation/navigationRef';
 import {
-  closeDrawer,
   dispatch,
   frontHeaderTitle,
   frontRoute,
-  navigateTo,
+  openInApp,
   quietSameNameWarnings,
-  renderApp,
   routeAt,
 } from '@/navigation/testing/renderApp';
 
@@ -106,10 +104,7 @@ const moreRequests = () => server.requests.to('/locations/:id/more');
 
 /** Opens the details inside a section, as a list does, without waiting for the server. */
 async function openDetails(params: Fields, section = 'City') {
-  await renderApp();
-  await closeDrawer();
-  fakePhone.analytics.reset();
-  await navigateTo(section, { screen: 'Location', params });
+  await openInApp(section, { screen: 'Location', params }, { resetAnalytics: true });
 }
 
 /** Opens the details and waits until both requests have been answered and taken in. */

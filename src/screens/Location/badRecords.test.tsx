@@ -1,12 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  closeDrawer,
-  frontRoute,
-  navigateTo,
-  quietSameNameWarnings,
-  renderApp,
-} from '@/navigation/testing/renderApp';
+import { frontRoute, openInApp, quietSameNameWarnings } from '@/navigation/testing/renderApp';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn } from '@test/waits';
@@ -48,9 +42,7 @@ const actionButton = (name: string) =>
 /** Opens the details of the museum inside The City, as a list does, and waits for both answers. */
 async function openMuseum(title = 'Harbour (from the list)') {
   const errors = jest.spyOn(console, 'error');
-  await renderApp();
-  await closeDrawer();
-  await navigateTo('City', { screen: 'Location', params: { location: { id: 12, title } } });
+  await openInApp('City', { screen: 'Location', params: { location: { id: 12, title } } });
   await act(() => server.requests.waitFor('/locations/:id'));
   await act(() => server.requests.waitFor('/locations/:id/more'));
   await waitFor(() => expect(overlay()).toBeNull());

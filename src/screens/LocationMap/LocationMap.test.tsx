@@ -3,12 +3,10 @@ import { NativeModules, Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import {
-  closeDrawer,
   frontHeaderTitle,
   frontRoute,
-  navigateTo,
+  openInApp,
   quietSameNameWarnings,
-  renderApp,
 } from '@/navigation/testing/renderApp';
 
 import { useDemoServer } from '@test/demo-server';
@@ -27,9 +25,7 @@ const harbourMuseum = {
 
 /** Opens `LocationMap` in a section with these parameters and lets the map take its size. */
 async function openLocationMap(section: string, params: object) {
-  await renderApp();
-  await closeDrawer();
-  await navigateTo(section, { screen: 'LocationMap', params });
+  await openInApp(section, { screen: 'LocationMap', params });
   const map = within(screen.getByTestId('location-map-screen')).getByTestId('locations-map', {
     includeHiddenElements: true,
   });

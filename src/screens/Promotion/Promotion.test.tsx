@@ -11,6 +11,7 @@ import {
   frontHeaderTitle,
   frontRoute,
   navigateTo,
+  openInApp,
   quietSameNameWarnings,
   renderApp,
 } from '@/navigation/testing/renderApp';
@@ -276,9 +277,7 @@ describe('an in-app promotion', () => {
 
   it('opened by a link before the promotions have come waits for them, then shows the promotion', async () => {
     fakePhone.netinfo.setUnknown();
-    await renderApp();
-    await closeDrawer();
-    await navigateTo('Promotion', { screen: 'Promotion', params: { id: '3' } });
+    await openInApp('Promotion', { screen: 'Promotion', params: { id: '3' } });
     await answersTakenIn();
     expect(frontChain()).toBe('Promotion > Promotion');
     expect(server.requests.to('/promotionsv2')).toHaveLength(0);

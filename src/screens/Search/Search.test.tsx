@@ -3,12 +3,10 @@ import { act } from 'react';
 import { FlatList } from 'react-native';
 
 import {
-  closeDrawer,
   frontHeaderTitle,
   frontRoute,
-  navigateTo,
+  openInApp,
   quietSameNameWarnings,
-  renderApp,
 } from '@/navigation/testing/renderApp';
 import { testEvent } from '@/screens/Events/test-support/eventFixtures';
 import { useDemoServer } from '@test/demo-server';
@@ -48,9 +46,7 @@ const cardTitles = (list: string) =>
 
 /** Opens the search group of The City with `text`, on the tab given. */
 async function openSearch(text: string, tab: 'SearchEvents' | 'SearchLocations') {
-  await renderApp();
-  await closeDrawer();
-  await navigateTo('City', {
+  await openInApp('City', {
     screen: 'Search',
     params: { search: text, screen: 'Search', params: { screen: tab } },
   });
@@ -149,9 +145,7 @@ describe('the events tab', () => {
 
   it('shows the overlay only while the first page of a search that found nothing is on its way', async () => {
     server.control.delay('/search', 300);
-    await renderApp();
-    await closeDrawer();
-    await navigateTo('City', {
+    await openInApp('City', {
       screen: 'Search',
       params: { search: 'boat', screen: 'Search', params: { screen: 'SearchEvents' } },
     });

@@ -3,13 +3,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { images } from '@/assets/images';
-import {
-  closeDrawer,
-  frontHeaderTitle,
-  navigateTo,
-  quietSameNameWarnings,
-  renderApp,
-} from '@/navigation/testing/renderApp';
+import { frontHeaderTitle, openInApp, quietSameNameWarnings } from '@/navigation/testing/renderApp';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
@@ -45,10 +39,7 @@ beforeEach(() => {
 });
 
 async function openPage() {
-  await renderApp();
-  await closeDrawer();
-  fakePhone.analytics.reset();
-  await navigateTo('SuggestedApps');
+  await openInApp('SuggestedApps', undefined, { resetAnalytics: true });
   await screen.findByTestId('suggested-apps');
 }
 
@@ -103,9 +94,7 @@ describe('the suggested apps', () => {
 
   it('shows the loading overlay, over the page, while the list is asked for', async () => {
     server.control.delay('/suggested_apps', 300);
-    await renderApp();
-    await closeDrawer();
-    await navigateTo('SuggestedApps');
+    await openInApp('SuggestedApps');
     expect(await screen.findByTestId('progress-dialog')).toBeOnTheScreen();
     expect(rows()).toEqual([]);
     await answersTakenIn();
