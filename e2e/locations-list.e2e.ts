@@ -71,7 +71,12 @@ async function closeStartDrawer(page: Page): Promise<void> {
 const results = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
 
+/** A card's title: the button that opens the card. */
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+/** The heart beside a card's title. */
+const heartOf = (page: Page, title: string) =>
+  card(page, title).locator('..').getByRole('button', { name: 'FAVOURITE', exact: true });
 
 const showMore = (page: Page) => page.getByRole('button', { name: 'Show more', exact: true });
 
@@ -140,7 +145,7 @@ describe('the locations list in the browser', () => {
     const known = ['Favourites', museums.name, ...places.map((place) => place.title)];
     assert.equal(await page.getByRole('heading', { name: 'Favourites', exact: true }).count(), 0);
 
-    await card(page, chosen.title).getByRole('button', { name: 'FAVOURITE', exact: true }).click();
+    await heartOf(page, chosen.title).click();
 
     await page
       .getByRole('heading', { name: 'Favourites', exact: true })
@@ -167,8 +172,7 @@ describe('the locations list in the browser', () => {
       museums.name,
     ]);
     // The heart is filled: the glyph differs from the outlined hearts of the other cards.
-    const glyph = (title: string) =>
-      card(page, title).getByRole('button', { name: 'FAVOURITE', exact: true }).textContent();
+    const glyph = (title: string) => heartOf(page, title).textContent();
     assert.notEqual(await glyph(chosen.title), await glyph(places[0].title));
     await screenshot(page, 'locations-list-favourite-reloaded');
     await context.close();

@@ -145,7 +145,8 @@ describe('settings and favourites in the browser', () => {
     await open(page, '/city');
     const placeCard = page.getByRole('button', { name: place.title, exact: true }).first();
     await placeCard.waitFor({ state: 'visible', timeout: 30_000 });
-    await placeCard.getByRole('button', { name: 'FAVOURITE', exact: true }).click();
+    // The card's heart stands beside its title, the button that opens the card.
+    await placeCard.locator('..').getByRole('button', { name: 'FAVOURITE', exact: true }).click();
 
     await menuButton(page).click();
     await button(page, 'Favourites').click();
@@ -161,7 +162,7 @@ describe('settings and favourites in the browser', () => {
       .first();
     await listedPlace.waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'favourites-locations');
-    await listedPlace.getByRole('button', { name: 'FAVOURITE', exact: true }).click();
+    await listedPlace.locator('..').getByRole('button', { name: 'FAVOURITE', exact: true }).click();
     await page
       .locator('[data-testid="favourite-locations"]')
       .getByText(emptyText, { exact: true })
@@ -172,7 +173,7 @@ describe('settings and favourites in the browser', () => {
       .locator('[data-testid="favourite-events"]')
       .getByRole('button', { name: event.title, exact: true })
       .first();
-    await listedEvent.getByRole('button', { name: 'FAVOURITE', exact: true }).click();
+    await listedEvent.locator('..').getByRole('button', { name: 'FAVOURITE', exact: true }).click();
     await page
       .locator('[data-testid="favourite-events"]')
       .getByText(emptyText, { exact: true })

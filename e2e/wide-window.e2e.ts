@@ -69,8 +69,11 @@ async function closeDrawer(page: Page): Promise<void> {
   );
 }
 
+/** The card of a location of the list: the row whose title (its button) is `title`. */
 const card = (page: Page, title: string) =>
-  page.locator('[data-testid="locations-list"]').getByRole('button', { name: title, exact: true });
+  page
+    .locator('[data-testid="locations-list"] [data-testid="location-card"]')
+    .filter({ has: page.getByRole('button', { name: title, exact: true }) });
 
 const near = (actual: number, expected: number, what: string) =>
   assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual}, expected ${expected}`);

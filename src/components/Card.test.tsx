@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { images } from '@/assets/images';
 
@@ -61,9 +61,44 @@ describe('Card', () => {
     expect(onToggle).not.toHaveBeenCalled();
   });
 
-  it('is a button with the label its caller gives', async () => {
-    await renderInTheme(<LocationLikeCard />);
-    expect(screen.getByRole('button', { name: 'Maritime Museum' })).toBeOnTheScreen();
+  it('offers its title as the button that opens it, with the heart beside it, not inside', async () => {
+    const onOpen = jest.fn();
+    await renderInTheme(<LocationLikeCard onOpen={onOpen} />);
+    const title = screen.getByRole('button', { name: 'Maritime Museum' });
+    expect(title).toHaveTextContent('Maritime Museum', { exact: true });
+    expect(within(title).queryByRole('button', { name: 'FAVOURITE' })).toBeNull();
+    // The row itself is no element of its own for screen readers: only its controls are.
+    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
+      'Maritime Museum',
+      'FAVOURITE',
+    ]);
+    await userEvent.press(title);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a card that takes no press', { disabled: true }, 'Maritime Museum'],
+    ['a title without text', {}, ''],
+  ])('leaves the title a plain text on %s', async (_case, props, text) => {
+    await renderInTheme(
+      <Card {...props}>
+        <Card.Content>
+          <Card.Title>{text}</Card.Title>
+        </Card.Content>
+      </Card>,
+    );
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('names its title by the text it shows, character references read', async () => {
+    await renderInTheme(
+      <Card>
+        <Card.Content>
+          <Card.Title>Fish &amp; Chips</Card.Title>
+        </Card.Content>
+      </Card>,
+    );
+    expect(screen.getByRole('button', { name: 'Fish & Chips' })).toBeOnTheScreen();
   });
 
   it("draws its content on the theme's primary, white texts, unless the caller says otherwise", async () => {

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
@@ -15,7 +15,7 @@ import { isDeepEqual } from '@/services/state';
 import { Icon } from './Icon';
 import { RemoteImage } from './RemoteImage';
 import { uiColors, useTheme } from './theme';
-import { Typography, type TypographyProps } from './Typography';
+import { filterText, Typography, type TypographyProps } from './Typography';
 import { windowWidth } from './windowSize';
 
 const noop = () => {};
@@ -29,24 +29,39 @@ export interface CardProps extends Omit<TouchableOpacityProps, 'onPress' | 'styl
   children?: ReactNode;
 }
 
-/** A touchable row (kept at full opacity when pressed): a picture on the left, content right. */
+/** What a press on the card's title does: the card's own press; null on a card that takes none. */
+const CardPressContext = createContext<(() => void) | null>(null);
+
+/**
+ * A touchable row (kept at full opacity when pressed): a picture on the left, content right. A
+ * tap anywhere on it opens it. For screen readers and the keyboard its title is the button that
+ * opens it, so that the button is named by the text it shows and the heart beside it stays a
+ * control of its own (a control inside another cannot be reached).
+ */
 const CardView = memo(function Card({
   onPress = noop,
   style = emptyStyle,
   children,
+  disabled,
+  accessibilityLabel: _label,
+  accessibilityRole: _role,
   ...touchableProps
 }: CardProps) {
   const rowStyle = useMemo(() => [styles.card, style], [style]);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      {...touchableProps}
-      activeOpacity={1}
-      onPress={onPress}
-      style={rowStyle}
-    >
-      {children}
-    </TouchableOpacity>
+    <CardPressContext.Provider value={disabled ? null : onPress}>
+      <TouchableOpacity
+        {...touchableProps}
+        accessible={false}
+        focusable={false}
+        disabled={disabled}
+        activeOpacity={1}
+        onPress={onPress}
+        style={rowStyle}
+      >
+        {children}
+      </TouchableOpacity>
+    </CardPressContext.Provider>
   );
 });
 
@@ -92,9 +107,27 @@ const CardContent = memo(function CardContent({ style, children }: CardContentPr
   return <View style={panelStyle}>{children}</View>;
 });
 
+/** The card's title; on a card that opens, the button that opens it. */
 const CardTitle = memo(function CardTitle({ style, ...props }: TypographyProps) {
+  const open = useContext(CardPressContext);
   const textStyle = useMemo(() => [styles.white, style], [style]);
-  return <Typography h2 bold {...props} style={textStyle} />;
+  // A title without text names nothing: the card then opens by a tap only.
+  const named = props.children !== '' && props.children !== null && props.children !== undefined;
+  // Named by the text it shows (as drawn: its character references read).
+  const label = typeof props.children === 'string' ? filterText(props.children) : undefined;
+  return open && named ? (
+    <Typography
+      h2
+      bold
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...props}
+      onPress={open}
+      style={textStyle}
+    />
+  ) : (
+    <Typography h2 bold {...props} style={textStyle} />
+  );
 });
 
 const CardDescription = memo(function CardDescription({ style, ...props }: TypographyProps) {

@@ -82,7 +82,7 @@ const EventCardView = memo(function EventCardView({
   const press = useCallback(() => onPress(item), [onPress, item]);
 
   return (
-    <Card onPress={press} style={style} accessibilityLabel={title || undefined}>
+    <Card onPress={press} style={style}>
       <Card.Image source={source} />
       <Card.Content style={contentStyle}>
         <Card.Title>{title}</Card.Title>

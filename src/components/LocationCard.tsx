@@ -72,7 +72,7 @@ const LocationCardView = memo(function LocationCardView({
   const press = useCallback(() => onPress(item), [onPress, item]);
 
   return (
-    <Card onPress={press} style={style} accessibilityLabel={title || undefined}>
+    <Card onPress={press} style={style} testID="location-card">
       <Card.Image source={source} />
       <Card.Content style={contentStyle}>
         <Card.Title>{title}</Card.Title>

@@ -109,6 +109,8 @@ function RemoteImageView({
       {loadable !== null && (
         <ImageLoader
           {...shared}
+          // Without a label of its caller's the picture is decoration: screen readers pass it by.
+          alt={shared.accessibilityLabel ?? ''}
           source={loadable}
           contentFit={contentFits[resizeMode] ?? 'cover'}
           onError={handleError}

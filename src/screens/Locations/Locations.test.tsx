@@ -304,7 +304,8 @@ describe('Locations', () => {
       const museums = await servedLocations(11);
       await renderLocationsScreen();
       await waitForResults('10 of 23 results');
-      const card = screen.getByRole('button', { name: museums[4].title });
+      // The card's panel: its title (the button that opens it) and its heart.
+      const card = screen.getByRole('button', { name: museums[4].title }).parent!;
 
       await userEvent.press(within(card).getByTestId('card-favourite'));
 

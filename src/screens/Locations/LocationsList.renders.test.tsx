@@ -23,8 +23,23 @@ jest.mock('react-native/Libraries/Lists/SectionList', () => {
 jest.mock('@/components/Card', () => {
   const React = jest.requireActual('react');
   const actual = jest.requireActual('@/components/Card');
-  const Counted = React.memo(function CountedCard(props: { accessibilityLabel?: string }) {
-    const title = props.accessibilityLabel ?? '';
+  // A card is known by the text of its title.
+  const titleOf = (children: unknown): string => {
+    let found = '';
+    React.Children.forEach(
+      children,
+      (child: { type?: unknown; props?: { children?: unknown } }) => {
+        if (found !== '' || !React.isValidElement(child)) return;
+        found =
+          child.type === actual.Card.Title
+            ? String(child.props?.children ?? '')
+            : titleOf(child.props?.children);
+      },
+    );
+    return found;
+  };
+  const Counted = React.memo(function CountedCard(props: { children?: unknown }) {
+    const title = titleOf(props.children);
     mockDrawn.cards[title] = (mockDrawn.cards[title] ?? 0) + 1;
     return React.createElement(actual.Card, props);
   });
@@ -65,7 +80,8 @@ describe('drawing the list again', () => {
     // Every answer taken in: the list has stopped drawing.
     await answersTakenIn();
     expect(screen.getAllByTestId('card-favourite').length).toBeGreaterThan(2);
-    const card = screen.getByRole('button', { name: 'Café Amber' });
+    // The card's panel: its title (the button that opens it) and its heart.
+    const card = screen.getByRole('button', { name: 'Café Amber' }).parent!;
     resetCounts();
 
     await userEvent.press(within(card).getByTestId('card-favourite'));
@@ -80,7 +96,7 @@ describe('drawing the list again', () => {
     await renderLocationsScreen();
     await waitForResults('10 of 23 results');
     await answersTakenIn();
-    const card = screen.getByRole('button', { name: 'Bridge Museum' });
+    const card = screen.getByRole('button', { name: 'Bridge Museum' }).parent!;
     resetCounts();
 
     await userEvent.press(within(card).getByTestId('card-favourite'));

@@ -210,9 +210,9 @@ describe('stored favourites', () => {
     await waitFor(() => expect(fakePhone.keyValueStore.writes).toHaveLength(1));
     expect(storedIds()).toEqual(['__proto__', 31]);
 
-    const heart = within(within(list).getByRole('button', { name: 'Kept Place' })).getByTestId(
-      'card-favourite',
-    );
+    const heart = within(
+      within(list).getByRole('button', { name: 'Kept Place' }).parent!,
+    ).getByTestId('card-favourite');
     await fireEvent.press(heart);
     await waitFor(() => expect(fakePhone.keyValueStore.writes).toHaveLength(2));
     expect(storedIds()).toEqual(['__proto__']);
