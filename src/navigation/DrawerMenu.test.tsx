@@ -36,6 +36,21 @@ jest.mock('./screens', () => {
   return standInScreens({ Settings });
 });
 
+// How often each row of the menu is drawn, by its label.
+const mockRowsDrawn: Record<string, number> = {};
+jest.mock('./DrawerMenuRow', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('./DrawerMenuRow');
+  const Counted = React.memo(function CountedRow(props: { label: string }) {
+    mockRowsDrawn[props.label] = (mockRowsDrawn[props.label] ?? 0) + 1;
+    return React.createElement(actual.DrawerMenuRow, props);
+  });
+  return { DrawerMenuRow: Counted };
+});
+const resetRowsDrawn = () => {
+  for (const label of Object.keys(mockRowsDrawn)) delete mockRowsDrawn[label];
+};
+
 const promotion = (
   id: number,
   content_type: string,
@@ -212,5 +227,23 @@ describe('the drawer menu', () => {
     await pressRow('Harbour Days');
     expect(frontChain()).toBe('Promotion > Promotion');
     expect(frontRoute().params).toMatchObject({ id: 5, title: 'Harbour Days' });
+  });
+
+  it('draws no row again for a navigation inside a section, and only the two rows whose item became or stopped being current for a switch of section', async () => {
+    await renderApp();
+    await answersTakenIn();
+    resetRowsDrawn();
+
+    await navigateTo('City', { screen: 'Location', params: { locationId: '3' } });
+    await closeDrawer();
+    await openDrawer();
+    expect(frontChain()).toBe('City > Location');
+    expect(mockRowsDrawn).toEqual({});
+
+    await pressRow('The Port');
+    expect(frontChain()).toBe('Port > Port');
+    expect(mockRowsDrawn).toEqual({ 'The City': 1, 'The Port': 1 });
+    expect(menu().getByRole('button', { name: 'The Port' })).toBeSelected();
+    expect(menu().getByRole('button', { name: 'The City' })).not.toBeSelected();
   });
 });

@@ -1,35 +1,34 @@
 // The drawer's content: the sections, one item per active promotion, and Settings apart at the
 // bottom. Presses are logged and open the section or promotion (drawerMenuItems.ts).
+//
+// The drawer hands its content a new state at every navigation. The menu reads from it only what
+// it shows (labels, icons, which item is current) and draws a row again only when that changes:
+// opening a screen inside a section draws nothing of the menu, switching sections only the two
+// rows whose state changes. A press reads the drawer's state as it is at that moment.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themeColors } from '@/app/constants';
+import { themeColors, type Locale } from '@/app/constants';
 import { images } from '@/assets/images';
 import { uiColors } from '@/components/theme';
 import { windowWidth } from '@/components/windowSize';
 import { logEvent } from '@/services/analytics';
-import { localizedText } from '@/services/records';
+import type { Promotion } from '@/services/promotions';
+import { localizedText, type NormalisedCollection } from '@/services/records';
 import { usePromotions } from '@/services/promotions';
 import { useUserLocale } from '@/services/user';
 
+import { DrawerMenuRow } from './DrawerMenuRow';
 import {
   isCurrent,
   isPromotionItem,
   pressItem,
   settingsItem,
   shownItems,
+  type DrawerState,
   type MenuItem,
 } from './drawerMenuItems';
 
@@ -38,30 +37,107 @@ const headerAspectRatio = 2.1;
 /** The logo at the top: 0.6 of the app's window width, as it was at start. */
 const headerWidth = windowWidth * 0.6;
 
-interface RowProps {
+/** What a row shows. `iconSource` names its icon; the icon is built again only when it changes. */
+interface RowData {
+  id: string;
   label: string;
+  iconSource: unknown;
   icon: ReactNode;
   current: boolean;
   labelStyle: StyleProp<TextStyle>;
-  onPress: () => void;
 }
 
-function MenuRow({ label, icon, current, labelStyle, onPress }: RowProps) {
+const rowId = (item: MenuItem) => `${item.route.key}:${String(item.promotionId ?? '')}`;
+
+function sameRow(a: RowData, b: RowData): boolean {
   return (
-    <Pressable
-      onPress={onPress}
-      unstable_pressDelay={0}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
-      style={styles.row}
-    >
-      <View style={styles.iconBox}>{icon}</View>
-      <Text style={[styles.label, labelStyle]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
+    a.id === b.id &&
+    a.label === b.label &&
+    a.iconSource === b.iconSource &&
+    a.current === b.current &&
+    a.labelStyle === b.labelStyle
   );
+}
+
+/** The rows as drawn before where nothing of them changed; the same list when no row did. */
+function keepUnchanged(previous: readonly RowData[], next: RowData[]): readonly RowData[] {
+  const byId = new Map(previous.map((row) => [row.id, row]));
+  let changed = previous.length !== next.length;
+  const rows = next.map((row, i) => {
+    const before = byId.get(row.id);
+    if (before && sameRow(before, row)) {
+      if (previous[i] !== before) changed = true;
+      return before;
+    }
+    changed = true;
+    return row;
+  });
+  return changed ? rows : previous;
+}
+
+interface MenuInput {
+  state: DrawerState;
+  descriptors: DrawerContentComponentProps['descriptors'];
+  promotions: NormalisedCollection<Promotion>;
+  locale: Locale;
+}
+
+function rowOf(
+  item: MenuItem,
+  input: MenuInput,
+): Omit<RowData, 'icon'> & { icon: () => ReactNode } {
+  const { state, descriptors, promotions, locale } = input;
+  const current = isCurrent(item, state);
+  const { options } = descriptors[item.route.key] ?? { options: {} };
+  const labelStyle = options.drawerLabelStyle;
+  if (isPromotionItem(item)) {
+    const promotion = promotions.byId[String(item.promotionId)];
+    const iconURL = promotion?.icon_url;
+    return {
+      id: rowId(item),
+      label: localizedText(promotion?.title, locale),
+      iconSource: iconURL ?? null,
+      icon: () =>
+        iconURL ? (
+          <Image source={{ uri: iconURL }} style={styles.promotionIcon} resizeMode="contain" />
+        ) : null,
+      current,
+      labelStyle,
+    };
+  }
+  const label =
+    typeof options.drawerLabel === 'function'
+      ? options.drawerLabel({ focused: current, color: white })
+      : (options.drawerLabel ?? options.title ?? item.route.name);
+  const drawerIcon = options.drawerIcon;
+  return {
+    id: rowId(item),
+    label: typeof label === 'string' ? label : item.route.name,
+    iconSource: drawerIcon ?? null,
+    icon: () => drawerIcon?.({ focused: current, color: white, size: 24 }) ?? null,
+    current,
+    labelStyle,
+  };
+}
+
+/** The rows from the drawer's state, each reusing what was drawn when it has not changed. */
+function useRows(items: readonly MenuItem[], input: MenuInput): readonly RowData[] {
+  const [held, setHeld] = useState<readonly RowData[]>([]);
+  const previous = new Map(held.map((row) => [row.id, row]));
+  const next = items.map((item) => {
+    const { icon, ...row } = rowOf(item, input);
+    const before = previous.get(row.id);
+    // The icon is built again only when its source or the row's state changes.
+    const built =
+      before && before.iconSource === row.iconSource && before.current === row.current
+        ? before.icon
+        : icon();
+    return { ...row, icon: built };
+  });
+  const rows = keepUnchanged(held, next);
+  // Kept for the next drawing (set while drawing: React draws this component again at once).
+  if (rows !== held) setHeld(rows);
+  return rows;
 }
 
 export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
@@ -70,53 +146,53 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   const [locale] = useUserLocale();
   const { response } = usePromotions();
   const insets = useSafeAreaInsets();
-
   const promotions = response.promotions;
+
+  const input: MenuInput = { state, descriptors, promotions, locale };
   const items = shownItems(state.routes, promotions, locale);
   const settings = settingsItem(state.routes);
+  const rows = useRows(items, input);
+  const settingsRows = useRows(settings ? [settings] : [], input);
 
-  const renderItem = (item: MenuItem, key: string) => {
-    const current = isCurrent(item, state);
-    const { options } = descriptors[item.route.key];
-    const onPress = () => pressItem(item, state, navigation, logEvent);
-    if (isPromotionItem(item)) {
-      const promotion = promotions.byId[String(item.promotionId)];
-      const iconURL = promotion?.icon_url;
-      return (
-        <MenuRow
-          key={key}
-          label={localizedText(promotion?.title, locale)}
-          icon={
-            iconURL ? (
-              <Image source={{ uri: iconURL }} style={styles.promotionIcon} resizeMode="contain" />
-            ) : null
-          }
-          current={current}
-          labelStyle={options.drawerLabelStyle}
-          onPress={onPress}
-        />
-      );
-    }
-    const label =
-      typeof options.drawerLabel === 'function'
-        ? options.drawerLabel({ focused: current, color: white })
-        : (options.drawerLabel ?? options.title ?? item.route.name);
-    return (
-      <MenuRow
-        key={key}
-        label={typeof label === 'string' ? label : item.route.name}
-        icon={options.drawerIcon?.({ focused: current, color: white, size: 24 }) ?? null}
-        current={current}
-        labelStyle={options.drawerLabelStyle}
-        onPress={onPress}
-      />
-    );
-  };
+  // Presses read the drawer as it is when they come.
+  const latest = useRef({ input, navigation });
+  useEffect(() => {
+    latest.current = { input, navigation };
+  });
+  const onPress = useCallback((id: string) => {
+    const { input: now, navigation: nav } = latest.current;
+    const all = shownItems(now.state.routes, now.promotions, now.locale);
+    const setting = settingsItem(now.state.routes);
+    const item = [...all, ...(setting ? [setting] : [])].find((entry) => rowId(entry) === id);
+    if (item) pressItem(item, now.state, nav, logEvent);
+  }, []);
 
+  return <MenuList rows={rows} settingsRows={settingsRows} top={insets.top} onPress={onPress} />;
+}
+
+interface MenuListProps {
+  rows: readonly RowData[];
+  settingsRows: readonly RowData[];
+  top: number;
+  onPress: (id: string) => void;
+}
+
+const MenuList = memo(function MenuList({ rows, settingsRows, top, onPress }: MenuListProps) {
+  const row = (data: RowData) => (
+    <DrawerMenuRow
+      key={data.id}
+      id={data.id}
+      label={data.label}
+      icon={data.icon}
+      current={data.current}
+      labelStyle={data.labelStyle}
+      onPress={onPress}
+    />
+  );
   return (
     <ScrollView
       style={styles.menu}
-      contentContainerStyle={{ paddingTop: insets.top }}
+      contentContainerStyle={{ paddingTop: top }}
       testID="drawer-menu"
     >
       <Image
@@ -124,20 +200,15 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
         style={{ width: headerWidth, height: headerWidth / headerAspectRatio }}
         resizeMode="contain"
       />
-      {items.map((item, i) =>
-        renderItem(item, `${item.route.key}:${String(item.promotionId ?? '')}:${i}`),
-      )}
+      {rows.map(row)}
       <View style={styles.line} />
-      {settings ? renderItem(settings, settings.route.key) : null}
+      {settingsRows.map(row)}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: uiColors.black },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  iconBox: { width: 24, alignItems: 'center', justifyContent: 'center', marginRight: 24 },
   promotionIcon: { width: 24, height: 24 },
-  label: { color: white, flexShrink: 1 },
   line: { height: 2, backgroundColor: themeColors.green },
 });
