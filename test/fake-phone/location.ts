@@ -3,6 +3,8 @@
 import { positionTimeoutMessage } from '@/platform/location/withTimeout';
 import type { Location, PositionFix, PositionOptions } from '@/platform/location/types';
 
+import { createGate } from './gate';
+
 export const defaultFix: PositionFix = {
   coords: { latitude: 51.9225, longitude: 4.4792, accuracy: 10 },
   timestamp: Date.UTC(2026, 11, 1, 12, 0, 0),
@@ -30,7 +32,7 @@ export interface FakeLocation extends Location {
 
 function createFakeLocation(): FakeLocation {
   let answer: Answer = { kind: 'fix', fix: defaultFix };
-  let gate: Promise<void> | null = null;
+  const gate = createGate();
   const requests: (PositionOptions | undefined)[] = [];
   const answerNow = (options: PositionOptions | undefined): Promise<PositionFix> => {
     const current = answer;
@@ -46,7 +48,7 @@ function createFakeLocation(): FakeLocation {
     requests,
     getCurrentPosition(options) {
       requests.push(options);
-      return gate ? gate.then(() => answerNow(options)) : answerNow(options);
+      return gate.held ? gate.held.then(() => answerNow(options)) : answerNow(options);
     },
     setPosition(fix) {
       answer = { kind: 'fix', fix };
@@ -61,18 +63,11 @@ function createFakeLocation(): FakeLocation {
       answer = { kind: 'none' };
     },
     hold() {
-      let release: () => void = () => {};
-      gate = new Promise<void>((resolve) => {
-        release = () => {
-          gate = null;
-          resolve();
-        };
-      });
-      return release;
+      return gate.hold();
     },
     reset() {
       answer = { kind: 'fix', fix: defaultFix };
-      gate = null;
+      gate.reset();
       requests.length = 0;
     },
   };

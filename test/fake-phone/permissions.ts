@@ -10,6 +10,8 @@ import type {
 import { permissionIdsFor } from '@/platform/permissions/permissionIdsFor';
 import { Platform } from 'react-native';
 
+import { createGate } from './gate';
+
 export interface FakePermissions extends Permissions {
   /** Every permission whose status was checked, in order. */
   readonly checks: PermissionId[];
@@ -41,7 +43,7 @@ function createFakePermissions(): FakePermissions {
   const checks: PermissionId[] = [];
   const requests: { permission: PermissionId; rationale?: PermissionRationale }[] = [];
   let settingsOpened = 0;
-  let gate: Promise<void> | null = null;
+  const gate = createGate();
 
   const fake: FakePermissions = {
     get ids() {
@@ -60,7 +62,7 @@ function createFakePermissions(): FakePermissions {
     },
     async request(permission, rationale) {
       requests.push(rationale ? { permission, rationale } : { permission });
-      if (gate) await gate;
+      if (gate.held) await gate.held;
       const failure = requestFailures.get(permission);
       if (failure) throw failure;
       const current = fake.status(permission);
@@ -88,17 +90,10 @@ function createFakePermissions(): FakePermissions {
       return statuses.get(permission) ?? 'denied';
     },
     hold() {
-      let release: () => void = () => {};
-      gate = new Promise<void>((resolve) => {
-        release = () => {
-          gate = null;
-          resolve();
-        };
-      });
-      return release;
+      return gate.hold();
     },
     reset() {
-      gate = null;
+      gate.reset();
       statuses = new Map();
       answers = new Map();
       checkFailures = new Map();

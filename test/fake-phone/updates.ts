@@ -8,6 +8,8 @@ import type {
   Updates,
 } from '@/platform/updates/types';
 
+import { createGate } from './gate';
+
 export interface FakeUpdates extends Updates {
   /** The options of every synchronisation, in order. */
   readonly syncs: SyncOptions[];
@@ -32,7 +34,7 @@ function createFakeUpdates(): FakeUpdates {
   let current: UpdatePackageInfo | null = null;
   let syncFailure: Error | null = null;
   let packageFailure: Error | null = null;
-  let gate: Promise<void> | null = null;
+  const gate = createGate();
   let packageReads = 0;
   let syncsEnded = 0;
   const syncs: SyncOptions[] = [];
@@ -56,7 +58,7 @@ function createFakeUpdates(): FakeUpdates {
       };
       try {
         report('CHECKING_FOR_UPDATE');
-        if (gate) await gate;
+        if (gate.held) await gate.held;
         if (syncFailure) {
           report('UNKNOWN_ERROR');
           throw syncFailure;
@@ -89,21 +91,14 @@ function createFakeUpdates(): FakeUpdates {
       packageFailure = error;
     },
     holdSync() {
-      let release: () => void = () => {};
-      gate = new Promise<void>((resolve) => {
-        release = () => {
-          gate = null;
-          resolve();
-        };
-      });
-      return release;
+      return gate.hold();
     },
     reset() {
       offered = null;
       current = null;
       syncFailure = null;
       packageFailure = null;
-      gate = null;
+      gate.reset();
       packageReads = 0;
       syncsEnded = 0;
       syncs.length = 0;
