@@ -21,6 +21,7 @@ import { categoryIdsParam, locationsListParams } from './locationsQuery';
 import { useFavouritesOfCategory } from './useFavouritesOfCategory';
 import { useLoadingReport } from './useLoadingReport';
 import { usePositionAsked } from './usePositionAsked';
+import { useShowMoreFooter } from './useShowMoreFooter';
 
 export interface LocationsListModeProps {
   categories: readonly CategoryRecord[];
@@ -92,10 +93,6 @@ export function LocationsListMode({
   }, []);
   // The Port has no `Locations` route: there the picture stays a picture.
   const tagsCanOpen = canNavigateTo(navigation, 'Locations');
-  const onShowMore = useCallback(() => {
-    logEvent(Event.ACTION_SHOW_MORE);
-    onPaginate();
-  }, [onPaginate]);
 
   const hasFirstId = first?.id !== undefined && first.id !== null && first.id !== '';
   const header = useMemo(
@@ -105,18 +102,12 @@ export function LocationsListMode({
       ) : null,
     [routeName, first, hasFirstId, onOpenTags, tagsCanOpen],
   );
-  const footer = useMemo(
-    () =>
-      loadedIds.length > 0 ? (
-        <List.Footer
-          count={loadedIds.length}
-          amount={query.count}
-          disabled={query.loading}
-          onPress={onShowMore}
-        />
-      ) : null,
-    [loadedIds.length, query.count, query.loading, onShowMore],
-  );
+  const footer = useShowMoreFooter({
+    shown: loadedIds.length,
+    amount: query.count,
+    loading: query.loading,
+    onPaginate,
+  });
   const empty = useMemo(() => (located ? <List.EmptyComponent /> : null), [located]);
   const contentContainerStyle = useListContentStyle();
 

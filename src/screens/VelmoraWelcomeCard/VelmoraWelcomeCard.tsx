@@ -6,8 +6,9 @@ import type { LocationCardItem } from '@/components/LocationCard';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { useNavigation } from '@/navigation/useNavigation';
-import { Event, logEvent, usePageView } from '@/services/analytics';
+import { Event, usePageView } from '@/services/analytics';
 import { LocationSectionList } from '@/screens/Locations/LocationSectionList';
+import { useShowMoreFooter } from '@/screens/Locations/useShowMoreFooter';
 import type { LocationSection } from '@/screens/Locations/locationSections';
 import { usePaginatedQuery, useRequestOnce } from '@/services/query';
 import { idMap, textOf, type NormalisedCollection } from '@/services/records';
@@ -53,10 +54,6 @@ export function VelmoraWelcomeCard() {
   const onPressLocation = useCallback((item: LocationCardItem) => {
     latestNavigation.current.navigate('Location', { location: item });
   }, []);
-  const onShowMore = useCallback(() => {
-    logEvent(Event.ACTION_SHOW_MORE);
-    onPaginate();
-  }, [onPaginate]);
 
   const hasLocations = ids.length > 0;
   const header = useMemo(
@@ -70,18 +67,12 @@ export function VelmoraWelcomeCard() {
       ) : null,
     [hasLocations, title, category.subtitle, category.image_url],
   );
-  const footer = useMemo(
-    () =>
-      hasLocations ? (
-        <List.Footer
-          count={ids.length}
-          amount={query.count}
-          disabled={query.loading}
-          onPress={onShowMore}
-        />
-      ) : null,
-    [hasLocations, ids.length, query.count, query.loading, onShowMore],
-  );
+  const footer = useShowMoreFooter({
+    shown: ids.length,
+    amount: query.count,
+    loading: query.loading,
+    onPaginate,
+  });
   const empty = useMemo(() => <List.EmptyComponent />, []);
   const contentStyle = useListContentStyle();
 
