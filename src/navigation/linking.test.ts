@@ -270,6 +270,25 @@ describe('the address of the route in front', () => {
     );
   });
 
+  it('names a route without a path of its own by the nearest route below it that has one', () => {
+    const state: RouteState = {
+      routes: [
+        {
+          name: 'City',
+          state: {
+            index: 2,
+            routes: [
+              { name: 'City' },
+              { name: 'Location', params: { location: { id: 31, title: 'Museum \uD800' } } },
+              { name: 'LocationMap', params: { location: { id: 31 } } },
+            ],
+          } as RouteState,
+        },
+      ],
+    };
+    expect(pathForState(state)).toBe('/city/locations/31');
+  });
+
   it('stays at the section for a route that has no path', () => {
     expect(
       pathForState(

@@ -244,16 +244,31 @@ function withPathId(route: StateRoute, path: string | undefined): StateRoute | u
   return { ...rest, params } as StateRoute;
 }
 
+/** The route of a stack that the address names: the one in front, or the nearest below it. */
+function addressedRoute(
+  state: RouteState,
+  configs: RoutePathConfigs,
+): { route: StateRoute; config: string | RoutePathConfig } | undefined {
+  const front = state.index ?? state.routes.length - 1;
+  for (let i = front; i >= 0; i -= 1) {
+    const route = state.routes[i];
+    const config = route ? configs[route.name] : undefined;
+    if (config === undefined) continue;
+    const addressed = withPathId(route, typeof config === 'string' ? config : config.path);
+    if (addressed) return { route: addressed, config };
+  }
+  return undefined;
+}
+
 /**
- * The chain of routes in front, cut at the first route that has no address of its own (no path,
- * or a details route without an id): the address then names the route below it.
+ * The chain of routes in front. A route that has no address of its own (no path, or a details
+ * route without an id) is named by the nearest route below it in its stack that has one (the
+ * map of a place by the place's details), else by the navigator that holds it.
  */
 function addressState(state: RouteState, configs: RoutePathConfigs): RouteState | undefined {
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  const config = route ? configs[route.name] : undefined;
-  if (config === undefined) return undefined;
-  const addressed = withPathId(route, typeof config === 'string' ? config : config.path);
-  if (!addressed) return undefined;
+  const found = addressedRoute(state, configs);
+  if (!found) return undefined;
+  const { route: addressed, config } = found;
   const { state: nested, ...rest } = addressed;
   const nestedConfigs = typeof config === 'string' ? undefined : config.screens;
   const below =
