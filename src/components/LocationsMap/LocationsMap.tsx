@@ -18,6 +18,7 @@ import {
 } from '@/platform/map';
 import { useUserLocation, useUserLocationPermission } from '@/services/user';
 
+import { ErrorBoundary, ErrorNotice } from '../errors';
 import { useTheme } from '../theme';
 import { markerColors } from './markerColors';
 import { markerImageFor } from './markerImageFor';
@@ -46,19 +47,23 @@ export type LocationsMapComponent = ComponentType<LocationsMapProps> & {
   Callout: ComponentType<MapCalloutProps>;
 };
 
+/** A map (with its markers, camera and callouts) that cannot be drawn leaves its screen working. */
 function LocationsMapView({ accessibilityLabel, ...props }: LocationsMapProps) {
   const { t } = useTranslation();
   const zoomIn = t('controls:zoom_in');
   const zoomOut = t('controls:zoom_out');
   const zoomButtonLabels = useMemo(() => ({ zoomIn, zoomOut }), [zoomIn, zoomOut]);
+  const fallback = () => <ErrorNotice subject="map" compact style={props.style} />;
   return (
-    <PlatformLocationsMap
-      {...props}
-      accessibilityLabel={accessibilityLabel ?? t('common:menu_map')}
-      markerColors={markerColors}
-      baseMapStyleURL={appSettings.mapStyleURL}
-      zoomButtonLabels={zoomButtonLabels}
-    />
+    <ErrorBoundary fallback={fallback}>
+      <PlatformLocationsMap
+        {...props}
+        accessibilityLabel={accessibilityLabel ?? t('common:menu_map')}
+        markerColors={markerColors}
+        baseMapStyleURL={appSettings.mapStyleURL}
+        zoomButtonLabels={zoomButtonLabels}
+      />
+    </ErrorBoundary>
   );
 }
 
