@@ -11,18 +11,16 @@ import { NativeModules, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { velmoraCenterCoordinates } from '@/app/constants';
-import { ThemeProvider, type ThemeName } from '@/components/theme';
-import { CodePushProvider } from '@/services/codePush';
+import type { ThemeName } from '@/components/theme';
 import {
   closeDrawer,
   navigateTo,
   quietSameNameWarnings,
   renderApp,
 } from '@/navigation/testing/renderApp';
-import { FavouriteProvider, favouritesKey } from '@/services/favourites';
-import { ServerProvider } from '@/services/server';
-import { UserProvider } from '@/services/user';
+import { favouritesKey } from '@/services/favourites';
 
+import { AppProviders } from '@test/AppProviders';
 import { fakePhone } from '@test/fake-phone';
 import { useDemoServer } from '@test/demo-server';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
@@ -119,26 +117,18 @@ async function showMap({
     });
   }
   await render(
-    <CodePushProvider>
-      <ThemeProvider theme={theme}>
-        <FavouriteProvider>
-          <UserProvider>
-            <ServerProvider>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator>
-                  <Stack.Screen
-                    name={routeName}
-                    component={MapScreen}
-                    initialParams={{ view: 'map', search: false, categories }}
-                  />
-                  <Stack.Screen name="Location" component={DetailsScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ServerProvider>
-          </UserProvider>
-        </FavouriteProvider>
-      </ThemeProvider>
-    </CodePushProvider>,
+    <AppProviders theme={theme} safeArea={false}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name={routeName}
+            component={MapScreen}
+            initialParams={{ view: 'map', search: false, categories }}
+          />
+          <Stack.Screen name="Location" component={DetailsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   await fireEvent(screen.getByTestId('locations-map', { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },

@@ -7,15 +7,10 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/components/theme';
 import { WelcomeCardStack } from '@/navigation/WelcomeCardStack';
-import { CodePushProvider } from '@/services/codePush';
-import { FavouriteProvider } from '@/services/favourites';
-import { ServerProvider } from '@/services/server';
-import { UserProvider } from '@/services/user';
 
+import { AppProviders } from '@test/AppProviders';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
@@ -58,23 +53,13 @@ const ref = createNavigationContainerRef<ParamListBase>();
 
 async function openCard() {
   await render(
-    <CodePushProvider>
-      <ThemeProvider>
-        <FavouriteProvider>
-          <UserProvider>
-            <ServerProvider>
-              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <NavigationContainer ref={ref}>
-                  <Outer.Navigator screenOptions={{ headerShown: false }}>
-                    <Outer.Screen name="Section" component={WelcomeCardStack} />
-                  </Outer.Navigator>
-                </NavigationContainer>
-              </SafeAreaProvider>
-            </ServerProvider>
-          </UserProvider>
-        </FavouriteProvider>
-      </ThemeProvider>
-    </CodePushProvider>,
+    <AppProviders>
+      <NavigationContainer ref={ref}>
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name="Section" component={WelcomeCardStack} />
+        </Outer.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   await eventually(() => expect(ref.isReady()).toBe(true));
 }

@@ -10,16 +10,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { freshScreenParams, type ScreenParams } from '@/app/constants';
-import { ThemeProvider, type ThemeName } from '@/components/theme';
-import { CodePushProvider } from '@/services/codePush';
-import { FavouriteProvider } from '@/services/favourites';
+import type { ThemeName } from '@/components/theme';
 import type { CategoryRecord } from '@/services/records';
-import { ServerProvider } from '@/services/server';
-import { UserProvider } from '@/services/user';
 
+import { AppProviders } from '@test/AppProviders';
 import { eventually } from '@test/waits';
 
 import { Locations } from '../Locations';
@@ -63,36 +59,26 @@ export async function renderLocationsScreen({
   withLocationsRoute = route !== 'Port',
 }: LocationsScreenOptions = {}) {
   const utils = await render(
-    <CodePushProvider>
-      <ThemeProvider theme={theme}>
-        <FavouriteProvider>
-          <UserProvider>
-            <ServerProvider>
-              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <NavigationContainer ref={navigation}>
-                  <Stack.Navigator initialRouteName={route}>
-                    <Stack.Screen
-                      name={route}
-                      component={firstScreens[route]}
-                      initialParams={freshScreenParams<CategoryRecord>(params)}
-                    />
-                    {withLocationsRoute && route !== 'Locations' ? (
-                      <Stack.Screen
-                        name="Locations"
-                        component={Locations}
-                        initialParams={freshScreenParams()}
-                      />
-                    ) : null}
-                    <Stack.Screen name="Location" component={Opened} />
-                    <Stack.Screen name="Search" component={Opened} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </SafeAreaProvider>
-            </ServerProvider>
-          </UserProvider>
-        </FavouriteProvider>
-      </ThemeProvider>
-    </CodePushProvider>,
+    <AppProviders theme={theme}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={route}>
+          <Stack.Screen
+            name={route}
+            component={firstScreens[route]}
+            initialParams={freshScreenParams<CategoryRecord>(params)}
+          />
+          {withLocationsRoute && route !== 'Locations' ? (
+            <Stack.Screen
+              name="Locations"
+              component={Locations}
+              initialParams={freshScreenParams()}
+            />
+          ) : null}
+          <Stack.Screen name="Location" component={Opened} />
+          <Stack.Screen name="Search" component={Opened} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   return utils;
 }
