@@ -64,8 +64,10 @@ async function main() {
     );
     web = await serveStatic(dist, await freePort());
 
+    // E2E_ONLY=a.e2e.ts,b.e2e.ts runs only those files.
+    const only = process.env.E2E_ONLY?.split(',').filter(Boolean) ?? [];
     const files = readdirSync(join(root, 'e2e'))
-      .filter((f) => f.endsWith('.e2e.ts'))
+      .filter((f) => f.endsWith('.e2e.ts') && (only.length === 0 || only.includes(f)))
       .map((f) => join('e2e', f));
     const tap = join(artifacts, 'report.tap');
     const code = await new Promise((resolve) => {
