@@ -46,6 +46,19 @@ function Providers({
   );
 }
 
+/** Draws the app's map with `children` inside the providers and lets the map start. */
+async function drawMap(
+  children?: ReactNode,
+  providers: Omit<Parameters<typeof Providers>[0], 'children'> = {},
+): Promise<void> {
+  render(
+    <Providers {...providers}>
+      <LocationsMap>{children}</LocationsMap>
+    </Providers>,
+  );
+  await flushMap();
+}
+
 const quay: MarkerEntry[] = [
   { id: 1, title: 'North Quay', coordinates: { latitude: 51.92, longitude: 4.5 } },
 ];
@@ -58,25 +71,15 @@ describe('the app’s map on the web', () => {
     ['pink', {}, 'ic_marker_pink'],
     ['red', { iconImage: 'ic_marker_lila' }, 'ic_marker_lila'],
   ])('under the %s theme with %j draws %s', async (theme, props, image) => {
-    render(
-      <Providers theme={theme}>
-        <LocationsMap>
-          <LocationsMap.Locations id="locations" coordinates={quay} {...props} />
-        </LocationsMap>
-      </Providers>,
-    );
-    await flushMap();
+    await drawMap(<LocationsMap.Locations id="locations" coordinates={quay} {...props} />, {
+      theme,
+    });
     const map = await loadMap();
     expect(map.markerImageOf('locations')).toBe(image);
   });
 
   it('draws a marker whose picture cannot be fetched as a dot in its palette colour', async () => {
-    render(
-      <Providers>
-        <LocationsMap />
-      </Providers>,
-    );
-    await flushMap();
+    await drawMap();
     const map = await loadMap();
     // jest gives the pictures no address: every marker is drawn; its centre pixel is its colour.
     const centre = (name: string) => {
@@ -90,12 +93,7 @@ describe('the app’s map on the web', () => {
   });
 
   it('is called the map, and its zoom buttons are named, in the user’s language', async () => {
-    render(
-      <Providers>
-        <LocationsMap />
-      </Providers>,
-    );
-    await flushMap();
+    await drawMap();
     const map = await loadMap();
     expect(map.getCanvas().getAttribute('aria-label')).toBe('Map');
     expect(screen.getByRole('button', { name: 'Zoom in' })).toBeTruthy();
@@ -103,12 +101,7 @@ describe('the app’s map on the web', () => {
 
     await act(() => applyLocale('nl'));
     try {
-      render(
-        <Providers>
-          <LocationsMap />
-        </Providers>,
-      );
-      await flushMap();
+      await drawMap();
       const dutch = await loadMap(standIn.maps[1]);
       expect(dutch.getCanvas().getAttribute('aria-label')).toBe('Kaart');
       expect(screen.getByRole('button', { name: 'Inzoomen' })).toBeTruthy();
@@ -129,12 +122,7 @@ describe('the app’s map on the web', () => {
       configurable: true,
     });
     try {
-      render(
-        <Providers>
-          <LocationsMap />
-        </Providers>,
-      );
-      await flushMap();
+      await drawMap();
       expect(asked).toEqual([appSettings.mapStyleURL]);
       expect(appSettings.mapStyleURL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/map\/style\.json$/);
       expect(standIn.maps[0].options.style).toEqual(style);
@@ -152,14 +140,7 @@ describe('the app’s map on the web', () => {
   ] as const)(
     'with the location permission %s shows the user’s position: %s',
     async (_case, shown, granted, position) => {
-      render(
-        <Providers user={userValue(granted, position)}>
-          <LocationsMap>
-            <LocationsMap.UserLocation />
-          </LocationsMap>
-        </Providers>,
-      );
-      await flushMap();
+      await drawMap(<LocationsMap.UserLocation />, { user: userValue(granted, position) });
       const map = await loadMap();
       const source = map.sources.get('velmora-user-location');
       expect(source !== undefined).toBe(shown);
