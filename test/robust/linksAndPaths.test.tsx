@@ -24,6 +24,18 @@ import { fakePhone, resetFakePhone } from '../fake-phone';
 import { answersTakenIn } from '../waits';
 import { cases, checkProperty } from './robustRuns';
 
+// The phone's action sheet (the iOS list-options menu that a crawl may open) has no native side
+// in jest: a stand-in that shows nothing.
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    showActionSheetWithOptions: jest.fn(),
+    showShareActionSheetWithOptions: jest.fn(),
+    dismissActionSheet: jest.fn(),
+  },
+}));
+
 const server = useDemoServer();
 
 beforeEach(() => {

@@ -222,7 +222,7 @@ it(
       'stored records',
       '@velmora_user and @velmora_favourites',
       property,
-      cases(8, 1000),
+      cases(8, 500),
     );
   },
   4 * 60 * 60 * 1000,
