@@ -1,9 +1,11 @@
 // The web build against answers it cannot fully use and a screen that cannot be drawn: the app
 // never goes blank, the address bar keeps a path, and the drawer goes on working.
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
-import { appURL, launch, newContext, screenshot } from './support';
+import { apiToken, appURL, launch, newContext, screenshot } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -138,4 +140,17 @@ test('a section whose screen cannot be drawn shows the notice, and the drawer st
   );
   await screenshot(page, 'robustness-port-after-notice');
   await context.close();
+});
+
+test('the exported bundle holds the read token it was built with and no other', () => {
+  // scripts/e2e.js exports the build here.
+  const folder = join(process.cwd(), 'artifacts', 'e2e-dist', '_expo', 'static', 'js', 'web');
+  const found = new Set<string>();
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
+    for (const value of readFileSync(join(folder, file), 'utf8').match(/\b[0-9a-f]{40}\b/g) ?? []) {
+      found.add(value);
+    }
+  }
+  assert.ok(/^[0-9a-f]{40}$/.test(apiToken), 'the browser tests know the build token');
+  assert.deepEqual([...found], [apiToken]);
 });
