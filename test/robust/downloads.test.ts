@@ -1,0 +1,67 @@
+// Downloads of the PDF addresses that promotions carry: whatever the last segment of the address
+// holds ("../../x", encoded separators, backslashes, control characters, dots only), the file is
+// saved under a name of one segment inside the download folder; an address that is not http or
+// https is refused, and nothing is fetched.
+import * as fc from 'fast-check';
+
+import { onDownloadFile } from '@/services/files';
+
+import { fakePhone, resetFakePhone } from '../fake-phone';
+import { fakeDownloadFolder } from '../fake-phone/downloads';
+import { cases, checkProperty } from './robustRuns';
+
+const lastSegment = fc.oneof(
+  fc.constantFrom(
+    '../../x',
+    '..',
+    '.',
+    '...',
+    '..%2F..%2Fx',
+    '%2e%2e%2fx',
+    'a\\..\\..\\b',
+    'x\u0000.pdf',
+    ' ',
+    '',
+  ),
+  fc.string({ unit: 'binary', maxLength: 12 }),
+  fc.string({ unit: fc.constantFrom('.', '/', '\\', '%', '2', 'F', 'a', '\u0001'), maxLength: 12 }),
+);
+const address = fc
+  .tuple(
+    fc.constantFrom(
+      'https://api.velmora.example',
+      'http://127.0.0.1:8787',
+      'javascript:',
+      'file://',
+      '//evil.example',
+      'HTTPS://API.VELMORA.EXAMPLE',
+      ' https://x.example',
+    ),
+    fc.constantFrom('/files/', '/', '/a/b/'),
+    lastSegment,
+    fc.constantFrom('', '?v=1', '#page=2', '?x=../../y'),
+  )
+  .map(([origin, folder, segment, tail]) => `${origin}${folder}${segment}${tail}`);
+
+it('saves under one safe name inside the download folder, or refuses', async () => {
+  const property = fc
+    .asyncProperty(address, async (url) => {
+      const web = /^https?:\/\/[^/?#]/i.test(url);
+      let saved: string | undefined;
+      try {
+        saved = await onDownloadFile({ path: url, mime: 'application/pdf' });
+      } catch (error) {
+        expect(web).toBe(false);
+        expect(String(error)).toMatch(/Download: Unsupported url/);
+        expect(fakePhone.downloads.requests).toEqual([]);
+        return;
+      }
+      expect(web).toBe(true);
+      const [request] = fakePhone.downloads.requests;
+      expect(request.fileName).not.toMatch(/[\\/\u0000-\u001f]|\.\./);
+      expect(request.fileName.trim()).not.toBe('');
+      expect(saved).toBe(`${fakeDownloadFolder}/${request.fileName}`);
+    })
+    .beforeEach(() => resetFakePhone());
+  await checkProperty('downloads', 'PDF addresses', property, cases(200, 5000));
+});
