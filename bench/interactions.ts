@@ -112,8 +112,11 @@ export async function listCosts(
     }
 
     const chosen = titles[24] as string;
+    // The heart of the card that holds the title (the card, or its title, is the button named so).
     const heart = () =>
-      cardNamed(page, chosen).getByRole('button', { name: 'FAVOURITE', exact: true });
+      cardNamed(page, chosen)
+        .locator('xpath=ancestor-or-self::*[.//*[@data-testid="card-favourite"]][1]')
+        .getByTestId('card-favourite');
     await heart().scrollIntoViewIfNeeded();
     const favourites = page.getByRole('heading', { name: 'Favourites', exact: true });
     const heartOn = await costOf(page, async () => {
