@@ -38,7 +38,9 @@ const result = spawnSync(
 const lines = readdirSync(tally)
   .filter((file) => file.endsWith('.jsonl'))
   .flatMap((file) => readFileSync(join(tally, file), 'utf8').split('\n').filter(Boolean))
-  .map((line) => JSON.parse(line));
+  .map((line) => JSON.parse(line))
+  // Only this run's full counts (a bounded run of npm test meanwhile writes its share here too).
+  .filter((line) => line.full === true);
 const kinds = new Map();
 for (const { kind, name, tried, failed, seed } of lines) {
   const entry = kinds.get(kind) ?? { kind, tried: 0, failed: 0, properties: [], seed };
