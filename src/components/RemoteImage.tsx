@@ -109,8 +109,9 @@ function RemoteImageView({
       {loadable !== null && (
         <ImageLoader
           {...shared}
-          // Without a label of its caller's the picture is decoration: screen readers pass it by.
-          alt={shared.accessibilityLabel ?? ''}
+          // Without a label of its caller's the picture is decoration: screen readers pass it by
+          // (the web's image view takes its empty alternative text from the label, not `alt`).
+          accessibilityLabel={shared.accessibilityLabel ?? ''}
           source={loadable}
           contentFit={contentFits[resizeMode] ?? 'cover'}
           onError={handleError}

@@ -25,21 +25,24 @@ export const CategoryHeaderImage = memo(function CategoryHeaderImage({
   const tags = category.tag_sub_categories;
   const opens = onOpenTags !== undefined && Array.isArray(tags) && tags.length > 0;
   const title = textOf(category.title);
+  const subtitle = textOf(category.subtitle);
+  // A picture is named by its caption's two lines.
+  const label = [title, subtitle].filter((text) => text !== '').join(' ');
   const onPress = useCallback(() => {
     if (onOpenTags && Array.isArray(tags) && tags.length > 0) onOpenTags([...tags]);
   }, [tags, onOpenTags]);
   const picture = (
     <List.BackgroundImage
       title={title}
-      subtitle={textOf(category.subtitle)}
+      subtitle={subtitle}
       image_url={textOf(category.image_url)}
     />
   );
   return opens ? (
     <Pressable
       onPress={onPress}
+      // Named by the caption it shows.
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID="category-header-image"
     >
       {picture}
@@ -48,7 +51,7 @@ export const CategoryHeaderImage = memo(function CategoryHeaderImage({
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       testID="category-header-image"
     >
       {picture}

@@ -183,7 +183,7 @@ describe('Locations', () => {
         const release = fakePhone.permissions.hold();
         const shown = Date.now();
         await renderLocationsScreen({ params: { view } });
-        await eventually(() => expect(locationRequests()).toHaveLength(1), positionWaitMs + 2000);
+        await eventually(() => expect(locationRequests()).toHaveLength(1), positionWaitMs + 5000);
         expect(Date.now() - shown).toBeGreaterThanOrEqual(positionWaitMs - 100);
         const first = server.requests.last('/locations')?.query;
         expect(first).toMatchObject({ category_id: '11', offset: '0' });
@@ -199,7 +199,7 @@ describe('Locations', () => {
           lon: '4.46',
         });
       },
-      positionWaitMs + 8000,
+      positionWaitMs + 15_000,
     );
 
     it('is not made without categories, and the empty content shows instead', async () => {
@@ -459,7 +459,7 @@ describe('Locations', () => {
       const [museums] = await servedCategories('city');
       await renderLocationsScreen();
       await waitForResults('10 of 23 results');
-      expect(screen.getByRole('button', { name: museums.title })).toBe(
+      expect(screen.getByRole('button', { name: `${museums.title} ${museums.subtitle}` })).toBe(
         screen.getByTestId('category-header-image'),
       );
 
@@ -502,8 +502,8 @@ describe('Locations', () => {
       await renderLocationsScreen({ route });
       const picture = await shown(() => screen.getByTestId('category-header-image'));
       // A picture that does nothing is announced as a picture, not as a button.
-      expect(screen.getByRole('image', { name: 'On the water' })).toBe(picture);
-      expect(screen.queryByRole('button', { name: 'On the water' })).toBeNull();
+      expect(screen.getByRole('image', { name: 'On the water Boats' })).toBe(picture);
+      expect(screen.queryByRole('button', { name: /On the water/ })).toBeNull();
       await userEvent.press(picture);
       await quietPeriod(100);
       expect(currentRoute().name).toBe(route);

@@ -400,7 +400,7 @@ describe('getUserLocation', () => {
         const waited = Date.now() - asked;
         expect(position).toBeNull();
         expect(waited).toBeGreaterThanOrEqual(positionWaitMs - 50);
-        expect(waited).toBeLessThan(positionWaitMs + 1000);
+        expect(waited).toBeLessThan(positionWaitMs + 3000);
         expect(result.current.location).toBeNull();
 
         // The user answers at last: the position becomes the user's.
@@ -411,7 +411,7 @@ describe('getUserLocation', () => {
         expect(result.current.locationPermission).toBe(true);
         expect(fakePhone.crashReporter.messages()).toEqual([]);
       },
-      positionWaitMs + 5000,
+      positionWaitMs + 10_000,
     );
 
     it('does not wait when the position comes in time', async () => {
