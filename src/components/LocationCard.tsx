@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isFavourite, useFavouriteLocations } from '@/services/favourites';
+import { useFavouriteMark } from '@/services/favourites';
 import { getCategoriesString } from '@/services/records';
 import {
   textOf,
@@ -98,15 +98,16 @@ export function LocationCard({
   style,
   onPress = noop,
 }: LocationCardProps) {
-  const { favourite, toggle } = useFavouriteLocations();
-  const onToggle = useCallback(() => toggle(item), [toggle, item]);
+  // Drawn again for a favourite only when this location's own mark changes.
+  const { favourite, toggle } = useFavouriteMark('locations', item.id);
+  const onToggle = useCallback(() => toggle('locations', item), [toggle, item]);
   return (
     <LocationCardView
       item={item}
       index={index}
       style={style}
       onPress={onPress}
-      favourite={isFavourite(favourite, item.id)}
+      favourite={favourite}
       onToggle={onToggle}
     />
   );

@@ -1,10 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { Event, logEvent, recordError } from '@/services/analytics';
 import { textOf } from '@/services/records/textOf';
 
 import { FavouriteContext } from './FavouriteContext';
 import { applyFavouriteAddition, type FavouriteAddition } from './favouriteChange';
+import { createFavouriteMarks, FavouriteMarksContext } from './favouriteMarks';
 import { onOutsideFavouritesWrite } from './favouritesWrites';
 import { initialFavourites } from './initialFavourites';
 import { readStoredFavourites } from './readStoredFavourites';
@@ -102,5 +111,14 @@ export function FavouriteProvider({ children }: { children?: ReactNode }) {
     () => ({ favourite, onToggleFavourite }),
     [favourite, onToggleFavourite],
   );
-  return <FavouriteContext.Provider value={value}>{children}</FavouriteContext.Provider>;
+  // The marks of single records: their views are told after the change is drawn, before the
+  // screen shows it, and only those whose record's mark changed draw again.
+  const [marks] = useState(() => createFavouriteMarks(initial));
+  useLayoutEffect(() => marks.publish(favourite), [marks, favourite]);
+  const marksValue = useMemo(() => ({ marks, onToggleFavourite }), [marks, onToggleFavourite]);
+  return (
+    <FavouriteMarksContext.Provider value={marksValue}>
+      <FavouriteContext.Provider value={value}>{children}</FavouriteContext.Provider>
+    </FavouriteMarksContext.Provider>
+  );
 }

@@ -1,5 +1,6 @@
 export { FavouriteContext, useFavouriteContext } from './FavouriteContext';
 export { FavouriteProvider } from './FavouriteProvider';
+export { useFavouriteMark } from './favouriteMarks';
 export { favouritesKey } from './favouritesKey';
 export { getFavorites } from './getFavorites';
 export { isFavourite } from './isFavourite';
