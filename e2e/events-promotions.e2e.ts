@@ -345,6 +345,8 @@ describe('promotions, agenda, events and search in the browser', () => {
     }>('/search?content_type=event&query=market&locale=en&language=en&limit=10');
     assert.ok(places.length > 0 && events.length > 0, 'the demo data has results for both');
     await openAt(page, '/city');
+    // The loading overlay lies over the search bar too: the list loads first.
+    await loaded(page);
     await button(page, 'Search').click();
     const bar = page.getByPlaceholder('Search').first();
     await bar.fill('museum');
