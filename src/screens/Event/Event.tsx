@@ -78,8 +78,8 @@ export function Event() {
     ? (record.location as Partial<LocationRecord>)
     : null;
   const mapPlace = useMemo(() => place ?? {}, [place]);
-  const { analyticsParams, travelLink, notice, onFavourite, onShare, onMap, onTravel } =
-    useDetailsActions(record, mapPlace, toggle);
+  const actions = useDetailsActions(record, mapPlace, toggle);
+  const { analyticsParams } = actions;
 
   const onCalendar = useCallback(async () => {
     try {
@@ -120,12 +120,8 @@ export function Event() {
       <DetailsActionRow
         testID="event-actions"
         favourite={isFavourite(favourite, record.id)}
-        onFavourite={onFavourite}
-        onShare={onShare}
+        actions={actions}
         onCalendar={() => void onCalendar()}
-        onMap={onMap}
-        travelLink={travelLink}
-        onTravel={onTravel}
       />
       <ScrollView
         style={styles.content}
@@ -145,7 +141,7 @@ export function Event() {
           markerLayer="event"
           markerId={record.id}
           coordinates={place?.coordinates}
-          onMapPress={onMap}
+          onMapPress={actions.onMap}
         />
         {dates.length > 0 && (
           <Section>
@@ -158,7 +154,7 @@ export function Event() {
         <PriceSection price={textOf(record.price_description)} />
         <MoreEvents id={relatedId} categoryName={categoryName} />
       </ScrollView>
-      <Notice text={notice} />
+      <Notice text={actions.notice} />
       <ProgressDialog visible={loading} />
     </View>
   );

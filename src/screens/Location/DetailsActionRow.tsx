@@ -3,29 +3,23 @@ import { View } from 'react-native';
 
 import { ActionButtons } from '@/components/ActionButtons';
 
+import type { DetailsActions } from './useDetailsActions';
+
 export interface DetailsActionRowProps {
   testID: string;
   favourite: boolean;
-  onFavourite: () => void;
-  onShare: () => void;
+  /** The screen's shared actions; travel is disabled while there is no `travelLink`. */
+  actions: Pick<DetailsActions, 'onFavourite' | 'onShare' | 'onMap' | 'travelLink' | 'onTravel'>;
   /** The calendar button is shown disabled where there is none. */
   onCalendar?: () => void;
-  onMap: () => void;
-  /** Null where there is nowhere to travel to: the button is then disabled. */
-  travelLink: string | null;
-  onTravel: () => void;
 }
 
 /** The action row above a details screen: favourite, share, calendar, map and travel. */
 export function DetailsActionRow({
   testID,
   favourite,
-  onFavourite,
-  onShare,
+  actions,
   onCalendar,
-  onMap,
-  travelLink,
-  onTravel,
 }: DetailsActionRowProps) {
   const { t } = useTranslation();
   return (
@@ -34,21 +28,25 @@ export function DetailsActionRow({
         <ActionButtons.Item
           icon={favourite ? 'heart' : 'heart-outline'}
           name={t('common:favourite')}
-          onPress={onFavourite}
+          onPress={actions.onFavourite}
         />
-        <ActionButtons.Item icon="share-variant" name={t('common:share')} onPress={onShare} />
+        <ActionButtons.Item
+          icon="share-variant"
+          name={t('common:share')}
+          onPress={actions.onShare}
+        />
         <ActionButtons.Item
           icon="calendar"
           name={t('common:calendar')}
           disabled={onCalendar === undefined}
           onPress={onCalendar}
         />
-        <ActionButtons.Item icon="map" name={t('common:map')} onPress={onMap} />
+        <ActionButtons.Item icon="map" name={t('common:map')} onPress={actions.onMap} />
         <ActionButtons.Item
           icon="tram"
           name={t('common:travel')}
-          disabled={travelLink === null}
-          onPress={onTravel}
+          disabled={actions.travelLink === null}
+          onPress={actions.onTravel}
         />
       </ActionButtons>
     </View>

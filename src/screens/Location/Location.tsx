@@ -52,11 +52,7 @@ export function Location() {
   const { loading, record } = useDetailsRecord<LocationRecord>(initial, (api) =>
     getLocation(api, id ?? ''),
   );
-  const { travelLink, notice, onFavourite, onShare, onMap, onTravel } = useDetailsActions(
-    record,
-    record,
-    toggle,
-  );
+  const actions = useDetailsActions(record, record, toggle);
 
   const onWelcomeCard = useCallback(() => {
     navigation.navigate('External', {
@@ -73,11 +69,7 @@ export function Location() {
       <DetailsActionRow
         testID="location-actions"
         favourite={isFavourite(favourite, record.id)}
-        onFavourite={onFavourite}
-        onShare={onShare}
-        onMap={onMap}
-        travelLink={travelLink}
-        onTravel={onTravel}
+        actions={actions}
       />
       <ScrollView
         style={styles.content}
@@ -95,7 +87,7 @@ export function Location() {
           markerLayer="location"
           markerId={record.id}
           coordinates={record.coordinates}
-          onMapPress={onMap}
+          onMapPress={actions.onMap}
         />
         {record.show_welcome_card === true && <WelcomeCardBlock onPress={onWelcomeCard} />}
         {periods.length > 0 && (
@@ -107,7 +99,7 @@ export function Location() {
         <PriceSection price={textOf(record.price_description)} />
         {suggestions && <MoreLocations id={relatedId} categoryName={categoryName} />}
       </ScrollView>
-      <Notice text={notice} />
+      <Notice text={actions.notice} />
       <ProgressDialog visible={loading} />
     </View>
   );
