@@ -34,6 +34,7 @@ const SectionHeading = memo(function SectionHeading({ title }: { title: string }
 });
 
 export const LocationSectionList = memo(function LocationSectionList({
+  testID = 'locations-list',
   listRef,
   sections,
   favouriteRecords,
@@ -97,7 +98,7 @@ export const LocationSectionList = memo(function LocationSectionList({
   return (
     <ScrollView
       ref={scroller}
-      testID="locations-list"
+      testID={testID}
       style={styles.list}
       stickyHeaderIndices={stickyHeaderIndices}
       contentContainerStyle={contentContainerStyle}
