@@ -5,6 +5,7 @@ import { StyleSheet, View, type SectionList } from 'react-native';
 import type { LocationsOrder } from '@/app/constants';
 import { List, useListContentStyle } from '@/components/List';
 import type { LocationCardItem } from '@/components/LocationCard';
+import { preloadLocationDetails } from '@/navigation/lazyScreens';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';
 import { textOf, type CategoryRecord, type Identifier } from '@/services/records';
@@ -64,6 +65,12 @@ export function LocationsListMode({
   });
   const { ids: loadedIds, byId: loadedRecords } = query.data;
   useLoadingReport(query.loading, onLoadingChange);
+  // Once the first cards stand, the details they open are fetched ahead (on the web, where they
+  // are a piece of the bundle of their own), so that a tap does not wait for them.
+  const hasCards = loadedIds.length > 0;
+  useEffect(() => {
+    if (hasCards) preloadLocationDetails();
+  }, [hasCards]);
 
   const first: Partial<CategoryRecord> | undefined = categories[0];
   const favourites = useFavouritesOfCategory(first?.id);
