@@ -27,9 +27,13 @@ function faultsIn(calls: unknown[][]): string[] {
 }
 
 /** What reached the crash service for this case, checked against what the answer was. */
-function checkReports(answer: AnswerCase): void {
+function checkReports(entry: AnswerEntry, answer: AnswerCase): void {
   const messages = fakePhone.crashReporter.messages();
   expect(messages).not.toContain('Network Error');
+  if (entry.unreported) {
+    expect(messages).toEqual([]);
+    return;
+  }
   if (answer.kind === 'reset') expect(messages).toEqual([]);
   if (answer.kind === 'status') {
     expect(messages).toContain(`Request failed with status code ${answer.status}`);
@@ -50,7 +54,7 @@ async function oneCase(server: TestServer, entry: AnswerEntry, answer: AnswerCas
     expect(screen.queryByTestId('error-notice')).toBeNull();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     if (answer.kind !== 'any' && !answerCanBeUsed(answer)) entry.fallback();
-    checkReports(answer);
+    checkReports(entry, answer);
     expect(faultsIn(consoleErrors.mock.calls)).toEqual([]);
     expect(rejections).toEqual([]);
   } catch (error) {

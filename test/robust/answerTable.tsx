@@ -41,6 +41,8 @@ export interface AnswerEntry {
   fallback: () => void;
   /** Fewer cases in `npm test` for a slow screen (optional). */
   shareRuns?: number;
+  /** The screen keeps its failures to itself: nothing reaches the crash service (optional). */
+  unreported?: boolean;
 }
 
 /** The heart of every location or event card on the screen: one per card. */
@@ -223,6 +225,8 @@ export const answerTable: readonly AnswerEntry[] = [
     payload: listAnswer('suggested_apps', oddSuggestedApp),
     large: (text) => ({ suggested_apps: [{ id: 1, name: text }] }),
     open: () => openSection('SuggestedApps'),
+    // A page of suggestions that cannot be had is left empty without a report.
+    unreported: true,
     fallback: () => {
       expect(screen.queryAllByTestId('suggested-app')).toEqual([]);
     },
