@@ -110,11 +110,11 @@ test('a section whose screen cannot be drawn shows the notice, and the drawer st
   await page.goto(`${appURL}/city`);
   await closeDrawer(page);
   await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 30_000 });
-  // From now on no piece of the bundle arrives: the event details, loaded on demand, cannot be
-  // drawn when they are opened.
+  // From now on no piece of the bundle arrives: the settings, loaded on demand (and not fetched
+  // ahead as the details are), cannot be drawn when they are opened.
   await page.route('**/_expo/static/js/web/**', (route) => route.abort());
   await page.evaluate(() => {
-    window.history.pushState(null, '', '/promotions/events/5001');
+    window.history.pushState(null, '', '/settings');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await page
