@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isSupportedLocale } from '@/app/constants';
 import { Event, logEvent } from '@/services/analytics';
-import { isFavourite, useFavouriteEvents } from '@/services/favourites';
+import { useFavouriteMark } from '@/services/favourites';
 import {
   dateRangeFormats,
   formatDateRange,
@@ -109,10 +109,11 @@ export function EventCard({
   style,
   onPress = noop,
 }: EventCardProps) {
-  const { favourite, toggle } = useFavouriteEvents();
+  // Drawn again for a favourite only when this event's own mark changes.
+  const { favourite, toggle } = useFavouriteMark('events', item.id);
   const onToggle = useCallback(() => {
     logEvent(Event.FAVOURITES_EVENT_LIST_CLICK);
-    toggle(item);
+    toggle('events', item);
   }, [toggle, item]);
   return (
     <EventCardView
@@ -120,7 +121,7 @@ export function EventCard({
       index={index}
       style={style}
       onPress={onPress}
-      favourite={isFavourite(favourite, item.id)}
+      favourite={favourite}
       onToggle={onToggle}
     />
   );
