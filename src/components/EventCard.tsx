@@ -8,15 +8,13 @@ import { useFavouriteMark } from '@/services/favourites';
 import {
   dateRangeFormats,
   formatDateRange,
-  getCategoriesString,
-  textOf,
   type CategoryReference,
   type EventRecord,
   type Identifier,
 } from '@/services/records';
 
-import { Card } from './Card';
-import { spacing, uiColors, useTheme } from './theme';
+import { RecordCard } from './RecordCard';
+import { spacing, uiColors } from './theme';
 import { Typography } from './Typography';
 
 /** The fields of an event that the card shows; any event record will do. */
@@ -56,45 +54,22 @@ interface EventCardViewProps {
 }
 
 /** The card itself: drawn again only when its record, position, style, heart or language change. */
-const EventCardView = memo(function EventCardView({
-  item,
-  index,
-  style,
-  onPress,
-  favourite,
-  onToggle,
-}: EventCardViewProps) {
-  const { colors } = useTheme();
+const EventCardView = memo(function EventCardView(props: EventCardViewProps) {
   const { i18n } = useTranslation();
   const language = isSupportedLocale(i18n.language) ? i18n.language : undefined;
-  const shade = index % 2 === 1 ? colors.primaryDark : colors.primary;
-  const contentStyle = useMemo(
-    () => (shade === undefined ? undefined : { backgroundColor: shade }),
-    [shade],
-  );
-  const source = useMemo(() => ({ uri: textOf(item.image_url) }), [item.image_url]);
-  const categoryLine = useMemo(() => getCategoriesString(item.categories), [item.categories]);
+  const { date_description } = props.item;
   const dateLine = useMemo(
-    () => formatDateRange(item.date_description, dateRangeFormats.card, language),
-    [item.date_description, language],
+    () => formatDateRange(date_description, dateRangeFormats.card, language),
+    [date_description, language],
   );
-  const title = textOf(item.title);
-  const press = useCallback(() => onPress(item), [onPress, item]);
-
   return (
-    <Card onPress={press} style={style}>
-      <Card.Image source={source} />
-      <Card.Content style={contentStyle}>
-        <Card.Title>{title}</Card.Title>
-        {categoryLine !== '' && <Card.Description>{categoryLine}</Card.Description>}
-        {dateLine !== null && (
-          <Typography p small bold style={styles.dateLine}>
-            {dateLine}
-          </Typography>
-        )}
-        <Card.Favourite favourite={favourite} onPress={onToggle} />
-      </Card.Content>
-    </Card>
+    <RecordCard {...props}>
+      {dateLine !== null && (
+        <Typography p small bold style={styles.dateLine}>
+          {dateLine}
+        </Typography>
+      )}
+    </RecordCard>
   );
 });
 

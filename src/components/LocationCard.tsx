@@ -1,17 +1,11 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFavouriteMark } from '@/services/favourites';
-import { getCategoriesString } from '@/services/records';
-import {
-  textOf,
-  type CategoryReference,
-  type Identifier,
-  type LocationRecord,
-} from '@/services/records';
+import type { CategoryReference, Identifier, LocationRecord } from '@/services/records';
 
-import { Card } from './Card';
-import { spacing, uiColors, useTheme } from './theme';
+import { RecordCard } from './RecordCard';
+import { spacing, uiColors } from './theme';
 import { Typography } from './Typography';
 
 /** The fields of a location that the card shows; any location record will do. */
@@ -51,40 +45,16 @@ interface LocationCardViewProps {
 }
 
 /** The card itself: drawn again only when its record, position, style or heart change. */
-const LocationCardView = memo(function LocationCardView({
-  item,
-  index,
-  style,
-  onPress,
-  favourite,
-  onToggle,
-}: LocationCardViewProps) {
-  const { colors } = useTheme();
-  const shade = index % 2 === 1 ? colors.primaryDark : colors.primary;
-  const contentStyle = useMemo(
-    () => (shade === undefined ? undefined : { backgroundColor: shade }),
-    [shade],
-  );
-  const source = useMemo(() => ({ uri: item.image_url ?? '' }), [item.image_url]);
-  const categoryLine = useMemo(() => getCategoriesString(item.categories), [item.categories]);
-  const distance = distanceText(item.distance_km);
-  const title = textOf(item.title);
-  const press = useCallback(() => onPress(item), [onPress, item]);
-
+const LocationCardView = memo(function LocationCardView(props: LocationCardViewProps) {
+  const distance = distanceText(props.item.distance_km);
   return (
-    <Card onPress={press} style={style} testID="location-card">
-      <Card.Image source={source} />
-      <Card.Content style={contentStyle}>
-        <Card.Title>{title}</Card.Title>
-        {categoryLine !== '' && <Card.Description>{categoryLine}</Card.Description>}
-        {distance !== null && (
-          <Typography p regular style={styles.distance}>
-            {distance}
-          </Typography>
-        )}
-        <Card.Favourite favourite={favourite} onPress={onToggle} />
-      </Card.Content>
-    </Card>
+    <RecordCard {...props} testID="location-card">
+      {distance !== null && (
+        <Typography p regular style={styles.distance}>
+          {distance}
+        </Typography>
+      )}
+    </RecordCard>
   );
 });
 
