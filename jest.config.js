@@ -52,6 +52,8 @@ module.exports = {
             plugins: [require.resolve('./test/dynamicImportAsRequire.js')],
           },
         ],
+        // The web's text faces (metro.config.js takes them as assets too).
+        '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
       },
       transformIgnorePatterns: ignore,
       moduleNameMapper,

@@ -10,8 +10,8 @@ import { fonts, type FontFamily } from './constants';
 export type AppFontFamily = FontFamily | typeof iconFontFamily;
 
 /**
- * The font files of the app's families: an open-licensed grotesk, regular and bold, and the
- * app's icon font.
+ * The font files of the app's families on phones: an open-licensed grotesk, regular and bold, and
+ * the app's icon font. (The web build takes smaller cuts of the grotesk: fontFiles.web.ts.)
  */
 export const fontFiles: Readonly<Record<AppFontFamily, number>> = {
   [fonts['PxGrotesk-Regular']]: SpaceGrotesk_400Regular,

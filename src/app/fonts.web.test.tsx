@@ -5,18 +5,30 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 
 import { useAppFonts } from './fonts';
 
-jest.mock('@expo-google-fonts/space-grotesk/400Regular', () => ({
-  SpaceGrotesk_400Regular: 'http://app.test/assets/SpaceGrotesk_400Regular.ttf',
+// The web takes the small cuts of the grotesk; the phones' TrueType files must stay out of the
+// web build, so importing them here fails.
+jest.mock('@/assets/fonts/web', () => ({
+  spaceGroteskRegularWeb: 'http://app.test/assets/SpaceGrotesk_400Regular.woff2',
+  spaceGroteskBoldWeb: 'http://app.test/assets/SpaceGrotesk_700Bold.woff2',
 }));
-jest.mock('@expo-google-fonts/space-grotesk/700Bold', () => ({
-  SpaceGrotesk_700Bold: 'http://app.test/assets/SpaceGrotesk_700Bold.ttf',
-}));
+jest.mock('@expo-google-fonts/space-grotesk/400Regular', () => {
+  throw new Error('the TrueType regular face was imported on the web');
+});
+jest.mock('@expo-google-fonts/space-grotesk/700Bold', () => {
+  throw new Error('the TrueType bold face was imported on the web');
+});
 jest.mock('@/assets/fonts', () => ({ iconFontFile: 'http://app.test/assets/VelmoraIcons.ttf' }));
 
+const textRange = 'U+0020-007E, U+00A0-00FF, U+0100-017F, U+2000-206F, U+20A0-20CF, U+2190-21FF';
+
+interface Descriptors {
+  display?: string;
+  unicodeRange?: string;
+}
 interface AddedFace {
   family: string;
   source: string;
-  display: string | undefined;
+  descriptors: Descriptors;
   settle(error?: Error): void;
 }
 const added: AddedFace[] = [];
@@ -24,11 +36,11 @@ const added: AddedFace[] = [];
 class FakeFontFace {
   readonly loaded: Promise<FakeFontFace>;
   private settleWith: (error?: Error) => void = () => {};
-  constructor(family: string, source: string, descriptors: { display?: string } = {}) {
+  constructor(family: string, source: string, descriptors: Descriptors = {}) {
     this.loaded = new Promise((resolve, reject) => {
       this.settleWith = (error) => (error ? reject(error) : resolve(this));
     });
-    added.push({ family, source, display: descriptors.display, settle: (e) => this.settleWith(e) });
+    added.push({ family, source, descriptors, settle: (e) => this.settleWith(e) });
   }
   load() {
     return this.loaded;
@@ -48,21 +60,25 @@ describe('fonts on the web', () => {
   it('lets the screens draw while the faces load, one face per family', async () => {
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toEqual([true, null]);
-    expect(added.map(({ family, source, display }) => ({ family, source, display }))).toEqual([
+    // The text faces are the WOFF2 cuts, told to the page with their characters; the icon
+    // font's glyphs are its own, so it gets no range.
+    expect(
+      added.map(({ family, source, descriptors }) => ({ family, source, descriptors })),
+    ).toEqual([
       {
         family: 'PxGrotesk-Regular',
-        source: 'url("http://app.test/assets/SpaceGrotesk_400Regular.ttf")',
-        display: 'swap',
+        source: 'url("http://app.test/assets/SpaceGrotesk_400Regular.woff2")',
+        descriptors: { display: 'swap', unicodeRange: textRange },
       },
       {
         family: 'PxGrotesk-Bold',
-        source: 'url("http://app.test/assets/SpaceGrotesk_700Bold.ttf")',
-        display: 'swap',
+        source: 'url("http://app.test/assets/SpaceGrotesk_700Bold.woff2")',
+        descriptors: { display: 'swap', unicodeRange: textRange },
       },
       {
         family: 'VelmoraIcons',
         source: 'url("http://app.test/assets/VelmoraIcons.ttf")',
-        display: 'block',
+        descriptors: { display: 'block' },
       },
     ]);
     expect(inDocument).toHaveLength(3);

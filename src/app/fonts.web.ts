@@ -5,12 +5,17 @@
 // The faces are added through the browser's font loading API, one FontFace per family, at the
 // addresses the page preloads, so each file is fetched once. (Rules written into a style element
 // one after another would make the browser parse them anew and fetch a file again.)
+//
+// The text faces hold only the characters of src/app/webTextRanges.ts (Latin with its accents,
+// punctuation, currency signs, arrows); the page is told so (`unicode-range`), and any other
+// character is drawn in the browser's own font.
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { iconFontFamily } from '@/components/icons';
 
 import { fontFiles, type AppFontFamily } from './fontFiles';
+import { webTextUnicodeRange } from './webTextRanges';
 
 export interface WebFontFace {
   family: AppFontFamily;
@@ -18,15 +23,18 @@ export interface WebFontFace {
   uri: string;
   /** `swap` for text (the browser's font until the face arrives), `block` for the icon glyphs. */
   display: 'swap' | 'block';
+  /** The characters a text face holds, as CSS `unicode-range`; the icon font's are its own. */
+  unicodeRange?: string;
 }
 
 /** The app's faces, in the order of `fontFiles`. */
 export function webFontFaces(): WebFontFace[] {
-  return (Object.entries(fontFiles) as [AppFontFamily, number][]).map(([family, file]) => ({
-    family,
-    uri: Asset.fromModule(file).uri,
-    display: family === iconFontFamily ? 'block' : 'swap',
-  }));
+  return (Object.entries(fontFiles) as [AppFontFamily, number][]).map(([family, file]) => {
+    const uri = Asset.fromModule(file).uri;
+    return family === iconFontFamily
+      ? { family, uri, display: 'block' }
+      : { family, uri, display: 'swap', unicodeRange: webTextUnicodeRange };
+  });
 }
 
 let loading: Promise<void> | null = null;
@@ -44,8 +52,11 @@ export function loadFonts(): Promise<void> {
   loading ??= !canAddFaces()
     ? Promise.resolve()
     : Promise.all(
-        webFontFaces().map(({ family, uri, display }) => {
-          const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display });
+        webFontFaces().map(({ family, uri, display, unicodeRange }) => {
+          const face = new FontFace(family, `url(${JSON.stringify(uri)})`, {
+            display,
+            ...(unicodeRange === undefined ? {} : { unicodeRange }),
+          });
           document.fonts.add(face);
           return face.load();
         }),
