@@ -1,9 +1,9 @@
 // The app's fonts in the browser: the page preloads them, the app draws its first card without
-// waiting for them, and each file is fetched once; the icon glyphs come from the app's own small
-// icon font, not the whole icon set.
+// waiting for them, and each file is fetched once; the texts are drawn in the small web cuts of
+// the grotesk, and the icon glyphs come from the app's own small icon font, not the whole icon set.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { appURL, launch, newContext } from './support';
 
 const firstCard = '[data-testid="locations-list"] [data-testid="card-favourite"]';
@@ -68,9 +68,12 @@ test('each font file is preloaded by the page and fetched once; the icon set is 
     `fetched more than once: ${fetched.join(', ')}`,
   );
   assert.deepEqual([...fetched].sort(), [...preloaded].sort());
+  // The text faces are the small WOFF2 cuts; the phones' TrueType files are not in the build.
   assert.deepEqual(
-    preloaded.map((href) => /\/([A-Za-z]+(?:_\w+)?)\.[0-9a-f]+\.ttf$/.exec(href)?.[1]).sort(),
-    ['SpaceGrotesk_400Regular', 'SpaceGrotesk_700Bold', 'VelmoraIcons'],
+    preloaded
+      .map((href) => /\/([A-Za-z]+(?:_\w+)?)\.[0-9a-f]+(\.\w+)$/.exec(href)?.slice(1).join(''))
+      .sort(),
+    ['SpaceGrotesk_400Regular.woff2', 'SpaceGrotesk_700Bold.woff2', 'VelmoraIcons.ttf'],
   );
   // The icons draw with the app's font: a heart glyph of it is on the first card.
   const family = await page
@@ -83,5 +86,87 @@ test('each font file is preloaded by the page and fetched once; the icon set is 
       return glyph ? getComputedStyle(glyph).fontFamily : null;
     });
   assert.equal(family, 'VelmoraIcons');
+  await context.close();
+});
+
+/**
+ * The fonts that Chromium drew an element's text in, with the number of glyphs from each (the
+ * DevTools protocol's own account, not the style asked for).
+ */
+async function fontsDrawn(page: Page, selector: string) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('DOM.enable');
+  await session.send('CSS.enable');
+  const { root } = await session.send('DOM.getDocument');
+  const { nodeId } = await session.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+  await session.detach();
+  return fonts.map(({ familyName, isCustomFont, glyphCount }) => ({
+    familyName,
+    isCustomFont,
+    glyphCount,
+  }));
+}
+
+test('the header title and accented names are drawn wholly in the web face of the grotesk', async () => {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(appURL + '/');
+  await page.locator(firstCard).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      [...document.fonts].every((face) => face.status === 'loaded'),
+    undefined,
+    { timeout: 30_000 },
+  );
+
+  // (The drawer is open at the start and hides the screen from the accessibility tree, not from
+  // the eye.)
+  const title = page
+    .locator('[role="heading"]')
+    .filter({ hasText: /^The City$/ })
+    .first();
+  await title.evaluate((element) => element.setAttribute('data-font-probe', 'title'));
+  assert.match(
+    await title.evaluate((element) => getComputedStyle(element).fontFamily),
+    /PxGrotesk-Bold/,
+  );
+  // One font drew every glyph of "The City": the app's own face, not the browser's.
+  const drawn = await fontsDrawn(page, '[data-font-probe="title"]');
+  assert.equal(drawn.length, 1, JSON.stringify(drawn));
+  assert.deepEqual(
+    { custom: drawn[0]?.isCustomFont, glyphs: drawn[0]?.glyphCount },
+    { custom: true, glyphs: 'The City'.length },
+  );
+  assert.match(drawn[0]?.familyName ?? '', /Space Grotesk/);
+
+  // Place names with accents, quotes, dashes, € and arrows are in the cut too; a character
+  // outside it (Greek here) falls back to the browser's font for that character alone.
+  const names = 'Café “De Kade” – Łódź, Ĳssel € 5 →';
+  await page.evaluate((text) => {
+    const probe = document.createElement('div');
+    probe.setAttribute('data-font-probe', 'names');
+    probe.style.fontFamily = '"PxGrotesk-Regular"';
+    probe.textContent = text;
+    document.body.append(probe);
+    const greek = probe.cloneNode() as HTMLElement;
+    greek.setAttribute('data-font-probe', 'greek');
+    greek.textContent = 'Kade Ωμέγα';
+    document.body.append(greek);
+  }, names);
+  const drawnNames = await fontsDrawn(page, '[data-font-probe="names"]');
+  assert.equal(drawnNames.length, 1, JSON.stringify(drawnNames));
+  assert.equal(drawnNames[0]?.isCustomFont, true);
+  const drawnGreek = await fontsDrawn(page, '[data-font-probe="greek"]');
+  const glyphs = (custom: boolean) =>
+    drawnGreek
+      .filter((font) => font.isCustomFont === custom)
+      .reduce((sum, font) => sum + font.glyphCount, 0);
+  assert.deepEqual(
+    { inFace: glyphs(true), elsewhere: glyphs(false) },
+    { inFace: 'Kade '.length, elsewhere: 'Ωμέγα'.length },
+    `Latin in the face, Greek in the browser's font: ${JSON.stringify(drawnGreek)}`,
+  );
   await context.close();
 });
