@@ -125,7 +125,11 @@ describe('the check of the web text faces', () => {
   });
 
   it('reports a committed file that is still the one of wider ranges', async () => {
-    const problems = await webFontProblems({ faces: [regular!], ranges: [[0x20, 0x17f]] });
+    const problems = await webFontProblems({
+      faces: [regular!],
+      ranges: [[0x20, 0x17f]],
+      catalogues: catalogues('ascii', 'Done', 'Klaar'),
+    });
     expect(problems).toEqual([expect.stringContaining('is not what the script makes')]);
   });
 });
