@@ -12,7 +12,13 @@ const ignore = [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+  // The map SDK's own modules (src/platform/map/native/mapboxSdk.ts): the package lists only its
+  // root among its exports, which jest holds to; Metro resolves the files themselves.
+  '^@rnmapbox/maps/lib/(.*)$': '<rootDir>/node_modules/@rnmapbox/maps/lib/$1',
+};
 const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/artifacts/'];
 
 const nativeProject = (platform, testMatch) => ({

@@ -59,18 +59,18 @@ describe('the app’s map on phones', () => {
     expect(markerImage()).toBe(image);
   });
 
-  // The SDK's position marker, once drawn, asks the SDK's location module for position fixes.
+  // The SDK's own position marker (its native view follows the phone's position fixes).
   it.each([
-    ['granted', true, true],
-    ['not yet asked', false, null],
-    ['refused', false, false],
+    ['granted', 1, true],
+    ['not yet asked', 0, null],
+    ['refused', 0, false],
   ] as const)(
-    'with the location permission %s shows the user’s position: %s',
-    async (_case, shown, granted) => {
-      const { RNMBXLocationModule } = NativeModules;
-      RNMBXLocationModule.setMinDisplacement.mockClear();
+    'with the location permission %s draws %s position marker(s)',
+    async (_case, markers, granted) => {
       await drawMap(<LocationsMap.UserLocation />, { granted });
-      expect(RNMBXLocationModule.setMinDisplacement.mock.calls.length > 0).toBe(shown);
+      const drawn = hostsOf('RNMBXNativeUserLocation');
+      expect(drawn).toHaveLength(markers);
+      drawn.forEach((marker) => expect(marker.props.visible).toBe(true));
     },
   );
 

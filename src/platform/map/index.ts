@@ -1,16 +1,16 @@
 // The map view on phones (@rnmapbox/maps).
-import Mapbox from '@rnmapbox/maps';
 import { Platform } from 'react-native';
 
+import { setAccessToken, setConnected } from './native/mapboxSdk';
 import { NativeLocationsMap } from './native/NativeLocationsMap';
 import type { LocationsMapComponent, SetUpMapService } from './types';
 
 export const setUpMapService: SetUpMapService = (accessToken) => {
-  void Promise.resolve(Mapbox.setAccessToken(accessToken)).catch(() => {
+  void Promise.resolve(setAccessToken(accessToken)).catch(() => {
     // The map then draws no tiles; markers, camera and presses still work.
   });
   // Android's map SDK waits for a network report before it loads tiles.
-  if (Platform.OS === 'android') Mapbox.setConnected(true);
+  if (Platform.OS === 'android') setConnected(true);
 };
 
 export const LocationsMap: LocationsMapComponent = NativeLocationsMap;

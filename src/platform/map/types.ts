@@ -124,8 +124,6 @@ export interface UserLocationProps {
    * position fixes and do not read it.
    */
   position?: MapCoordinates | null;
-  /** Whether the position marker follows movements with an animation (phones). */
-  animated?: boolean;
 }
 
 export interface MarkerLayerProps {

@@ -1,6 +1,5 @@
 // The map view on phones: the map vendor's native SDK. Markers are drawn by the map itself (one
 // shape source with a symbol layer per marker layer), never as one view per marker.
-import Mapbox, { type Camera as MapboxCamera } from '@rnmapbox/maps';
 import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,6 +24,15 @@ import {
   type UserLocationProps,
 } from '../types';
 import { useMarkerFeatures } from '../useMarkerFeatures';
+import {
+  Camera as MapboxCamera,
+  Images as MapboxImages,
+  LocationPuck,
+  MapView as MapboxMapView,
+  MarkerView as MapboxMarkerView,
+  ShapeSource as MapboxShapeSource,
+  SymbolLayer as MapboxSymbolLayer,
+} from './mapboxSdk';
 
 type Position = [number, number];
 
@@ -47,7 +55,7 @@ function LocationsMapView({
   ...rest
 }: LocationsMapProps) {
   return (
-    <Mapbox.MapView
+    <MapboxMapView
       style={[styles.fill, style]}
       testID={testID}
       zoomEnabled
@@ -58,9 +66,9 @@ function LocationsMapView({
       compassEnabled={false}
       {...rest}
     >
-      <Mapbox.Images images={markerImages} />
+      <MapboxImages images={markerImages} />
       {children}
-    </Mapbox.MapView>
+    </MapboxMapView>
   );
 }
 
@@ -98,10 +106,10 @@ function Camera({ coordinates, zoomLevel = 12, ref }: MapCameraProps) {
   );
   if (!coordinates) {
     // No starting point: the map keeps its own view, and the handle still moves the camera.
-    return ref ? <Mapbox.Camera ref={camera} /> : null;
+    return ref ? <MapboxCamera ref={camera} /> : null;
   }
   return (
-    <Mapbox.Camera
+    <MapboxCamera
       ref={camera}
       centerCoordinate={positionOf(coordinates)}
       zoomLevel={zoomLevel}
@@ -110,8 +118,9 @@ function Camera({ coordinates, zoomLevel = 12, ref }: MapCameraProps) {
   );
 }
 
-function UserLocation({ visible, animated = true }: UserLocationProps) {
-  return visible ? <Mapbox.UserLocation animated={animated} /> : null;
+/** The SDK's own position marker: it follows the phone's position fixes and moves smoothly. */
+function UserLocation({ visible }: UserLocationProps) {
+  return visible ? <LocationPuck /> : null;
 }
 
 const noEntries: readonly MarkerEntry[] = [];
@@ -134,13 +143,13 @@ function Locations({
     [onPress],
   );
   return (
-    <Mapbox.ShapeSource id={id} shape={shape} onPress={handlePress}>
-      <Mapbox.SymbolLayer
+    <MapboxShapeSource id={id} shape={shape} onPress={handlePress}>
+      <MapboxSymbolLayer
         id={id}
         minZoomLevel={1}
         style={{ iconImage: layerMarkerImage(iconImage), iconAllowOverlap: true, iconSize: 1 }}
       />
-    </Mapbox.ShapeSource>
+    </MapboxShapeSource>
   );
 }
 
@@ -156,7 +165,7 @@ function Callout({ coordinates, children, offset = markerHalfHeight, testID }: M
   const coordinate = useMemo<Position>(() => [longitude, latitude], [latitude, longitude]);
   const footStyle = useMemo(() => ({ paddingBottom: offset }), [offset]);
   return (
-    <Mapbox.MarkerView
+    <MapboxMarkerView
       coordinate={coordinate}
       anchor={calloutAnchor}
       allowOverlap
@@ -165,7 +174,7 @@ function Callout({ coordinates, children, offset = markerHalfHeight, testID }: M
       <View style={footStyle} pointerEvents="box-none" testID={testID}>
         {children}
       </View>
-    </Mapbox.MarkerView>
+    </MapboxMarkerView>
   );
 }
 
