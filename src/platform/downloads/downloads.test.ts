@@ -11,35 +11,33 @@ const mockBlobUtil = {
   status: 200 as number | undefined,
 };
 
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: {
-    config: (options: unknown) => {
-      mockBlobUtil.config(options);
-      return {
-        fetch: async (method: string, url: string) => {
-          mockBlobUtil.fetch(method, url);
-          const target = (options as { path: string }).path;
-          return {
-            info: () => (mockBlobUtil.status === undefined ? {} : { status: mockBlobUtil.status }),
-            path: () => target,
-          };
-        },
-      };
-    },
-    fs: {
-      dirs: {
-        DocumentDir: '/var/mobile/Documents',
-        LegacyDownloadDir: '/storage/emulated/0/Download',
-        DownloadDir: '/storage/emulated/0/Android/data/app/files/Download',
+// The library's modules that the downloader takes (./blobUtil).
+jest.mock('./blobUtil', () => ({
+  config: (options: unknown) => {
+    mockBlobUtil.config(options);
+    return {
+      fetch: async (method: string, url: string) => {
+        mockBlobUtil.fetch(method, url);
+        const target = (options as { path: string }).path;
+        return {
+          info: () => (mockBlobUtil.status === undefined ? {} : { status: mockBlobUtil.status }),
+          path: () => target,
+        };
       },
-      unlink: (path: string) => {
-        mockBlobUtil.unlink(path);
-        return Promise.resolve();
-      },
-    },
-    ios: { previewDocument: (path: string) => mockBlobUtil.previewDocument(path) },
+    };
   },
+  fs: {
+    dirs: {
+      DocumentDir: '/var/mobile/Documents',
+      LegacyDownloadDir: '/storage/emulated/0/Download',
+      DownloadDir: '/storage/emulated/0/Android/data/app/files/Download',
+    },
+    unlink: (path: string) => {
+      mockBlobUtil.unlink(path);
+      return Promise.resolve();
+    },
+  },
+  ios: { previewDocument: (path: string) => mockBlobUtil.previewDocument(path) },
 }));
 
 const { downloads } = jest.requireActual<{ downloads: Downloads }>('./index');

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import * as ReactNativeBlobUtil from './blobUtil';
 import type { Downloads } from './types';
 
 /** Android: the shared downloads directory; iOS: the app's documents directory. */

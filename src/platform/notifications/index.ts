@@ -4,7 +4,6 @@
 // The app's own notifications are shown while it runs, as they are. The small icon is the
 // build's notification icon (the expo-notifications plugin in app.config.ts); the library has
 // no large icon of its own for a notification.
-import * as ExpoNotifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
   readRequest,
   type ExpoRequest,
 } from './expoNotifications';
+import * as ExpoNotifications from './notificationsLibrary';
 import type { AndroidImportance, Notifications, PushMessage } from './types';
 
 /** The task under which the push service runs the background message handler. */

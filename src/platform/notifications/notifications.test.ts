@@ -21,7 +21,8 @@ const mockLibrary = {
   registerTaskAsync: jest.fn(async (_name: string) => null),
 };
 
-jest.mock('expo-notifications', () => ({
+// The library's modules that the adapter takes (./notificationsLibrary).
+jest.mock('./notificationsLibrary', () => ({
   AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
   setNotificationHandler: (handler: typeof mockLibrary.handler) => {
     mockLibrary.handler = handler;
