@@ -3,7 +3,7 @@
 // boundary: a drawing error that no section caught never leaves a blank window.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from '@/components/AppFrame';
 import { ErrorBoundary } from '@/components/errors';
@@ -20,6 +20,7 @@ import { UserProvider } from '@/services/user';
 
 import { config } from './config';
 import { useAppFonts } from './fonts';
+import { initialSafeArea } from './initialSafeArea';
 import { RootErrorNotice } from './RootErrorNotice';
 
 // The browser tab shows the title of the screen in front, else the app's name.
@@ -62,6 +63,8 @@ function AppChain({ initialState }: { initialState?: InitialState }) {
     if (fontsError) recordError(fontsError);
   }, [fontsError]);
   const screensReady = fontsReady || fontsError !== null;
+  // Known before the first drawing, so that the screens are drawn in it.
+  const [safeAreaAtLaunch] = useState(initialSafeArea);
 
   return (
     <CodePushProvider>
@@ -71,7 +74,7 @@ function AppChain({ initialState }: { initialState?: InitialState }) {
             <ServerProvider>
               <PromotionsProvider>
                 <AppFrame>
-                  <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                  <SafeAreaProvider initialMetrics={safeAreaAtLaunch}>
                     {screensReady ? (
                       <NavigationContainer
                         ref={navigationRef}

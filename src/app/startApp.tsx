@@ -1,5 +1,6 @@
 // The start of the app's process, up to the registrations: the translation set-up with the start
-// locale, then the root component's definitions, which build the whole navigation tree once.
+// locale, the first screen's requests, then the root component's definitions, which build the
+// whole navigation tree once.
 //
 // Every module that reads the build configuration fails when it is loaded with a malformed one
 // (the configuration checks itself once, at start). They are loaded here, inside one guard, so
@@ -29,6 +30,10 @@ export function loadApp(): {
   const { initTranslations } = require('./i18n') as typeof import('./i18n');
   const { locale } = require('./constants') as typeof import('./constants');
   initTranslations(locale);
+  // The first screen's data is asked for now, while the root's definitions load.
+  const { initialWebPath, opensOnCity, startFirstScreenRequests } =
+    require('./firstScreenRequests') as typeof import('./firstScreenRequests');
+  if (opensOnCity(initialWebPath())) void startFirstScreenRequests(locale);
   const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
   const { config } = require('./config') as typeof import('./config');
   const { backgroundEntries } =

@@ -164,10 +164,12 @@ describe('the categories of a section', () => {
       expect(fakePhone.analytics.events).toEqual([
         { name: 'category_click', params: { title: 'Restaurants' } },
       ]);
-      expect(chosenChips()).toEqual(['Restaurants']);
-      expect(chip('Museums')).toHaveStyle({ backgroundColor: themes.turquoise.primary });
       expect(currentRoute().params?.categories).toEqual([restaurants]);
       await eventually(() => expect(server.requests.to('/locations')).toHaveLength(2));
+      // The chips stand under the loading overlay until the list for the new choice is in.
+      await answersTakenIn();
+      expect(chosenChips()).toEqual(['Restaurants']);
+      expect(chip('Museums')).toHaveStyle({ backgroundColor: themes.turquoise.primary });
       expect(server.requests.last('/locations')?.query).toMatchObject({
         category_id: String(restaurants.id),
         offset: '0',

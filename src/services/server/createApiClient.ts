@@ -2,7 +2,8 @@ import { create, type InternalAxiosRequestConfig } from 'axios';
 
 import type { Locale } from '@/app/constants';
 
-import type { ApiClient, QueryParams } from './types';
+import { takeEarlyRequest } from './earlyRequests';
+import type { ApiClient, ApiResponse, QueryParams } from './types';
 
 export interface ApiClientSettings {
   /** Origin of the content server; every request path is appended to it. */
@@ -45,14 +46,20 @@ export function createApiClient({
     allowAbsoluteUrls: false,
   });
 
-  http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const params: unknown = config.params;
-    // Parameters are plain records throughout the app; anything else is left to axios unchanged.
-    if (params === undefined || params === null || typeof params === 'object') {
-      config.params = withLanguage(params as QueryParams | undefined, locale);
-    }
-    return config;
-  });
+  http.interceptors.request.use(
+    (config: InternalAxiosRequestConfig) => {
+      const params: unknown = config.params;
+      // Parameters are plain records throughout the app; anything else is left to axios unchanged.
+      if (params === undefined || params === null || typeof params === 'object') {
+        config.params = withLanguage(params as QueryParams | undefined, locale);
+      }
+      return config;
+    },
+    undefined,
+    // The step waits for nothing, so a request leaves at once, in the call that made it, and not
+    // only after the code that is running at the time has ended.
+    { synchronous: true },
+  );
   http.interceptors.response.use(
     (response) => response,
     (error: unknown) => Promise.reject(error),
@@ -60,7 +67,10 @@ export function createApiClient({
 
   return {
     locale,
-    get: (path, options) => http.get(path, { params: options?.params }),
+    // A request that was made early, before the screen asking for it was drawn, is taken over.
+    get: <Body>(path: string, options?: { params?: QueryParams }) =>
+      (takeEarlyRequest(locale, path, options?.params) as Promise<ApiResponse<Body>> | undefined) ??
+      http.get<Body>(path, { params: options?.params }),
     request: (path, options = {}) =>
       http.request({
         url: path,

@@ -1,5 +1,6 @@
 export { apiPath } from './apiPath';
 export { createApiClient, withLanguage, type ApiClientSettings } from './createApiClient';
+export { earlyRequestLifetimeMs, earlyRequestsClient, forgetEarlyRequests } from './earlyRequests';
 export {
   getEvent,
   getEventsPage,

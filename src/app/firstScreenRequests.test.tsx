@@ -1,0 +1,110 @@
+// The first screen's requests made at start, and the screens taking them over: the demo server
+// sees each request once, whether the answers came before the app was drawn or not.
+import { screen } from '@testing-library/react-native';
+
+import { useDemoServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
+import { answersTakenIn, eventually } from '@test/waits';
+import { permissions } from '@/platform/permissions';
+import { forgetEarlyRequests } from '@/services/server';
+import { userKey } from '@/services/user/userKey';
+
+import { opensOnCity, startFirstScreenRequests } from './firstScreenRequests';
+
+const server = useDemoServer();
+// A request that no screen took over in one case is not left for the next.
+afterEach(forgetEarlyRequests);
+const location = permissions.ids.location as string;
+
+function firstCityCategory(): string {
+  return String(server.control.data().categories.city?.sub_categories[0]?.id);
+}
+
+async function drawApp() {
+  const { renderApp, quietSameNameWarnings } = require('@/navigation/testing/renderApp');
+  quietSameNameWarnings();
+  await renderApp();
+  await eventually(() => expect(screen.getAllByTestId('location-card').length).toBeGreaterThan(0));
+  await answersTakenIn();
+}
+
+const asked = (path: string) => server.requests.to(path, 'GET');
+
+describe("the first screen's requests at start", () => {
+  it('asks for the categories and the first locations before drawing; the drawn app asks for neither again', async () => {
+    fakePhone.permissions.setStatus(location, 'blocked');
+    await startFirstScreenRequests('en');
+    expect(asked('/categories/city')).toHaveLength(1);
+    expect(asked('/locations').map((r) => r.query)).toEqual([
+      {
+        category_id: firstCityCategory(),
+        limit: '10',
+        offset: '0',
+        locale: 'en',
+        language: 'en',
+      },
+    ]);
+
+    await drawApp();
+    expect(asked('/categories/city')).toHaveLength(1);
+    expect(asked('/locations')).toHaveLength(1);
+  });
+
+  it('is taken over while still under way', async () => {
+    fakePhone.permissions.setStatus(location, 'blocked');
+    server.control.delay('/categories/city', 300);
+    void startFirstScreenRequests('en');
+    await drawApp();
+    expect(asked('/categories/city')).toHaveLength(1);
+    expect(asked('/locations')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a position permission that can still be asked for', 'denied', undefined],
+    ['a granted position permission', 'granted', undefined],
+    ['a stored language other than the start language', 'blocked', '{"locale":"nl"}'],
+  ] as const)('leaves the locations to the list with %s', async (_, status, stored) => {
+    fakePhone.permissions.setStatus(location, status);
+    if (stored) fakePhone.keyValueStore.seed({ [userKey]: stored });
+    await startFirstScreenRequests('en');
+    expect(asked('/categories/city')).toHaveLength(1);
+    expect(asked('/locations')).toHaveLength(0);
+
+    await drawApp();
+    // The list's own request: with the position, or in the stored language.
+    const [own, ...more] = asked('/locations');
+    expect(more).toEqual([]);
+    if (status === 'granted' || status === 'denied') expect(own?.query.lat).toBeDefined();
+    else expect(own?.query.language).toBe('nl');
+  });
+
+  it('reports a failed categories request once, through the screen that takes it over', async () => {
+    fakePhone.permissions.setStatus(location, 'blocked');
+    server.control.fail('/categories/city', 500, { times: 1 });
+    await startFirstScreenRequests('en');
+    expect(fakePhone.crashReporter.errors).toEqual([]);
+
+    const { renderApp, quietSameNameWarnings } = require('@/navigation/testing/renderApp');
+    quietSameNameWarnings();
+    await renderApp();
+    await answersTakenIn();
+    expect(asked('/categories/city')).toHaveLength(1);
+    expect(asked('/locations')).toHaveLength(0);
+    expect(fakePhone.crashReporter.messages()).toEqual([expect.stringContaining('500')]);
+  });
+});
+
+describe('opening on The City', () => {
+  it.each([
+    [undefined, true],
+    ['/', true],
+    ['', true],
+    ['/city', true],
+    ['/city/', true],
+    ['/port', false],
+    ['/city/locations/12', false],
+    ['/settings', false],
+  ])('%s: %s', (path, expected) => {
+    expect(opensOnCity(path)).toBe(expected);
+  });
+});

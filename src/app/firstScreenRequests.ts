@@ -1,0 +1,81 @@
+// The first screen's data, asked for at the start of the process, while the rest of the app's
+// code is still loading: The City's categories, then the first page of the first category's
+// locations. The screens make the same requests when they are drawn and take these over
+// (src/services/server/earlyRequests), so nothing is asked twice and the data is there sooner.
+import { permissions } from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissions/types';
+import { categoriesCollection } from '@/screens/Categories/categoriesCollection';
+import { categoryIdsParam, locationsListParams } from '@/screens/Locations/locationsQuery';
+import { getSettings } from '@/services/user/getSettings';
+import {
+  createApiClient,
+  earlyRequestsClient,
+  getLocationsPage,
+  getSectionCategories,
+} from '@/services/server';
+
+import { config } from './config';
+import type { Locale } from './constants';
+
+/**
+ * The position permissions with which the list is sure to ask without a position: refused for
+ * good, or no position service. (With a permission that can still be asked for, the list asks,
+ * and the answer decides.)
+ */
+const positionRuledOut: ReadonlySet<PermissionStatus> = new Set(['blocked', 'unavailable']);
+
+/** Addresses of the web app that open on The City (the root, and The City's own path). */
+const cityPaths: ReadonlySet<string> = new Set(['', '/', '/city', '/city/']);
+
+/**
+ * Whether the app opens on The City: phones always start there (a notification that launched
+ * the app navigates afterwards); on the web, the address decides.
+ */
+export function opensOnCity(path: string | undefined): boolean {
+  return path === undefined || cityPaths.has(path);
+}
+
+/** The address the web app was opened at; none on phones. */
+export function initialWebPath(): string | undefined {
+  const { location } = globalThis as { location?: { pathname?: unknown } };
+  return typeof location?.pathname === 'string' ? location.pathname : undefined;
+}
+
+/**
+ * Starts The City's requests at once, in the language the app starts in (the language of the
+ * screens' first client): the categories now, the first category's locations when the
+ * categories have come. The locations are asked for only when the list will ask in the same way:
+ * without a position (the permission refused for good; otherwise the list asks for the position
+ * and its request is its own), and in the same language (no other language stored). Failures are
+ * left to the screens, which take the requests over and report them.
+ */
+export function startFirstScreenRequests(locale: Locale): Promise<void> {
+  const client = earlyRequestsClient(
+    createApiClient({
+      baseURL: config.baseURL,
+      authorizationToken: config.authorizationToken,
+      locale,
+    }),
+  );
+  // Sent now; the checks for the second request run meanwhile.
+  const categories = getSectionCategories(client, 'city');
+  const positionPermission = permissions.check(permissions.ids.location);
+  const settings = getSettings();
+  return (async () => {
+    try {
+      const { categories: loaded, selected } = categoriesCollection(
+        (await categories).sub_categories,
+      );
+      if (selected === null) return;
+      const stored = (await settings).locale;
+      if (stored !== undefined && stored !== locale) return;
+      if (!positionRuledOut.has(await positionPermission)) return;
+      const first = loaded.byId[String(selected)];
+      if (!first) return;
+      const params = locationsListParams(categoryIdsParam([first]), undefined, null);
+      await getLocationsPage(client, { ...params, offset: 0, limit: params.limit });
+    } catch {
+      // The screens ask again or take the failed request over; either way they report it.
+    }
+  })();
+}
