@@ -1,4 +1,6 @@
-import * as ExpoUpdates from 'expo-updates';
+// The update calls and facts of expo-updates, from their own module: the package root adds its
+// React hooks and event emitter, which the adapter does not use.
+import * as ExpoUpdates from 'expo-updates/build/Updates';
 
 import { createUpdates } from './createUpdates';
 import type { Updates } from './types';
