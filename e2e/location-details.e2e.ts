@@ -61,9 +61,8 @@ after(async () => {
   await browser?.close();
 });
 
-/** Opens the details by their address and closes the drawer, which the app opens at start. */
-async function openDetails(page: Page, id: Place['id']): Promise<void> {
-  await page.goto(`${appURL}/city/locations/${encodeURIComponent(String(id))}`);
+/** Closes the drawer, which the app opens at start, once it stands. */
+async function closeDrawer(page: Page): Promise<void> {
   const drawerItem = page.getByRole('button', { name: 'The City', exact: true }).first();
   await drawerItem.waitFor({ state: 'visible', timeout: 30_000 });
   // The drawer's overlay closes it: a tap on its part beside the drawer panel.
@@ -83,10 +82,63 @@ async function openDetails(page: Page, id: Place['id']): Promise<void> {
     undefined,
     { timeout: 10_000 },
   );
+}
+
+/** Opens the details by their address and closes the drawer. */
+async function openDetails(page: Page, id: Place['id']): Promise<void> {
+  await page.goto(`${appURL}/city/locations/${encodeURIComponent(String(id))}`);
+  await closeDrawer(page);
   // The overlay stands until the details have arrived.
   await page.getByText('Address & Contact').first().waitFor({ timeout: 30_000 });
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
 }
+
+test('the details and their map preview are fetched ahead after the first cards: a tap waits for no script', async () => {
+  const [place] = await cityLocations();
+  const context = await newContext(browser);
+  // Notes when the first card stands in the page.
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="location-card"]')) return;
+      (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.goto(`${appURL}/`);
+  await page.getByTestId('location-card').first().waitFor({ timeout: 30_000 });
+  await closeDrawer(page);
+  /** When each piece of the bundle was asked for, after navigation start. */
+  const pieces = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(detailScreens|MapLibreCanvas)-[^/]+\.js$/.test(entry.name))
+        .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+    );
+  const until = Date.now() + 15_000;
+  while ((await pieces()).length < 2) {
+    assert.ok(Date.now() < until, `fetched ahead: ${JSON.stringify(await pieces())}`);
+    await page.waitForTimeout(100);
+  }
+  const firstCardAt = await page.evaluate(
+    () => (window as unknown as { firstCardAt: number }).firstCardAt,
+  );
+  for (const { name, startTime } of await pieces()) {
+    assert.ok(startTime > firstCardAt, `${name} was asked for before the first card`);
+  }
+
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.getByText(place.title, { exact: true }).first().click();
+  await page.getByText('Address & Contact').first().waitFor({ timeout: 30_000 });
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.deepEqual(scripts, []);
+  await context.close();
+});
 
 test('a location path opens its details with the loaded title in the header', async () => {
   const [place] = await cityLocations();

@@ -4,6 +4,8 @@
 // is first opened. Screens that share most of their parts share a piece (detailScreens.ts,
 // tabScreens.ts, promotionScreens.ts): the bundler puts a part that two pieces share in a common
 // piece which the first page loads. The loading overlay stands in while a piece is on its way.
+import { preloadMapCode } from '@/platform/map';
+
 import { lazyScreen } from './lazyScreen';
 
 export const Location = lazyScreen(async () => (await import('./detailScreens')).Location);
@@ -35,14 +37,18 @@ export const VelmoraWelcomeCard = lazyScreen(
   async () => (await import('@/screens/VelmoraWelcomeCard')).VelmoraWelcomeCard,
 );
 
+const whenIdle = (work: () => void) =>
+  typeof window.requestIdleCallback === 'function'
+    ? window.requestIdleCallback(work, { timeout: 2000 })
+    : window.setTimeout(work, 200);
+
 /**
- * Fetches the location details ahead, once the browser has nothing else to do, so that the first
- * tap on a card opens them without waiting for their piece of the bundle.
+ * Fetches the location details ahead, once the browser has nothing else to do, and after them
+ * the code of their map preview, so that the first tap on a card opens them without waiting for
+ * a piece of the bundle.
  */
 export function preloadLocationDetails(): void {
-  const idle =
-    typeof window.requestIdleCallback === 'function'
-      ? (work: () => void) => window.requestIdleCallback(work, { timeout: 2000 })
-      : (work: () => void) => window.setTimeout(work, 200);
-  idle(() => void Location.preload());
+  whenIdle(() => {
+    void Location.preload().then(() => whenIdle(() => void preloadMapCode().catch(() => {})));
+  });
 }

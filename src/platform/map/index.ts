@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { setAccessToken, setConnected } from './native/mapboxSdk';
 import { NativeLocationsMap } from './native/NativeLocationsMap';
-import type { LocationsMapComponent, SetUpMapService } from './types';
+import type { LocationsMapComponent, PreloadMapCode, SetUpMapService } from './types';
 
 export const setUpMapService: SetUpMapService = (accessToken) => {
   void Promise.resolve(setAccessToken(accessToken)).catch(() => {
@@ -12,6 +12,9 @@ export const setUpMapService: SetUpMapService = (accessToken) => {
   // Android's map SDK waits for a network report before it loads tiles.
   if (Platform.OS === 'android') setConnected(true);
 };
+
+// The map SDK is part of the app's bundle on phones: nothing to fetch.
+export const preloadMapCode: PreloadMapCode = () => Promise.resolve();
 
 export const LocationsMap: LocationsMapComponent = NativeLocationsMap;
 
@@ -32,6 +35,7 @@ export type {
   MarkerImageName,
   MarkerLayerProps,
   MarkerPressEvent,
+  PreloadMapCode,
   SetUpMapService,
   UserLocationProps,
   ZoomButtonLabels,

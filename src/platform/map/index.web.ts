@@ -1,10 +1,14 @@
 // The map view on the web (maplibre-gl), drawn on the base map whose style its caller names (or
 // on a plain background of our own): it needs no access token. The map library itself is loaded
 // when a map is first shown.
-import type { LocationsMapComponent, SetUpMapService } from './types';
+import type { LocationsMapComponent, PreloadMapCode, SetUpMapService } from './types';
+import { loadMapCanvas } from './web/loadMapCanvas';
 import { WebLocationsMap } from './web/WebLocationsMap';
 
 export const setUpMapService: SetUpMapService = () => {};
+
+export const preloadMapCode: PreloadMapCode = () =>
+  loadMapCanvas().then(({ prewarmMap }) => prewarmMap());
 
 export const LocationsMap: LocationsMapComponent = WebLocationsMap;
 
@@ -25,6 +29,7 @@ export type {
   MarkerImageName,
   MarkerLayerProps,
   MarkerPressEvent,
+  PreloadMapCode,
   SetUpMapService,
   UserLocationProps,
   ZoomButtonLabels,

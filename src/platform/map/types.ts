@@ -159,6 +159,12 @@ export interface MapCalloutProps {
  */
 export type SetUpMapService = (accessToken: string) => void;
 
+/**
+ * Fetches the map's code ahead of its first use and starts its workers, where the code comes
+ * apart from the app's first code (the web); resolves at once where it is always there.
+ */
+export type PreloadMapCode = () => Promise<void>;
+
 /** `LocationsMap` with its sub-components, placed inside it by callers. */
 export type LocationsMapComponent = ComponentType<LocationsMapProps> & {
   Camera: ComponentType<MapCameraProps>;

@@ -1,6 +1,6 @@
 // The WebGL map itself. This module is loaded on demand, the first time a map is shown, so the
 // map library stays out of the app's first download.
-import { getVersion, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
+import { getVersion, Map as MapLibreMap, prewarm, setWorkerUrl } from 'maplibre-gl';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import type { LocationsMapProps } from '../types';
@@ -37,6 +37,15 @@ function configureWorker(): void {
   const origin = typeof window === 'undefined' ? '' : window.location.origin;
   setWorkerUrl(`${origin}${mapWorkerPath}?v=${encodeURIComponent(getVersion())}`);
   workerConfigured = true;
+}
+
+/**
+ * Starts the library's workers ahead of the first map (they are kept for the maps that follow),
+ * so that a map opened later waits neither for the worker's script nor for its start.
+ */
+export function prewarmMap(): void {
+  configureWorker();
+  prewarm();
 }
 
 // The few rules of the library's style sheet that the map needs to sit and react well.
