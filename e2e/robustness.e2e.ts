@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
-import { apiToken, appURL, launch, newContext, screenshot } from './support';
+import { apiToken, appURL, distDir, launch, newContext, screenshot } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -143,8 +143,7 @@ test('a section whose screen cannot be drawn shows the notice, and the drawer st
 });
 
 test('the exported bundle holds the read token it was built with and no other', () => {
-  // scripts/e2e.js exports the build here.
-  const folder = join(process.cwd(), 'artifacts', 'e2e-dist', '_expo', 'static', 'js', 'web');
+  const folder = join(distDir, '_expo', 'static', 'js', 'web');
   const found = new Set<string>();
   for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
     for (const value of readFileSync(join(folder, file), 'utf8').match(/\b[0-9a-f]{40}\b/g) ?? []) {

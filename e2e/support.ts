@@ -9,6 +9,8 @@ export const appURL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
 export const apiURL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 export const apiToken = process.env.E2E_API_TOKEN ?? '';
 const artifacts = process.env.E2E_ARTIFACTS ?? join(process.cwd(), 'artifacts', 'e2e');
+/** The web build under test, as scripts/e2e.js exported it. */
+export const distDir = process.env.E2E_DIST ?? join(process.cwd(), 'artifacts', 'e2e-dist');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

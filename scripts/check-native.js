@@ -18,7 +18,7 @@
 // temporary folders for a look.
 'use strict';
 
-const { spawnSync } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
 const { randomBytes } = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -73,6 +73,37 @@ function run(cmd, argv, options = {}) {
     console.log(output.split('\n').slice(-40).join('\n'));
   }
   return { ok: result.status === 0, output, seconds };
+}
+
+/** Commands started by runBeside() that have not ended yet. */
+const running = new Set();
+
+/**
+ * run(), without waiting: the command runs beside what follows and its result is awaited later.
+ * Its output goes to a file (`logFile`): a pipe would fill up while this process waits for
+ * another command, and stop the one beside it.
+ */
+function runBeside(cmd, argv, logFile, options = {}) {
+  const started = Date.now();
+  const log = fs.openSync(logFile, 'w');
+  return new Promise((resolve) => {
+    const child = spawn(cmd, argv, {
+      cwd: options.cwd ?? root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
+      stdio: ['ignore', log, log],
+    });
+    running.add(child);
+    const end = (status, error) => {
+      if (!running.delete(child)) return;
+      fs.closeSync(log);
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      const output = `${fs.readFileSync(logFile, 'utf8')}${error ? `${cmd}: ${error.message}\n` : ''}`;
+      if (status !== 0) console.log(output.split('\n').slice(-40).join('\n'));
+      resolve({ ok: status === 0, output, seconds });
+    };
+    child.on('error', (error) => end(null, error));
+    child.on('exit', (status) => end(status));
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -516,22 +547,45 @@ async function prebuild(template, build, temps) {
   expectEqual('the map download token is written into no generated file', leaking, []);
 }
 
+/** Starts the export of both phone bundles; the returned function awaits and checks them. */
 function exportBundles(temps) {
-  console.log('\n— export: Android and iOS bundles');
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-export-'));
   temps.push(out);
+  // Metro keeps its transform cache under the temporary folder: one of this export's own, so that
+  // a web export with --clear running beside it (npm test) cannot empty it half-way.
+  const cacheTemp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-export-cache-'));
+  temps.push(cacheTemp);
   const segment = (bytes, length) => randomBytes(bytes).toString('base64url').slice(0, length);
-  const result = run(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+  const exported = runBeside(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      out,
+    ],
+    path.join(cacheTemp, 'export.log'),
     {
       env: {
         ...cleanEnv(),
+        TMPDIR: cacheTemp,
         VELMORA_API_TOKEN: randomBytes(20).toString('hex'),
         VELMORA_MAP_TOKEN: `pk.${segment(57, 76)}.${segment(16, 22)}`,
       },
     },
   );
+  return async () => {
+    const result = await exported;
+    console.log('\n— export: Android and iOS bundles');
+    checkExport(out, result);
+  };
+}
+
+function checkExport(out, result) {
   expect(`expo export --platform android --platform ios succeeds (${result.seconds} s)`, result.ok);
   if (!result.ok) return;
   const metadata = JSON.parse(read(path.join(out, 'metadata.json')) || '{}');
@@ -602,15 +656,18 @@ async function main() {
     const icons = run(process.execPath, [path.join(__dirname, 'make-app-icons.js'), '--check']);
     expect('the committed app icons are the drawn ones', icons.ok);
 
+    // The bundles take the longest: they are exported while the projects are generated.
+    const bundlesChecked = exportBundles(temps);
     const template = templateArchive();
     expect(`the project template ${TEMPLATE} is at hand`, template !== null);
     if (template) {
       for (const build of builds()) await prebuild(template, build, temps);
     }
     checkEasProfiles();
-    exportBundles(temps);
+    await bundlesChecked();
     checkTypeProgram();
   } finally {
+    for (const child of running) child.kill();
     if (keep) console.log(`\nkept: ${temps.join(' ')}`);
     else for (const dir of temps) fs.rmSync(dir, { recursive: true, force: true });
   }

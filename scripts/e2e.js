@@ -3,7 +3,20 @@
 // configured for it, serves the build on loopback and runs e2e/*.e2e.ts with Node's test runner
 // (Playwright drives Debian's Chromium). The build's initial JS size against its budget counts
 // as one check more. Writes a report {passed, failed} for scripts/test.js.
-const { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+//
+// The test files run side by side, E2E_CONCURRENCY at a time (default: one per three cores, at
+// most four); each has its own browser, and all share the one build and demo server. The build
+// goes to a temporary folder of the run, removed at its end (`--keep-build` keeps it).
+const {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} = require('node:fs');
+const { availableParallelism, tmpdir } = require('node:os');
 const { join } = require('node:path');
 const { spawn, spawnSync } = require('node:child_process');
 const {
@@ -18,7 +31,15 @@ const { checkInitialJs } = require('./webSize');
 
 const reportArg = process.argv.find((a) => a.startsWith('--report='));
 const reportFile = reportArg ? reportArg.slice('--report='.length) : null;
+const keepBuild = process.argv.includes('--keep-build');
 const artifacts = join(root, 'artifacts', 'e2e');
+
+/** How many test files run at once. */
+function concurrency() {
+  const asked = Number.parseInt(process.env.E2E_CONCURRENCY ?? '', 10);
+  if (asked > 0) return asked;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
@@ -52,9 +73,18 @@ async function main() {
   const apiPort = await freePort();
   const api = await startDemoServerProcess({ port: apiPort, token, quiet: true });
   let web;
+  // The export's transform cache in a folder of its own (Metro keeps it under the temporary
+  // folder): its --clear then empties no cache of another build running beside it.
+  const buildTemp = mkdtempSync(join(tmpdir(), 'velmora-e2e-build-'));
+  // The build of this run in a folder of its own (kept with --keep-build): another run's export
+  // cannot replace it while the tests read it.
+  const dist = mkdtempSync(join(tmpdir(), 'velmora-e2e-dist-'));
   try {
-    const dist = join(root, 'artifacts', 'e2e-dist');
-    await buildWeb({ ...process.env, VELMORA_API_URL: api.url, VELMORA_API_TOKEN: token }, dist);
+    await buildWeb(
+      { ...process.env, TMPDIR: buildTemp, VELMORA_API_URL: api.url, VELMORA_API_TOKEN: token },
+      dist,
+    );
+    rmSync(buildTemp, { recursive: true, force: true });
     // One check of the build itself: its initial JS stays within the budget.
     const size = checkInitialJs(dist);
     const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -77,7 +107,7 @@ async function main() {
           '--import',
           'tsx',
           '--test',
-          '--test-concurrency=1',
+          `--test-concurrency=${concurrency()}`,
           '--test-reporter=spec',
           '--test-reporter-destination=stdout',
           '--test-reporter=tap',
@@ -93,6 +123,7 @@ async function main() {
             E2E_API_URL: api.url,
             E2E_API_TOKEN: token,
             E2E_ARTIFACTS: artifacts,
+            E2E_DIST: dist,
           },
         },
       );
@@ -109,6 +140,9 @@ async function main() {
   } finally {
     web?.server.close();
     api.stop();
+    rmSync(buildTemp, { recursive: true, force: true });
+    if (keepBuild) console.log(`the build is kept in ${dist}`);
+    else rmSync(dist, { recursive: true, force: true });
   }
 }
 

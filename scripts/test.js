@@ -1,101 +1,191 @@
 #!/usr/bin/env node
 // The whole test run: lint, type check, the pictures check, every jest project, the browser
 // tests and the phone build checks.
-// Ends with one line "N passed, N failed" that sums all suites; lint, the type check and the
+//
+// The steps are independent of each other and run side by side; each one's output is kept (in
+// artifacts/steps/<step>.log) and printed whole, under its heading, as soon as the step ends, so
+// that the outputs never mix. A table of the steps' times follows, then the failed steps, and the
+// run ends with one line "N passed, N failed" that sums all suites; lint, the type check and the
 // pictures check count as one check each.
-const { spawnSync } = require('node:child_process');
-const { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } = require('node:fs');
+//
+//   node scripts/test.js [step ...]   only these steps (lint, typecheck, images, jest, e2e, native)
+const { spawn } = require('node:child_process');
+const {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+} = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' };
+// The tools' colours survive the pipe when the run itself is shown in a terminal.
+if (process.stdout.isTTY && !('FORCE_COLOR' in env)) env.FORCE_COLOR = '1';
 const artifacts = join(root, 'artifacts');
-mkdirSync(artifacts, { recursive: true });
+const logs = join(artifacts, 'steps');
+mkdirSync(logs, { recursive: true });
 
-let passed = 0;
-let failed = 0;
-const failures = [];
-
-function run(label, cmd, args) {
-  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
-  const result = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
-  return result.status === 0;
+/** One command to its end, its output into `sink`; resolves whether it exited with 0. */
+function runInto(sink, cmd, args) {
+  return new Promise((resolve) => {
+    sink.write(`$ ${cmd} ${args.join(' ')}\n`);
+    const child = spawn(cmd, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => sink.write(chunk));
+    child.stderr.on('data', (chunk) => sink.write(chunk));
+    child.on('error', (error) => {
+      sink.write(`${cmd}: ${error.message}\n`);
+      resolve(false);
+    });
+    child.on('close', (code) => resolve(code === 0));
+  });
 }
 
-function check(label, cmd, args) {
-  if (run(label, cmd, args)) passed += 1;
-  else {
-    failed += 1;
-    failures.push(label);
-  }
-}
+/** The counts of a step that is one check. */
+const oneCheck = (ok) => ({ passed: ok ? 1 : 0, failed: ok ? 0 : 1, ok });
 
-function countJest(label, file, ok) {
-  if (!existsSync(file)) {
-    failed += 1;
-    failures.push(`${label} (no report)`);
-    return;
-  }
+/** The counts of a jest report; a suite that fails to load has no failed test but counts. */
+function jestCounts(file, ok) {
+  if (!existsSync(file)) return { passed: 0, failed: 1, ok: false, note: 'no report' };
   const report = JSON.parse(readFileSync(file, 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests;
-  // A suite that fails to load has no failed tests but must still count.
   const brokenSuites = report.testResults.filter(
     (s) => s.status === 'failed' && s.assertionResults.every((a) => a.status !== 'failed'),
   ).length;
-  failed += brokenSuites;
-  if (!ok || report.numFailedTests > 0 || brokenSuites > 0) failures.push(label);
+  const failed = report.numFailedTests + brokenSuites;
+  return { passed: report.numPassedTests, failed, ok: ok && failed === 0 };
 }
 
-const only = process.argv.slice(2);
-const wants = (step) => only.length === 0 || only.includes(step);
-
-if (wants('lint')) check('lint', 'npm', ['run', '--silent', 'lint']);
-if (wants('typecheck')) check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
-// The committed pictures are what scripts/make-images.js draws.
-if (wants('images')) {
-  check('images', process.execPath, [join(root, 'scripts', 'make-images.js'), '--check']);
+/** The counts of a {passed, failed} report written by the step's script. */
+function reportCounts(file, ok) {
+  if (!existsSync(file)) return { passed: 0, failed: 1, ok: false, note: 'no report' };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: report.passed, failed: report.failed, ok: ok && report.failed === 0 };
 }
 
-if (wants('jest')) {
-  const file = join(artifacts, 'jest-report.json');
-  const ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
-  countJest('jest', file, ok);
-}
+const node = process.execPath;
+const script = (name) => join(root, 'scripts', name);
+const hasE2e = () => {
+  const dir = join(root, 'e2e');
+  return existsSync(dir) && readdirSync(dir).some((f) => /\.e2e\.ts$/.test(f));
+};
 
-const e2eDir = join(root, 'e2e');
-const hasE2e = existsSync(e2eDir) && readdirSync(e2eDir).some((f) => /\.e2e\.ts$/.test(f));
-if (wants('e2e') && hasE2e) {
-  const file = join(artifacts, 'e2e-report.json');
-  const ok = run('e2e', 'node', [join(root, 'scripts', 'e2e.js'), `--report=${file}`]);
-  if (existsSync(file)) {
-    const report = JSON.parse(readFileSync(file, 'utf8'));
-    passed += report.passed;
-    failed += report.failed;
-    if (!ok || report.failed > 0) failures.push('e2e');
-  } else {
-    failed += 1;
-    failures.push('e2e (no report)');
+/**
+ * The steps. `commands` run side by side and the step passes when all of them do; `count` turns
+ * the result (and the step's report file, which is removed before the run) into its counts.
+ */
+const steps = [
+  {
+    name: 'lint',
+    commands: [
+      ['npm', ['run', '--silent', 'lint:code']],
+      ['npm', ['run', '--silent', 'lint:format']],
+    ],
+    count: oneCheck,
+  },
+  { name: 'typecheck', commands: [['npm', ['run', '--silent', 'typecheck']]], count: oneCheck },
+  // The committed pictures are what scripts/make-images.js draws.
+  { name: 'images', commands: [[node, [script('make-images.js'), '--check']]], count: oneCheck },
+  {
+    name: 'jest',
+    report: join(artifacts, 'jest-report.json'),
+    commands: [
+      ['npx', ['jest', '--ci', '--json', `--outputFile=${join(artifacts, 'jest-report.json')}`]],
+    ],
+    count: (ok) => jestCounts(join(artifacts, 'jest-report.json'), ok),
+  },
+  {
+    name: 'e2e',
+    when: hasE2e,
+    report: join(artifacts, 'e2e-report.json'),
+    commands: [[node, [script('e2e.js'), `--report=${join(artifacts, 'e2e-report.json')}`]]],
+    count: (ok) => reportCounts(join(artifacts, 'e2e-report.json'), ok),
+  },
+  // The phone builds: prebuild offline and check the generated projects, export both phone
+  // bundles (scripts/check-native.js).
+  {
+    name: 'native',
+    report: join(artifacts, 'native-report.json'),
+    commands: [
+      [node, [script('check-native.js'), `--report=${join(artifacts, 'native-report.json')}`]],
+    ],
+    count: (ok) => reportCounts(join(artifacts, 'native-report.json'), ok),
+  },
+];
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+async function runStep(step, started) {
+  if (step.report) rmSync(step.report, { force: true });
+  const logFile = join(logs, `${step.name}.log`);
+  const chunks = [];
+  const file = createWriteStream(logFile);
+  const sink = {
+    write(chunk) {
+      chunks.push(Buffer.from(chunk));
+      file.write(chunk);
+    },
+  };
+  const from = Date.now();
+  const results = await Promise.all(step.commands.map(([cmd, args]) => runInto(sink, cmd, args)));
+  const took = Date.now() - from;
+  await new Promise((resolve) => file.end(resolve));
+  const counts = step.count(results.every(Boolean));
+  // A step that fails without a failed test (a crash, a tool's own error) counts as one failure.
+  if (!counts.ok && counts.failed === 0) {
+    counts.failed = 1;
+    counts.note ??= 'exited with an error';
   }
+  const mark = counts.ok ? '✔' : '✖';
+  process.stdout.write(
+    `\n=== ${step.name} (${seconds(took)}, ended at ${seconds(Date.now() - started)}; ` +
+      `log: ${logFile.slice(root.length + 1)})\n`,
+  );
+  process.stdout.write(Buffer.concat(chunks));
+  process.stdout.write(
+    `${mark} ${step.name}: ${counts.passed} passed, ${counts.failed} failed` +
+      `${counts.note ? ` (${counts.note})` : ''}\n`,
+  );
+  return { name: step.name, took, ...counts };
 }
 
-// The phone builds: prebuild offline and check the generated projects, export both phone
-// bundles (scripts/check-native.js). Last, so that the summary line still ends the run.
-if (wants('native')) {
-  const file = join(artifacts, 'native-report.json');
-  rmSync(file, { force: true });
-  const ok = run('native', 'node', [join(root, 'scripts', 'check-native.js'), `--report=${file}`]);
-  if (existsSync(file)) {
-    const report = JSON.parse(readFileSync(file, 'utf8'));
-    passed += report.passed;
-    failed += report.failed;
-    if (!ok || report.failed > 0) failures.push('native');
-  } else {
-    failed += 1;
-    failures.push('native (no report)');
+async function main() {
+  const only = process.argv.slice(2);
+  const unknown = only.filter((name) => !steps.some((step) => step.name === name));
+  if (unknown.length > 0) {
+    console.error(
+      `Unknown step ${unknown.join(', ')}: the steps are ${steps.map((s) => s.name).join(', ')}`,
+    );
+    process.exit(2);
   }
+  const chosen = steps.filter(
+    (step) => (only.length === 0 || only.includes(step.name)) && (step.when?.() ?? true),
+  );
+  const started = Date.now();
+  console.log(`Running side by side: ${chosen.map((step) => step.name).join(', ')}`);
+  const results = await Promise.all(chosen.map((step) => runStep(step, started)));
+
+  console.log('\nStep        time      passed  failed');
+  for (const r of results) {
+    console.log(
+      `${r.name.padEnd(10)}${seconds(r.took).padStart(8)}${String(r.passed).padStart(10)}` +
+        `${String(r.failed).padStart(8)}${r.ok ? '' : '  ✖'}`,
+    );
+  }
+  console.log(`whole run ${seconds(Date.now() - started)}`);
+  const passed = results.reduce((sum, r) => sum + r.passed, 0);
+  const failed = results.reduce((sum, r) => sum + r.failed, 0);
+  const failures = results
+    .filter((r) => !r.ok)
+    .map((r) => (r.note ? `${r.name} (${r.note})` : r.name));
+  if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 || failures.length > 0 ? 1 : 0);
 }
 
-if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 ? 1 : 0);
+main().catch((error) => {
+  console.error(error);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+});
