@@ -12,6 +12,7 @@ import {
 
 import { isDeepEqual } from '@/services/state';
 
+import { CardPosition } from './CardPosition';
 import { Icon } from './Icon';
 import { RemoteImage } from './RemoteImage';
 import { uiColors, useTheme } from './theme';
@@ -93,16 +94,23 @@ const CardImage = memo(
 
 export interface CardContentProps {
   style?: StyleProp<ViewStyle>;
+  /**
+   * The card's position in its list: odd positions are drawn in `primaryDark`, even ones (and a
+   * card without a position) in `primary`. A `CardPosition` around the card takes precedence.
+   */
+  position?: number;
   children?: ReactNode;
 }
 
-/** The right part of the card, on the theme's `primary` colour. */
-const CardContent = memo(function CardContent({ style, children }: CardContentProps) {
+/** The right part of the card, on the theme's primary shade of its position. */
+const CardContent = memo(function CardContent({ style, position, children }: CardContentProps) {
   const { colors } = useTheme();
-  const primary = colors.primary;
+  const listed = useContext(CardPosition);
+  const at = listed ?? position ?? 0;
+  const shade = at % 2 === 1 ? colors.primaryDark : colors.primary;
   const panelStyle = useMemo<StyleProp<ViewStyle>>(
-    () => [styles.content, primary !== undefined && { backgroundColor: primary }, style],
-    [primary, style],
+    () => [styles.content, shade !== undefined && { backgroundColor: shade }, style],
+    [shade, style],
   );
   return <View style={panelStyle}>{children}</View>;
 });

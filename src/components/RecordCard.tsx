@@ -4,7 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { getCategoriesString, textOf, type CategoryReference } from '@/services/records';
 
 import { Card } from './Card';
-import { useTheme } from './theme';
 
 /** The fields of a record that every card shows. */
 export interface RecordCardItem {
@@ -29,7 +28,8 @@ export interface RecordCardProps<Item extends RecordCardItem> {
 
 /**
  * The card of a location or an event: picture, title, category line, the card's own line and the
- * favourite heart, on the theme's primary shade of its position.
+ * favourite heart, on the theme's primary shade of its position (`index`, or the `CardPosition`
+ * that a list gives around it).
  */
 export function RecordCard<Item extends RecordCardItem>({
   item,
@@ -41,12 +41,6 @@ export function RecordCard<Item extends RecordCardItem>({
   onToggle,
   children,
 }: RecordCardProps<Item>) {
-  const { colors } = useTheme();
-  const shade = index % 2 === 1 ? colors.primaryDark : colors.primary;
-  const contentStyle = useMemo(
-    () => (shade === undefined ? undefined : { backgroundColor: shade }),
-    [shade],
-  );
   const source = useMemo(() => ({ uri: textOf(item.image_url) }), [item.image_url]);
   const categoryLine = useMemo(() => getCategoriesString(item.categories), [item.categories]);
   const press = useCallback(() => onPress(item), [onPress, item]);
@@ -54,7 +48,7 @@ export function RecordCard<Item extends RecordCardItem>({
   return (
     <Card onPress={press} style={style} testID={testID}>
       <Card.Image source={source} />
-      <Card.Content style={contentStyle}>
+      <Card.Content position={index}>
         <Card.Title>{textOf(item.title)}</Card.Title>
         {categoryLine !== '' && <Card.Description>{categoryLine}</Card.Description>}
         {children}

@@ -3,11 +3,12 @@
 // section scrolls. The phones' list draws only the cards near the window; its browser form draws
 // every one of its cells again whenever the list changes (a heart, a new page), so here each card
 // is drawn once and then only when its own record or position changes: "Show more" draws the new
-// cards, a heart the card it changes (and what moves because of it). The list grows ten cards a
-// press, so the cards drawn stay few.
+// cards, a heart the card it changes (and, of the cards whose place it changes, their shade). The
+// list grows ten cards a press, so the cards drawn stay few.
 import { memo, useImperativeHandle, useMemo, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, type SectionList } from 'react-native';
 
+import { CardPosition } from '@/components/CardPosition';
 import { List } from '@/components/List';
 import { LocationCard, type LocationCardItem } from '@/components/LocationCard';
 import type { Identifier } from '@/services/records';
@@ -21,12 +22,12 @@ const keyOf = (id: Identifier) => String(id);
 
 interface RowProps {
   record: LocationCardItem;
-  index: number;
   onPress: (item: LocationCardItem) => void;
 }
 
-const LocationRow = memo(function LocationRow({ record, index, onPress }: RowProps) {
-  return <LocationCard item={record} index={index} onPress={onPress} />;
+/** A card; its position (and with it its shade) comes from the `CardPosition` around it. */
+const LocationRow = memo(function LocationRow({ record, onPress }: RowProps) {
+  return <LocationCard item={record} onPress={onPress} />;
 });
 
 const SectionHeading = memo(function SectionHeading({ title }: { title: string }) {
@@ -68,14 +69,15 @@ export const LocationSectionList = memo(function LocationSectionList({
       section.data.forEach((id, index) => {
         const record = favourites ? favouriteRecords.byId[keyOf(id)] : loadedRecords[keyOf(id)];
         if (!record) return;
-        // Keyed by id alone: a card that moves between the sections keeps its drawing.
+        // Keyed by id alone: a card that moves between the sections keeps its drawing, and one
+        // that only changes place draws only its shade again.
         drawn.push(
-          <LocationRow
-            key={`location:${keyOf(id)}`}
-            record={record}
-            index={index}
-            onPress={favourites ? onPressFavourite : onPressLocation}
-          />,
+          <CardPosition.Provider key={`location:${keyOf(id)}`} value={index}>
+            <LocationRow
+              record={record}
+              onPress={favourites ? onPressFavourite : onPressLocation}
+            />
+          </CardPosition.Provider>,
         );
       });
     }
