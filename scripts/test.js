@@ -28,18 +28,32 @@ const artifacts = join(root, 'artifacts');
 const logs = join(artifacts, 'steps');
 mkdirSync(logs, { recursive: true });
 
-/** One command to its end, its output into `sink`; resolves whether it exited with 0. */
-function runInto(sink, cmd, args) {
+/**
+ * One command to its end. Its output is kept, and copied as it comes to `live` (the step's log
+ * file); resolves with whether it exited with 0 and the output.
+ */
+function runCommand(live, cmd, args) {
   return new Promise((resolve) => {
-    sink.write(`$ ${cmd} ${args.join(' ')}\n`);
+    const chunks = [Buffer.from(`$ ${cmd} ${args.join(' ')}\n`)];
+    const take = (chunk) => {
+      chunks.push(chunk);
+      live.write(chunk);
+    };
+    live.write(chunks[0]);
     const child = spawn(cmd, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.stdout.on('data', (chunk) => sink.write(chunk));
-    child.stderr.on('data', (chunk) => sink.write(chunk));
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    let ended = false;
+    const end = (ok) => {
+      if (ended) return;
+      ended = true;
+      resolve({ ok, output: Buffer.concat(chunks) });
+    };
     child.on('error', (error) => {
-      sink.write(`${cmd}: ${error.message}\n`);
-      resolve(false);
+      take(Buffer.from(`${cmd}: ${error.message}\n`));
+      end(false);
     });
-    child.on('close', (code) => resolve(code === 0));
+    child.on('close', (code) => end(code === 0));
   });
 }
 
@@ -119,19 +133,16 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 async function runStep(step, started) {
   if (step.report) rmSync(step.report, { force: true });
   const logFile = join(logs, `${step.name}.log`);
-  const chunks = [];
-  const file = createWriteStream(logFile);
-  const sink = {
-    write(chunk) {
-      chunks.push(Buffer.from(chunk));
-      file.write(chunk);
-    },
-  };
+  // The log file takes the output as it comes (the commands of one step mixed); the run prints
+  // each command's output whole, one after the other.
+  const live = createWriteStream(logFile);
   const from = Date.now();
-  const results = await Promise.all(step.commands.map(([cmd, args]) => runInto(sink, cmd, args)));
+  const results = await Promise.all(
+    step.commands.map(([cmd, args]) => runCommand(live, cmd, args)),
+  );
   const took = Date.now() - from;
-  await new Promise((resolve) => file.end(resolve));
-  const counts = step.count(results.every(Boolean));
+  await new Promise((resolve) => live.end(resolve));
+  const counts = step.count(results.every((result) => result.ok));
   // A step that fails without a failed test (a crash, a tool's own error) counts as one failure.
   if (!counts.ok && counts.failed === 0) {
     counts.failed = 1;
@@ -142,7 +153,7 @@ async function runStep(step, started) {
     `\n=== ${step.name} (${seconds(took)}, ended at ${seconds(Date.now() - started)}; ` +
       `log: ${logFile.slice(root.length + 1)})\n`,
   );
-  process.stdout.write(Buffer.concat(chunks));
+  for (const result of results) process.stdout.write(result.output);
   process.stdout.write(
     `${mark} ${step.name}: ${counts.passed} passed, ${counts.failed} failed` +
       `${counts.note ? ` (${counts.note})` : ''}\n`,
