@@ -365,7 +365,8 @@ describe('promotions, agenda, events and search in the browser', () => {
       undefined,
       { timeout: 15_000 },
     );
-    assert.ok(await locationsTab.isVisible());
+    // The tab bar lays its tabs out once it has measured itself.
+    await locationsTab.waitFor({ state: 'visible', timeout: 10_000 });
     await button(page, places[0].title).waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'search-locations');
 
