@@ -6,6 +6,7 @@
 const { createServer } = require('node:http');
 const { createReadStream, statSync } = require('node:fs');
 const { extname, join, normalize, sep } = require('node:path');
+const { pipeline } = require('node:stream');
 const { createGzip } = require('node:zlib');
 
 const types = {
@@ -64,6 +65,11 @@ function resolveFile(dir, pathname) {
   return join(dir, 'index.html');
 }
 
+function notFound(res) {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  res.end('Not found\n');
+}
+
 function handler(dir) {
   return (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -81,13 +87,21 @@ function handler(dir) {
     }
     const file = pathname.includes('\0') ? null : resolveFile(dir, pathname);
     if (!file) {
-      res.writeHead(404, {
-        'Content-Type': 'text/plain; charset=utf-8',
-        'Cache-Control': 'no-cache',
-      });
-      res.end('Not found\n');
+      notFound(res);
       return;
     }
+    // The build can change under a running server (a new export replaces its folder): a file
+    // that is gone by now is a 404, and one that fails while it is sent ends that answer only.
+    let size;
+    try {
+      size = statSync(file).size;
+    } catch {
+      notFound(res);
+      return;
+    }
+    const ended = (error) => {
+      if (error) res.destroy();
+    };
     const extension = extname(file);
     const headers = {
       'Content-Type': types[extension] ?? 'application/octet-stream',
@@ -100,13 +114,13 @@ function handler(dir) {
       headers['Content-Encoding'] = 'gzip';
       res.writeHead(200, headers);
       if (req.method === 'HEAD') return res.end();
-      createReadStream(file).pipe(createGzip()).pipe(res);
+      pipeline(createReadStream(file), createGzip(), res, ended);
       return;
     }
-    headers['Content-Length'] = statSync(file).size;
+    headers['Content-Length'] = size;
     res.writeHead(200, headers);
     if (req.method === 'HEAD') return res.end();
-    createReadStream(file).pipe(res);
+    pipeline(createReadStream(file), res, ended);
   };
 }
 

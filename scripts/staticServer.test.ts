@@ -135,3 +135,21 @@ it('rejects with EADDRINUSE when another process holds the port', async () => {
   await expect(serveStatic(dir, site.port)).rejects.toMatchObject({ code: 'EADDRINUSE' });
   expect((await get(`${site.url}/`)).status).toBe(200);
 });
+
+it('keeps serving while the build it serves is replaced: a page that is gone is a 404', async () => {
+  const build = mkdtempSync(join(tmpdir(), 'velmora-static-replaced-'));
+  writeFileSync(join(build, 'index.html'), '<div id="root"></div>');
+  const replaced = await serveStatic(build, 0);
+  try {
+    rmSync(join(build, 'index.html'));
+    for (const path of ['/city', '/index.html']) {
+      expect((await get(`${replaced.url}${path}`)).status).toBe(404);
+    }
+    writeFileSync(join(build, 'index.html'), '<div id="root"></div>');
+    const answer = await get(`${replaced.url}/city`, { 'Accept-Encoding': 'gzip' });
+    expect(answer.status).toBe(200);
+  } finally {
+    replaced.server.close();
+    rmSync(build, { recursive: true, force: true });
+  }
+});
