@@ -61,9 +61,10 @@ const Item = memo(function CategoriesListItem({ id = null }: CategoriesListItemP
 
 /**
  * The category picker: a horizontal strip of chips, one for each category of the nearest
- * `CategoriesProvider`, in the server's order. Draws nothing without a provider.
+ * `CategoriesProvider`, in the server's order. Draws nothing without a provider. Drawn again
+ * only when the categories or the choice change (not when the screen around it does).
  */
-function CategoriesListView() {
+const CategoriesListView = memo(function CategoriesListView() {
   const value = useCategories();
   const { colors } = useTheme();
   const stripStyle = useMemo<StyleProp<ViewStyle>>(
@@ -85,7 +86,7 @@ function CategoriesListView() {
       ))}
     </ScrollView>
   );
-}
+});
 
 export const CategoriesList = Object.assign(CategoriesListView, { Item });
 

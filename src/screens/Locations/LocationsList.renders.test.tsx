@@ -104,4 +104,21 @@ describe('drawing the list again', () => {
     await eventually(() => expect(screen.getByText('Favourites')).toBeOnTheScreen());
     expect(mockDrawn.list).toBeGreaterThan(0);
   });
+
+  it('"Show more" draws the list for the new page, not for the loading overlay, and no card already shown', async () => {
+    await renderLocationsScreen();
+    await waitForResults('10 of 23 results');
+    await answersTakenIn();
+    const shown = Object.keys(mockDrawn.cards);
+    expect(shown.length).toBeGreaterThan(0);
+    resetCounts();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    await waitForResults('20 of 23 results');
+    await answersTakenIn();
+    // Once for the page asked for (its footer shows the loading), once for the page received;
+    // the overlay that came and went meanwhile drew the screen around the list only.
+    expect(mockDrawn.list).toBe(2);
+    expect(Object.keys(mockDrawn.cards).filter((title) => shown.includes(title))).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type SectionList } from 'react-native';
 
@@ -39,9 +39,10 @@ const headerImageRoutes: ReadonlySet<string> = new Set(['City', 'Port']);
 /**
  * The locations of the chosen categories as a list: the favourites of the first category in a
  * section of their own, then the loaded locations, ten at a time. The position is asked for
- * first, so that the first request already carries it when there is one.
+ * first, so that the first request already carries it when there is one. Drawn again only when
+ * its own properties change, not when the screen's loading overlay comes or goes.
  */
-export function LocationsListMode({
+export const LocationsListMode = memo(function LocationsListMode({
   categories,
   order,
   routeName,
@@ -147,7 +148,7 @@ export function LocationsListMode({
       />
     </View>
   );
-}
+});
 
 /** Scrolls the list, animated, to its very top (above the header picture). */
 function scrollToTop(list: SectionList<Identifier, LocationSection> | null): void {
