@@ -183,6 +183,61 @@ describe('UserProvider at start', () => {
   });
 });
 
+describe('what the screens that read the user draw again', () => {
+  /** Renders of a reader of the language and of a reader of the whole record. */
+  async function counted() {
+    const drawn = { language: 0, record: 0 };
+    const language = await renderHook(
+      () => {
+        drawn.language += 1;
+        return useUserLocale();
+      },
+      { wrapper },
+    );
+    const record = await renderHook(
+      () => {
+        drawn.record += 1;
+        return useEverything();
+      },
+      { wrapper },
+    );
+    await startedUp();
+    return { drawn, language, record };
+  }
+
+  it('stored settings equal to the defaults draw nothing again once read', async () => {
+    const drawn = { count: 0 };
+    store.seed({ [userKey]: JSON.stringify(phoneDefaults) });
+    await renderHook(
+      () => {
+        drawn.count += 1;
+        return useUser();
+      },
+      { wrapper },
+    );
+    await startedUp();
+    expect(drawn.count).toBe(1);
+  });
+
+  it('a position draws the readers of the record again, not those of the language', async () => {
+    phonePermissions.setStatus(locationPermission, 'granted');
+    const { drawn, record } = await counted();
+    const before = { ...drawn };
+    await act(() => record.result.current.getUserLocation());
+    expect(record.result.current.location).not.toBeNull();
+    expect(drawn.record).toBeGreaterThan(before.record);
+    expect(drawn.language).toBe(before.language);
+  });
+
+  it('a new language draws the readers of the language again', async () => {
+    const { drawn, language } = await counted();
+    const before = drawn.language;
+    await act(async () => language.result.current[1]('nl'));
+    expect(language.result.current[0]).toBe('nl');
+    expect(drawn.language).toBeGreaterThan(before);
+  });
+});
+
 describe('saving the settings', () => {
   it.each([
     ['radius', { radius: 2.5 }],

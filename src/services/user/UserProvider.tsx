@@ -20,6 +20,7 @@ import type {
   UserRecord,
 } from './types';
 import { UserContext } from './UserContext';
+import { UserLocaleContext } from './UserLocaleContext';
 
 /** The longest that `getUserLocation` waits for the permission and the position. */
 export const positionWaitMs = 5000;
@@ -34,6 +35,13 @@ function settleWithin<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> 
     };
     work.then(settle, () => settle(fallback));
   });
+}
+
+function sameFields(a: UserRecord, b: UserRecord): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) =>
+    Object.is(a[key as keyof UserRecord], b[key as keyof UserRecord]),
+  );
 }
 
 function initialUser(): UserRecord {
@@ -61,8 +69,12 @@ export function UserProvider({ children }: { children?: ReactNode }) {
 
   const setUser = useCallback<MergeState<UserRecord>>((patch) => {
     if (!mounted.current) return;
-    latest.current = mergeState(latest.current, patch);
-    setUserState(latest.current);
+    const next = mergeState(latest.current, patch);
+    // An update that changes no field (the stored settings equal the defaults, a permission
+    // asked again with the same outcome) leaves the record, and the screens that read it, be.
+    if (sameFields(next, latest.current)) return;
+    latest.current = next;
+    setUserState(next);
   }, []);
 
   const setUserPermissions = useCallback(
@@ -178,5 +190,13 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     }),
     [user, setUser, setUserPermissions, onChangeLocale, getUserLocation, requestPermission],
   );
-  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+  const locale = useMemo(
+    () => [user.locale, onChangeLocale] as const,
+    [user.locale, onChangeLocale],
+  );
+  return (
+    <UserContext.Provider value={value}>
+      <UserLocaleContext.Provider value={locale}>{children}</UserLocaleContext.Provider>
+    </UserContext.Provider>
+  );
 }

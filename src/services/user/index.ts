@@ -10,6 +10,7 @@ export type {
   UserSettings,
 } from './types';
 export { UserContext, useUserContext } from './UserContext';
+export { UserLocaleContext } from './UserLocaleContext';
 export { userKey } from './userKey';
 export { positionWaitMs, UserProvider } from './UserProvider';
 export { useUser } from './useUser';
