@@ -42,6 +42,9 @@ const exactly = (file) => `<rootDir>/${file.replace(/[()[\]{}*?!+@]/g, '\\$&')}`
 const bothPlatforms = platformDependentTests(__dirname, alsoOnBothPlatforms).map(exactly);
 
 module.exports = {
+  // npm test runs jest beside the browser tests and the phone export, on a cold cache in CI: a
+  // case that draws the whole app may take more than jest's default 5 s there.
+  testTimeout: 20_000,
   projects: [
     nativeProject('ios', allNativeTests),
     // (An empty testMatch would match every file: no Android project without such tests.)

@@ -5,6 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually } from '@test/waits';
+import { quietSameNameWarnings, renderApp } from '@/navigation/testing/renderApp';
 import { permissions } from '@/platform/permissions';
 import { forgetEarlyRequests } from '@/services/server';
 import { userKey } from '@/services/user/userKey';
@@ -21,7 +22,6 @@ function firstCityCategory(): string {
 }
 
 async function drawApp() {
-  const { renderApp, quietSameNameWarnings } = require('@/navigation/testing/renderApp');
   quietSameNameWarnings();
   await renderApp();
   await eventually(() => expect(screen.getAllByTestId('location-card').length).toBeGreaterThan(0));
@@ -84,7 +84,6 @@ describe("the first screen's requests at start", () => {
     await startFirstScreenRequests('en');
     expect(fakePhone.crashReporter.errors).toEqual([]);
 
-    const { renderApp, quietSameNameWarnings } = require('@/navigation/testing/renderApp');
     quietSameNameWarnings();
     await renderApp();
     await answersTakenIn();
