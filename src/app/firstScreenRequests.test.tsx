@@ -4,13 +4,14 @@ import { screen } from '@testing-library/react-native';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn, eventually } from '@test/waits';
+import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 import { quietSameNameWarnings, renderApp } from '@/navigation/testing/renderApp';
 import { permissions } from '@/platform/permissions';
 import { forgetEarlyRequests } from '@/services/server';
 import { userKey } from '@/services/user/userKey';
 
-import { opensOnCity, startFirstScreenRequests } from './firstScreenRequests';
+import { opensOnCity, startFirstScreenRequests, startsWithScreens } from './firstScreenRequests';
+import { startApp } from './startApp';
 
 const server = useDemoServer();
 // A request that no screen took over in one case is not left for the next.
@@ -105,5 +106,32 @@ describe('opening on The City', () => {
     ['/settings', false],
   ])('%s: %s', (path, expected) => {
     expect(opensOnCity(path)).toBe(expected);
+  });
+});
+
+describe('a start with screens or without', () => {
+  it.each([
+    ['a phone started by the user', undefined, 'active', true],
+    ['a phone still launching', undefined, 'inactive', true],
+    ['a phone started for a background task or a push message', undefined, 'background', false],
+    ['a phone whose state cannot be read', undefined, 'unknown', false],
+    ['the web, even in a hidden tab', '/', 'background', true],
+  ] as const)('%s: %s', (_, path, state, expected) => {
+    expect(startsWithScreens(path, state)).toBe(expected);
+  });
+
+  it('asks for nothing when the process starts in the background', async () => {
+    fakePhone.appState.set('background');
+    startApp();
+    await quietPeriod(300);
+    expect(server.requests.all()).toEqual([]);
+  });
+
+  it('asks for The City at once when it starts with screens', async () => {
+    fakePhone.appState.set('active');
+    fakePhone.permissions.setStatus(location, 'blocked');
+    startApp();
+    await eventually(() => expect(asked('/locations')).toHaveLength(1));
+    expect(asked('/categories/city')).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@
 // code is still loading: The City's categories, then the first page of the first category's
 // locations. The screens make the same requests when they are drawn and take these over
 // (src/services/server/earlyRequests), so nothing is asked twice and the data is there sooner.
+import type { AppStateStatus } from '@/platform/app-state';
 import { permissions } from '@/platform/permissions';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { categoriesCollection } from '@/screens/Categories/categoriesCollection';
@@ -33,6 +34,14 @@ const cityPaths: ReadonlySet<string> = new Set(['', '/', '/city', '/city/']);
  */
 export function opensOnCity(path: string | undefined): boolean {
   return path === undefined || cityPaths.has(path);
+}
+
+/**
+ * Whether this start shows screens. The web always does; a phone may start the app's process for
+ * the reminder task or a push message alone, in the background, and then nothing is asked for.
+ */
+export function startsWithScreens(path: string | undefined, state: AppStateStatus): boolean {
+  return path !== undefined || state === 'active' || state === 'inactive';
 }
 
 /** The address the web app was opened at; none on phones. */

@@ -31,9 +31,13 @@ export function loadApp(): {
   const { locale } = require('./constants') as typeof import('./constants');
   initTranslations(locale);
   // The first screen's data is asked for now, while the root's definitions load.
-  const { initialWebPath, opensOnCity, startFirstScreenRequests } =
+  const { initialWebPath, opensOnCity, startFirstScreenRequests, startsWithScreens } =
     require('./firstScreenRequests') as typeof import('./firstScreenRequests');
-  if (opensOnCity(initialWebPath())) void startFirstScreenRequests(locale);
+  const { appState } = require('@/platform/app-state') as typeof import('@/platform/app-state');
+  const path = initialWebPath();
+  if (startsWithScreens(path, appState.current()) && opensOnCity(path)) {
+    void startFirstScreenRequests(locale);
+  }
   const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
   const { config } = require('./config') as typeof import('./config');
   const { backgroundEntries } =
