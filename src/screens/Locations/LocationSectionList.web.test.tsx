@@ -12,39 +12,11 @@ import type { LocationSection } from './locationSections';
 
 const mockDrawn: { cards: string[] } = { cards: [] };
 
-jest.mock('@/components/Card', () => {
-  const React = jest.requireActual('react');
-  const actual = jest.requireActual('@/components/Card');
-  const titleOf = (children: unknown): string => {
-    let found = '';
-    React.Children.forEach(
-      children,
-      (child: { type?: unknown; props?: { children?: unknown } }) => {
-        if (found !== '' || !React.isValidElement(child)) return;
-        found =
-          child.type === actual.Card.Title
-            ? String(child.props?.children ?? '')
-            : titleOf(child.props?.children);
-      },
-    );
-    return found;
-  };
-  const CountedCard = React.memo(function CountedCard(props: { children?: unknown }) {
-    mockDrawn.cards.push(titleOf(props.children));
-    return React.createElement(actual.Card, props);
-  });
-  const { Image, Content, Title, Description, Favourite } = actual.Card;
-  return {
-    ...actual,
-    Card: Object.assign(CountedCard, {
-      Image,
-      Content,
-      Title,
-      Description,
-      Favourite,
-    }),
-  };
-});
+jest.mock('@/components/Card', () =>
+  jest
+    .requireActual('@test/countedCard')
+    .countedCardModule((title: string) => mockDrawn.cards.push(title)),
+);
 
 beforeAll(() => initTranslations('en'));
 afterEach(cleanup);

@@ -20,35 +20,11 @@ jest.mock('react-native/Libraries/Lists/SectionList', () => {
   return { __esModule: true, default: Counted };
 });
 
-jest.mock('@/components/Card', () => {
-  const React = jest.requireActual('react');
-  const actual = jest.requireActual('@/components/Card');
-  // A card is known by the text of its title.
-  const titleOf = (children: unknown): string => {
-    let found = '';
-    React.Children.forEach(
-      children,
-      (child: { type?: unknown; props?: { children?: unknown } }) => {
-        if (found !== '' || !React.isValidElement(child)) return;
-        found =
-          child.type === actual.Card.Title
-            ? String(child.props?.children ?? '')
-            : titleOf(child.props?.children);
-      },
-    );
-    return found;
-  };
-  const Counted = React.memo(function CountedCard(props: { children?: unknown }) {
-    const title = titleOf(props.children);
+jest.mock('@/components/Card', () =>
+  jest.requireActual('@test/countedCard').countedCardModule((title: string) => {
     mockDrawn.cards[title] = (mockDrawn.cards[title] ?? 0) + 1;
-    return React.createElement(actual.Card, props);
-  });
-  const { Image, Content, Title, Description, Favourite } = actual.Card;
-  return {
-    ...actual,
-    Card: Object.assign(Counted, { Image, Content, Title, Description, Favourite }),
-  };
-});
+  }),
+);
 
 useDemoServer();
 
