@@ -147,7 +147,14 @@ const screens: Screen[] = [
     // An app's row is labelled with its name alone, its description shown beside it.
     allowed: ['label-content-name-mismatch'],
   },
-  { name: 'settings', open: (page) => openAt(page, '/settings') },
+  {
+    name: 'settings',
+    open: async (page) => {
+      await openAt(page, '/settings');
+      // The settings come in a piece of the bundle of their own: scanned once they stand.
+      await page.getByTestId('settings-feedback').waitFor({ timeout: 15_000 });
+    },
+  },
   {
     name: 'feedback',
     open: async (page) => {

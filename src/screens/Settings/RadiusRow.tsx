@@ -45,6 +45,9 @@ export function RadiusRow({ radius, onChoose }: RadiusRowProps) {
         minimumTrackTintColor={colors.primary}
         thumbTintColor={colors.primaryDark}
         accessibilityLabel={title}
+        aria-valuemin={radiusRange.minimum}
+        aria-valuemax={radiusRange.maximum}
+        aria-valuenow={radius}
       />
     </View>
   );

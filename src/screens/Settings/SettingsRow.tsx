@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View, type AccessibilityRole } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { spacing, uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
+
+import { SwitchLook } from './SwitchLook';
 
 export interface SettingsRowProps {
   title: string;
@@ -32,6 +34,9 @@ export function SettingsRow({
 }: SettingsRowProps) {
   const isSwitch = value !== undefined;
   const role: AccessibilityRole = isSwitch ? 'switch' : onPress ? 'button' : 'text';
+  // A switch is named by its title and described by its text; a button row is named by all the
+  // text it shows.
+  const label = !isSwitch && description ? `${title} ${description}` : title;
   const content = (
     <>
       <View style={styles.texts}>
@@ -45,8 +50,9 @@ export function SettingsRow({
         ) : null}
       </View>
       {isSwitch ? (
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-          <Switch value={value} disabled={disabled} accessible={false} />
+        // The row is the switch for assistive technology; the one drawn inside it is hidden.
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+          <SwitchLook value={value} disabled={disabled} />
         </View>
       ) : null}
       {chevron ? <Icon name="chevron-right" size={24} color={uiColors.black} /> : null}
@@ -67,9 +73,11 @@ export function SettingsRow({
         onPress={onPress}
         disabled={disabled}
         accessibilityRole={role}
-        accessibilityLabel={title}
-        accessibilityHint={description}
+        accessibilityLabel={label}
+        accessibilityHint={isSwitch ? description : undefined}
         accessibilityState={isSwitch ? { checked: value, disabled } : { disabled }}
+        aria-checked={isSwitch ? value : undefined}
+        aria-disabled={disabled}
         testID={testID}
       >
         {content}
