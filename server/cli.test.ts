@@ -55,8 +55,9 @@ function run(args: string[], env: Record<string, string> = {}): Run {
 async function started(run: Run): Promise<string> {
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
+    // The banner's lines may come in pieces: it has ended with the feedback file's line.
     const match = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(run.output());
-    if (match) return match[1] as string;
+    if (match && run.output().includes('Feedback is kept in')) return match[1] as string;
     if (run.child.exitCode !== null) throw new Error(`exited: ${run.errors()}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
