@@ -94,6 +94,12 @@ test('each font file is preloaded by the page and fetched once; the icon set is 
  * DevTools protocol's own account, not the style asked for).
  */
 async function fontsDrawn(page: Page, selector: string) {
+  // Laid out and painted first: a node added a moment ago has no fonts yet.
+  await page.evaluate(async (target) => {
+    document.querySelector(target)?.getBoundingClientRect();
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, selector);
   const session = await page.context().newCDPSession(page);
   await session.send('DOM.enable');
   await session.send('CSS.enable');
