@@ -70,8 +70,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const setUser = useCallback<MergeState<UserRecord>>((patch) => {
     if (!mounted.current) return;
     const next = mergeState(latest.current, patch);
-    // An update that changes no field (the stored settings equal the defaults, a permission
-    // asked again with the same outcome) leaves the record, and the screens that read it, be.
+    // An update that changes no field (stored settings equal to the defaults) leaves the
+    // record, and the screens that read it, be.
     if (sameFields(next, latest.current)) return;
     latest.current = next;
     setUserState(next);
