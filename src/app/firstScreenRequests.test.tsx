@@ -61,7 +61,6 @@ describe("the first screen's requests at start", () => {
   });
 
   it.each([
-    ['a position permission that can still be asked for', 'denied', undefined],
     ['a granted position permission', 'granted', undefined],
     ['a stored language other than the start language', 'blocked', '{"locale":"nl"}'],
   ] as const)('leaves the locations to the list with %s', async (_, status, stored) => {
@@ -75,8 +74,33 @@ describe("the first screen's requests at start", () => {
     // The list's own request: with the position, or in the stored language.
     const [own, ...more] = asked('/locations');
     expect(more).toEqual([]);
-    if (status === 'granted' || status === 'denied') expect(own?.query.lat).toBeDefined();
+    if (status === 'granted') expect(own?.query.lat).toBeDefined();
     else expect(own?.query.language).toBe('nl');
+  });
+
+  describe('with a position permission that the list still asks for', () => {
+    beforeEach(() => fakePhone.permissions.setStatus(location, 'denied'));
+
+    it('serves the list when the user says no', async () => {
+      fakePhone.permissions.setAnswer(location, 'blocked');
+      await startFirstScreenRequests('en');
+      expect(asked('/locations').map((r) => r.query.lat)).toEqual([undefined]);
+
+      await drawApp();
+      expect(fakePhone.permissions.requests.map((r) => r.permission)).toEqual([location]);
+      expect(asked('/locations')).toHaveLength(1);
+    });
+
+    it('is left unused when the user gives the position: the list asks with it', async () => {
+      fakePhone.permissions.setAnswer(location, 'granted');
+      await startFirstScreenRequests('en');
+      await drawApp();
+      const [early, own, ...more] = asked('/locations');
+      expect(more).toEqual([]);
+      expect(early?.query.lat).toBeUndefined();
+      expect(own?.query).toMatchObject({ lat: expect.any(String), offset: '0' });
+      expect(screen.getAllByTestId('location-card').length).toBeGreaterThan(0);
+    });
   });
 
   it('reports a failed categories request once, through the screen that takes it over', async () => {

@@ -19,11 +19,16 @@ import { config } from './config';
 import type { Locale } from './constants';
 
 /**
- * The position permissions with which the list is sure to ask without a position: refused for
- * good, or no position service. (With a permission that can still be asked for, the list asks,
- * and the answer decides.)
+ * The position permissions with which the list may ask without a position: refused for good, no
+ * position service, or still to be asked for. In the last case the list asks the user first; the
+ * early page serves it when the answer is "no" (as it is on most first visits on the web), and
+ * is left unused when a position comes.
  */
-const positionRuledOut: ReadonlySet<PermissionStatus> = new Set(['blocked', 'unavailable']);
+const mayAskWithoutPosition: ReadonlySet<PermissionStatus> = new Set([
+  'blocked',
+  'unavailable',
+  'denied',
+]);
 
 /** Addresses of the web app that open on The City (the root, and The City's own path). */
 const cityPaths: ReadonlySet<string> = new Set(['', '/', '/city', '/city/']);
@@ -53,8 +58,8 @@ export function initialWebPath(): string | undefined {
 /**
  * Starts The City's requests at once, in the language the app starts in (the language of the
  * screens' first client): the categories now, the first category's locations when the
- * categories have come. The locations are asked for only when the list will ask in the same way:
- * without a position (the permission refused for good; otherwise the list asks for the position
+ * categories have come. The locations are asked for only when the list may ask in the same way:
+ * without a position (no position permission granted; a granted one gives the list a position,
  * and its request is its own), and in the same language (no other language stored). Failures are
  * left to the screens, which take the requests over and report them.
  */
@@ -78,7 +83,7 @@ export function startFirstScreenRequests(locale: Locale): Promise<void> {
       if (selected === null) return;
       const stored = (await settings).locale;
       if (stored !== undefined && stored !== locale) return;
-      if (!positionRuledOut.has(await positionPermission)) return;
+      if (!mayAskWithoutPosition.has(await positionPermission)) return;
       const first = loaded.byId[String(selected)];
       if (!first) return;
       const params = locationsListParams(categoryIdsParam([first]), undefined, null);

@@ -15,17 +15,42 @@ function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
 }
 
+/** What a browser's permission query gives: a status whose state the browser keeps current. */
+type LiveStatus = Pick<globalThis.PermissionStatus, 'state'> &
+  Partial<Pick<globalThis.PermissionStatus, 'addEventListener'>>;
+
+// A query takes the browser tens of milliseconds (more on a slow phone), and the first screen
+// checks the position permission several times in a row. The browser's answer is a live status
+// object: the page asks once per Permissions object and reads the state from it afterwards.
+const positionStatuses = new WeakMap<globalThis.Permissions, Promise<LiveStatus | null>>();
+
+function positionStatus(): Promise<LiveStatus | null> {
+  const source = navigator.permissions;
+  if (!source) return Promise.resolve(null);
+  let status = positionStatuses.get(source);
+  if (!status) {
+    status = Promise.resolve()
+      .then(() => source.query({ name: 'geolocation' }))
+      .then(
+        (live: LiveStatus) => {
+          // With a listener, every browser keeps the state current (some do only then).
+          live.addEventListener?.('change', () => undefined);
+          return live;
+        },
+        // No Permissions API (or no geolocation entry in it): only a request can tell.
+        () => null,
+      );
+    positionStatuses.set(source, status);
+  }
+  return status;
+}
+
 async function checkLocation(): Promise<PermissionStatus> {
   if (!geolocation()) return 'unavailable';
-  try {
-    const result = await navigator.permissions.query({ name: 'geolocation' });
-    if (result.state === 'granted') return 'granted';
-    if (result.state === 'denied') return 'blocked';
-    return 'denied';
-  } catch {
-    // No Permissions API (or no geolocation entry in it): only a request can tell.
-    return 'denied';
-  }
+  const status = await positionStatus();
+  if (status?.state === 'granted') return 'granted';
+  if (status?.state === 'denied') return 'blocked';
+  return 'denied';
 }
 
 function requestLocation(): Promise<PermissionStatus> {

@@ -11,14 +11,15 @@ interface BrowserSetup {
 }
 
 function install({ state, position, after }: BrowserSetup) {
-  let current: State | 'no-api' = state;
+  // Like a browser's, the status that a query gives is live: it follows the prompt's answer.
+  const status = { state: state === 'no-api' ? 'prompt' : state };
   const query = jest.fn(async () => {
-    if (current === 'no-api') throw new TypeError('not supported');
-    return { state: current };
+    if (state === 'no-api') throw new TypeError('not supported');
+    return status;
   });
   const getCurrentPosition = jest.fn(
     (ok: PositionCallback, fail: PositionErrorCallback | null | undefined) => {
-      if (after) current = after;
+      if (after) status.state = after;
       if (position === 'fix') {
         ok({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as GeolocationPosition);
       } else {
@@ -73,6 +74,19 @@ describe('browser permissions', () => {
     const browser = install(setup);
     await expect(permissions.request(permissions.ids.location)).resolves.toBe(expected);
     expect(browser.getCurrentPosition).toHaveBeenCalledTimes(prompted ? 1 : 0);
+  });
+
+  it('asks the browser once and reads later checks from its live status', async () => {
+    const browser = install({ state: 'prompt', position: 1, after: 'denied' });
+    const checks = await Promise.all([
+      permissions.check(permissions.ids.location),
+      permissions.check(permissions.ids.location),
+    ]);
+    expect(checks).toEqual(['denied', 'denied']);
+    await expect(permissions.request(permissions.ids.location)).resolves.toBe('blocked');
+    await expect(permissions.check(permissions.ids.location)).resolves.toBe('blocked');
+    expect(browser.query).toHaveBeenCalledTimes(1);
+    expect(browser.getCurrentPosition).toHaveBeenCalledTimes(1);
   });
 
   it('has no storage permission, and the calendar (a file on the web) needs none', async () => {
