@@ -29,17 +29,22 @@ function positionStatus(): Promise<LiveStatus | null> {
   if (!source) return Promise.resolve(null);
   let status = positionStatuses.get(source);
   if (!status) {
-    status = Promise.resolve()
-      .then(() => source.query({ name: 'geolocation' }))
-      .then(
-        (live: LiveStatus) => {
-          // With a listener, every browser keeps the state current (some do only then).
-          live.addEventListener?.('change', () => undefined);
-          return live;
-        },
-        // No Permissions API (or no geolocation entry in it): only a request can tell.
-        () => null,
-      );
+    let query: Promise<LiveStatus>;
+    try {
+      // Asked at once: the answer comes while the page's other work goes on.
+      query = source.query({ name: 'geolocation' });
+    } catch (error) {
+      query = Promise.reject(error);
+    }
+    status = query.then(
+      (live: LiveStatus) => {
+        // With a listener, every browser keeps the state current (some do only then).
+        live.addEventListener?.('change', () => undefined);
+        return live;
+      },
+      // No Permissions API (or no geolocation entry in it): only a request can tell.
+      () => null,
+    );
     positionStatuses.set(source, status);
   }
   return status;
