@@ -236,6 +236,24 @@ describe('applyLocale', () => {
     expect(LocaleConfig.defaultLocale).toBe('en');
   });
 
+  it('draws nothing again for the language already in force, and all of it for another', async () => {
+    let drawn = 0;
+    function Label() {
+      const { t } = useTranslation();
+      drawn += 1;
+      return <Text>{t('common:menu_city')}</Text>;
+    }
+    await render(<Label />);
+    const first = drawn;
+    dayjs.locale('nl');
+    await act(() => applyLocale('en'));
+    expect(drawn).toBe(first);
+    expect(dayjs.locale()).toBe('en');
+    await act(() => applyLocale('nl'));
+    expect(drawn).toBeGreaterThan(first);
+    expect(screen.getByText('De Stad')).toBeOnTheScreen();
+  });
+
   it('draws the texts on screen again in the new language', async () => {
     function Labels() {
       const { t } = useTranslation();

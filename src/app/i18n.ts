@@ -50,11 +50,14 @@ export function initTranslations(locale: Locale): void {
 /**
  * Puts `locale` in force in the date formatting facility, the translation facility and the
  * calendar, in that order. The texts are switched when this returns (the catalogue is bundled);
- * the promise settles once the translation facility has told its listeners.
+ * the promise settles once the translation facility has told its listeners. When the texts are
+ * in that language already, the translation facility is left as it is: telling its listeners
+ * would draw every screen that reads a text again, for nothing (as at start, when the stored
+ * language is the start language).
  */
 export function applyLocale(locale: Locale): Promise<void> {
   setDateLocale(locale);
-  const changed = changeLanguage(locale);
+  const changed = i18n.language === locale ? Promise.resolve() : changeLanguage(locale);
   setCalendarLocale(locale);
   return changed.then(() => undefined);
 }
