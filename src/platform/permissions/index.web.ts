@@ -38,7 +38,7 @@ function positionStatus(): Promise<LiveStatus | null> {
     }
     status = query.then(
       (live: LiveStatus) => {
-        // With a listener, every browser keeps the state current (some do only then).
+        // A listener keeps the status watched: a browser may stop updating one nobody listens to.
         live.addEventListener?.('change', () => undefined);
         return live;
       },
