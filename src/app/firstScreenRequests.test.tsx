@@ -74,8 +74,13 @@ describe("the first screen's requests at start", () => {
     // The list's own request: with the position, or in the stored language.
     const [own, ...more] = asked('/locations');
     expect(more).toEqual([]);
-    if (status === 'granted') expect(own?.query.lat).toBeDefined();
-    else expect(own?.query.language).toBe('nl');
+    if (status === 'granted') {
+      expect(own?.query.lat).toBeDefined();
+    } else {
+      expect(own?.query.language).toBe('nl');
+      // The early categories are in the start language: the strip asks again in the stored one.
+      expect(asked('/categories/city').map((r) => r.query.locale)).toEqual(['en', 'nl']);
+    }
   });
 
   describe('with a position permission that the list still asks for', () => {
