@@ -40,13 +40,26 @@ async function collectedEvents(): Promise<CollectedEvent[]> {
   return (await api<{ entries: CollectedEvent[] }>('/collect?kind=event')).entries;
 }
 
-/** Waits until the collector holds an event of this name for this location. */
-async function collectedEvent(name: string, id: Place['id']): Promise<CollectedEvent> {
+/** The collected events of this name for this location, oldest first. */
+async function eventsFor(name: string, id: Place['id']): Promise<CollectedEvent[]> {
+  return (await collectedEvents()).filter(
+    (event) => event.name === name && event.params?.id === id,
+  );
+}
+
+/**
+ * Waits until the collector holds a new event of this name for this location: one more than the
+ * `before` it held when the action started (the collector is shared by the files running side
+ * by side).
+ */
+async function collectedEvent(
+  name: string,
+  id: Place['id'],
+  before: number,
+): Promise<CollectedEvent> {
   const until = Date.now() + 10_000;
   for (;;) {
-    const found = (await collectedEvents()).find(
-      (event) => event.name === name && event.params?.id === id,
-    );
+    const found = (await eventsFor(name, id))[before];
     if (found) return found;
     assert.ok(Date.now() < until, `the collector got no ${name} for ${String(id)}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -186,6 +199,7 @@ test('travel asks the browser for directions, and the map preview opens the map'
   const page = await context.newPage();
   await openDetails(page, place.id);
 
+  const travels = (await eventsFor('clicked_travel', place.id)).length;
   const [directions] = await Promise.all([
     context.waitForEvent('page'),
     page.getByRole('button', { name: 'TRAVEL', exact: true }).first().click(),
@@ -195,13 +209,14 @@ test('travel asks the browser for directions, and the map preview opens the map'
     /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=-?\d+(\.\d+)?,-?\d+(\.\d+)?&travelmode=driving&dir_action=navigate$/,
   );
   await directions.close();
-  assert.deepEqual((await collectedEvent('clicked_travel', place.id)).params, {
+  assert.deepEqual((await collectedEvent('clicked_travel', place.id, travels)).params, {
     id: place.id,
     title: place.title,
   });
 
+  const maps = (await eventsFor('clicked_map', place.id)).length;
   await page.getByTestId('location-map-preview').click();
-  await collectedEvent('clicked_map', place.id);
+  await collectedEvent('clicked_map', place.id, maps);
   await page.getByText('Address & Contact').first().waitFor({ state: 'hidden' });
   await screenshot(page, 'location-details-map');
   await context.close();
@@ -245,6 +260,7 @@ test('share in a browser without a share sheet puts the location’s address on 
   await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 30_000 });
   assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
 
+  const shares = (await eventsFor('clicked_share', place.id)).length;
   await page.getByRole('button', { name: 'SHARE', exact: true }).click();
   await page
     .getByText('Link copied to the clipboard', { exact: true })
@@ -254,7 +270,7 @@ test('share in a browser without a share sheet puts the location’s address on 
     location.velmora_info_url,
   );
   await screenshot(page, 'location-details-shared');
-  await collectedEvent('clicked_share', place.id);
+  await collectedEvent('clicked_share', place.id, shares);
   // The notice goes by itself.
   await page
     .getByText('Link copied to the clipboard', { exact: true })
