@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { extraEnvNames, readExtraFromEnv, type AppExtra, type Coordinates } from './extra';
-import { notificationChannelId } from './nativeBuild';
+import { notificationChannelId } from './notificationChannel';
 
 export interface BuildConfig {
   /** Name under which the root component is registered. */

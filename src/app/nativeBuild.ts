@@ -46,8 +46,7 @@ const demoIdentifier = 'example.velmora.touristinfo';
  */
 export const nativeBrandColour = '#00919E';
 
-/** Identifier of the Android notification channel that every notification of the app is sent on. */
-export const notificationChannelId = 'velmora-tourist-info';
+export { notificationChannelId } from './notificationChannel';
 
 /**
  * The schemes that the app hands to the phone (see allowedLinkSchemes), split by the platform
