@@ -2,7 +2,9 @@
 import 'react-native-gesture-handler/jestSetup';
 // The map SDK's native modules, as the library itself mocks them.
 import '@rnmapbox/maps/setup-jest';
+import { act, cleanup } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
+import { setImmediate } from 'node:timers';
 
 // The library's mock lacks the location-module pieces that its user-position marker uses.
 NativeModules.RNMBXModule.LocationCallbackName = { Update: 'MapboxUserLocationUpdate' };
@@ -54,6 +56,18 @@ jest.mock('@/platform/app-state', () => require('./fake-phone/app-state').module
 
 beforeEach(() => {
   require('./fake-phone').resetFakePhone();
+});
+
+// In place of the testing library's automatic clean-up (turned off in test/setup-env.ts): each case
+// is drawn in an environment that expects `act`, and after it the timers that are due run inside
+// `act` while the tree is still drawn; unmounting then clears the timers its libraries still hold.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await cleanup();
 });
 
 // Texts are looked up through the translation facility, initialised as the entry does at start

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { externalVelmoraWelcomeCardURL } from '@/app/constants';
@@ -110,7 +110,7 @@ async function openDetails(params: Fields, section = 'City') {
 /** Opens the details and waits until both requests have been answered and taken in. */
 async function openLoaded(params: Fields = { location: { id: 12, title: 'Harbour Museum' } }) {
   await openDetails(params);
-  await waitFor(() => expect(overlay()).toBeNull());
+  await eventually(() => expect(overlay()).toBeNull());
   await answersTakenIn();
 }
 
@@ -137,7 +137,7 @@ describe('opening the details', () => {
     expect(detailsRequests().map((request) => request.status)).toEqual([undefined]);
     expect(moreRequests().map((request) => request.path)).toEqual(['/locations/12/more']);
 
-    await waitFor(() => expect(overlay()).toBeNull());
+    await eventually(() => expect(overlay()).toBeNull());
     expect(screen.getByText('Harbour Museum')).toBeTruthy();
     expect(screen.queryByText('Harbour (from the list)')).toBeNull();
     expect(screen.getByText(museum.description)).toBeTruthy();
@@ -152,8 +152,8 @@ describe('opening the details', () => {
     'opened by the path of %s with only an id asks for that id twice',
     async (section) => {
       await openDetails({ locationId: '12' }, section);
-      await waitFor(() => expect(overlay()).toBeNull());
-      await waitFor(() => expect(moreRequests()).toHaveLength(1));
+      await eventually(() => expect(overlay()).toBeNull());
+      await eventually(() => expect(moreRequests()).toHaveLength(1));
       expect(detailsRequests().map((request) => request.path)).toEqual(['/locations/12']);
       expect(moreRequests().map((request) => request.path)).toEqual(['/locations/12/more']);
       expect(frontHeaderTitle()).toBe('Harbour Museum');
@@ -163,7 +163,7 @@ describe('opening the details', () => {
 
   it('puts an id from outside into the request path as one segment', async () => {
     await openDetails({ locationId: '12/more?x=1' });
-    await waitFor(() => expect(overlay()).toBeNull());
+    await eventually(() => expect(overlay()).toBeNull());
     await answersTakenIn();
     expect(detailsRequests().map((request) => request.path)).toEqual([
       '/locations/12%2Fmore%3Fx%3D1',
@@ -210,7 +210,7 @@ describe('opening the details', () => {
     async (_case, breakIt, errors) => {
       breakIt('/locations/12');
       await openDetails({ location: { id: 12, title: 'Harbour (from the list)' } });
-      await waitFor(() => expect(overlay()).toBeNull());
+      await eventually(() => expect(overlay()).toBeNull());
       await answersTakenIn();
       expect(screen.getByText('Harbour (from the list)')).toBeTruthy();
       expect(frontHeaderTitle()).toBe('');
@@ -238,9 +238,10 @@ describe('opening the details', () => {
     expect(routeAt('City')?.state?.routes.map((route) => route.name)).toEqual(['City']);
     expect(detailsRequests()[0]?.status).toBe(200);
     expect(moreRequests()[0]?.status).toBe(200);
-    expect(fakePhone.crashReporter.errors).toEqual([]);
-    expect(errors).not.toHaveBeenCalled();
+    const calls = [...errors.mock.calls];
     errors.mockRestore();
+    expect(fakePhone.crashReporter.errors).toEqual([]);
+    expect(calls).toEqual([]);
   });
 });
 
@@ -381,7 +382,7 @@ describe('the map preview', () => {
     'in %s centres on the location with one %s marker, and takes no touches',
     async (section, image) => {
       await openDetails({ location: { id: 12, title: 'Harbour Museum' } }, section);
-      await waitFor(() => expect(overlay()).toBeNull());
+      await eventually(() => expect(overlay()).toBeNull());
       const { map, cameras, layers } = await previewMap();
       expect(layers).toEqual([
         {
@@ -670,8 +671,8 @@ describe('"More of"', () => {
     fakePhone.analytics.reset();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Lantern Tower' }));
-    await waitFor(() => expect(frontHeaderTitle()).toBe('Lantern Tower'));
-    await waitFor(() => expect(moreRequests()).toHaveLength(2));
+    await eventually(() => expect(frontHeaderTitle()).toBe('Lantern Tower'));
+    await eventually(() => expect(moreRequests()).toHaveLength(2));
     await answersTakenIn();
     const stack = () => routeAt('City')!.state!.routes;
     expect(stack().map((route) => route.name)).toEqual(['City', 'Location', 'Location']);

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { frontRoute, openInApp, quietSameNameWarnings } from '@/navigation/testing/renderApp';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn } from '@test/waits';
+import { answersTakenIn, eventually } from '@test/waits';
 
 // The real route tree and providers with the real details and location map screens; every other
 // route shows the placeholder view.
@@ -45,11 +45,12 @@ async function openMuseum(title = 'Harbour (from the list)') {
   await openInApp('City', { screen: 'Location', params: { location: { id: 12, title } } });
   await act(() => server.requests.waitFor('/locations/:id'));
   await act(() => server.requests.waitFor('/locations/:id/more'));
-  await waitFor(() => expect(overlay()).toBeNull());
+  await eventually(() => expect(overlay()).toBeNull());
   await answersTakenIn();
-  // Nothing went wrong while drawing.
-  expect(errors).not.toHaveBeenCalled();
+  const calls = [...errors.mock.calls];
   errors.mockRestore();
+  // Nothing went wrong while drawing.
+  expect(calls).toEqual([]);
 }
 
 /** The marker layers and cameras that the map SDK receives inside `container`. */
@@ -84,7 +85,7 @@ describe('a details answer that cannot be used', () => {
       // The related locations are there all the same, and the actions still work.
       expect(screen.getByText('Lantern Tower')).toBeOnTheScreen();
       await fireEvent.press(actionButton('FAVOURITE'));
-      await waitFor(() => expect(fakePhone.keyValueStore.writes).toHaveLength(1));
+      await eventually(() => expect(fakePhone.keyValueStore.writes).toHaveLength(1));
     },
   );
 });
@@ -121,7 +122,7 @@ describe('a location whose coordinates are off the globe', () => {
       expect(preview).toEqual({ cameras: [], features: [] });
 
       await fireEvent.press(actionButton('MAP'));
-      await waitFor(() => expect(frontRoute().name).toBe('LocationMap'));
+      await eventually(() => expect(frontRoute().name).toBe('LocationMap'));
       expect(
         (frontRoute().params as { location: { coordinates: unknown } }).location,
       ).toMatchObject({ id: 12, coordinates: null });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import {
@@ -10,7 +10,7 @@ import {
 import { favouritesKey } from '@/services/favourites';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn } from '@test/waits';
+import { answersTakenIn, eventually } from '@test/waits';
 
 import { currentRoute, renderLocationsScreen } from './test-support/renderLocationsScreen';
 
@@ -50,16 +50,18 @@ beforeEach(() => {
 afterEach(async () => {
   // Answers still under way are taken in before the screen closes.
   await answersTakenIn();
-  // Nothing went wrong while drawing, and nothing was left to the crash reporter.
-  expect(drawingErrors).not.toHaveBeenCalled();
-  expect(fakePhone.crashReporter.errors).toEqual([]);
+  // (Restored before the checks, so that a failed case leaves no spy to the next one.)
+  const errors = [...drawingErrors.mock.calls];
   drawingErrors.mockRestore();
+  // Nothing went wrong while drawing, and nothing was left to the crash reporter.
+  expect(errors).toEqual([]);
+  expect(fakePhone.crashReporter.errors).toEqual([]);
 });
 
 /** Waits until the list is drawn with its footer, and the overlay is gone. */
 async function listShown(results: string) {
-  await waitFor(() => expect(screen.getByText(results)).toBeOnTheScreen());
-  await waitFor(() => expect(overlay()).toBeNull());
+  await eventually(() => expect(screen.getByText(results)).toBeOnTheScreen());
+  await eventually(() => expect(overlay()).toBeNull());
 }
 
 describe('a category whose id is an object', () => {
@@ -92,7 +94,7 @@ describe('a listed location whose id is an object', () => {
     expect(within(list).queryByText('Broken')).toBeNull();
     expect(within(list).getByRole('button', { name: 'Quay' })).toBeOnTheScreen();
     await fireEvent.press(within(list).getByRole('button', { name: 'Pier' }));
-    await waitFor(() => expect(screen.getByTestId('opened-Location')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByTestId('opened-Location')).toBeOnTheScreen());
   });
 });
 
@@ -165,8 +167,8 @@ describe('positions off the globe on the map tabs', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
       });
     }
-    await waitFor(() => expect(featureIds('locations')).toEqual([1, 2]));
-    await waitFor(() => expect(overlay()).toBeNull());
+    await eventually(() => expect(featureIds('locations')).toEqual([1, 2]));
+    await eventually(() => expect(overlay()).toBeNull());
     expect(framedCorners()).toEqual(framing === null ? [] : [framing]);
   });
 });
@@ -207,14 +209,14 @@ describe('stored favourites', () => {
       expect(Object.keys(record.locations.byId)).toHaveLength(record.locations.ids.length);
       return record.locations.ids;
     };
-    await waitFor(() => expect(fakePhone.keyValueStore.writes).toHaveLength(1));
+    await eventually(() => expect(fakePhone.keyValueStore.writes).toHaveLength(1));
     expect(storedIds()).toEqual(['__proto__', 31]);
 
     const heart = within(
       within(list).getByRole('button', { name: 'Kept Place' }).parent!,
     ).getByTestId('card-favourite');
     await fireEvent.press(heart);
-    await waitFor(() => expect(fakePhone.keyValueStore.writes).toHaveLength(2));
+    await eventually(() => expect(fakePhone.keyValueStore.writes).toHaveLength(2));
     expect(storedIds()).toEqual(['__proto__']);
     expect(within(list).getByRole('button', { name: 'Proto Place' })).toBeOnTheScreen();
   });

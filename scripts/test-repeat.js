@@ -1,0 +1,167 @@
+#!/usr/bin/env node
+// Flake finder (not part of npm test): runs the jest projects n times back to back, then n times
+// while every core but one is kept busy, and lists every test that failed at least once, with how
+// often, in which mode and its first message.
+//
+//   npm run test:repeat -- [n] [jest arguments ...]     n defaults to 3
+//
+// The busy workers are threads that spin in short slices; each ends itself after `busyLimitMs`
+// and all of them are ended with the run. Exits with 1 when any test failed in any run.
+const { spawn } = require('node:child_process');
+const { existsSync, mkdirSync, readFileSync, rmSync } = require('node:fs');
+const { availableParallelism } = require('node:os');
+const { join, relative } = require('node:path');
+const { Worker } = require('node:worker_threads');
+
+const root = join(__dirname, '..');
+const out = join(root, 'artifacts', 'repeat');
+/** A busy worker ends itself after this long, should the run be cut off before it ends them. */
+const busyLimitMs = 60 * 60 * 1000;
+
+/** The arguments: a count first (optional), the rest handed to jest. */
+function readArguments(argv) {
+  const [first, ...rest] = argv;
+  if (first !== undefined && /^\d+$/.test(first)) {
+    const runs = Number(first);
+    if (runs < 1) throw new Error('The count of runs must be at least 1');
+    return { runs, jestArgs: rest };
+  }
+  return { runs: 3, jestArgs: argv };
+}
+
+/** Starts `count` threads that keep a core each busy until `stop` is called. */
+function startBusyWorkers(count) {
+  const source = `
+    const { parentPort, workerData } = require('node:worker_threads');
+    const until = Date.now() + workerData.limitMs;
+    let stopped = false;
+    parentPort.on('message', () => { stopped = true; });
+    function slice() {
+      const end = Date.now() + 50;
+      let x = 0;
+      while (Date.now() < end) x = (x * 31 + 7) % 1000003;
+      if (!stopped && Date.now() < until) setImmediate(slice);
+      else process.exit(0);
+    }
+    slice();
+  `;
+  const workers = Array.from(
+    { length: count },
+    () => new Worker(source, { eval: true, workerData: { limitMs: busyLimitMs } }),
+  );
+  return async () => {
+    await Promise.all(
+      workers.map(
+        (worker) =>
+          new Promise((resolve) => {
+            worker.once('exit', resolve);
+            worker.postMessage('stop');
+          }),
+      ),
+    );
+  };
+}
+
+/** One jest run with a JSON report; resolves with the report (or null when jest wrote none). */
+function runJest(reportFile, jestArgs) {
+  rmSync(reportFile, { force: true });
+  return new Promise((resolve) => {
+    const child = spawn(
+      'npx',
+      ['jest', '--ci', '--silent', '--json', `--outputFile=${reportFile}`, ...jestArgs],
+      {
+        cwd: root,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
+    let errors = '';
+    child.stderr.on('data', (chunk) => {
+      errors = (errors + chunk.toString()).slice(-20_000);
+    });
+    child.on('close', (code) => {
+      const report = existsSync(reportFile) ? JSON.parse(readFileSync(reportFile, 'utf8')) : null;
+      resolve({ code, report, errors });
+    });
+  });
+}
+
+/** The first lines of a failure message, without the colour codes. */
+function shortMessage(text) {
+  return (
+    text
+      .replace(/\u001b\[[0-9;]*m/g, '')
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .slice(0, 6)
+      .join('\n      ')
+  );
+}
+
+/** Adds the failures of one report to `failures` (key: the test's project, file and name). */
+function collectFailures(report, mode, failures) {
+  for (const suite of report.testResults) {
+    const file = relative(root, suite.name);
+    const failedCases = suite.assertionResults.filter((a) => a.status === 'failed');
+    // A suite that failed without a failed case did not load or run (or failed in a hook).
+    const entries =
+      suite.status === 'failed' && failedCases.length === 0
+        ? [{ name: '(the file itself)', message: suite.message }]
+        : failedCases.map((a) => ({ name: a.fullName, message: a.failureMessages.join('\n') }));
+    for (const { name, message } of entries) {
+      const key = `${file} › ${name}`;
+      const entry = failures.get(key) ?? { quiet: 0, busy: 0, message: shortMessage(message) };
+      entry[mode] += 1;
+      failures.set(key, entry);
+    }
+  }
+}
+
+async function main() {
+  const { runs, jestArgs } = readArguments(process.argv.slice(2));
+  mkdirSync(out, { recursive: true });
+  const busyCount = Math.max(1, availableParallelism() - 1);
+  const failures = new Map();
+  const summary = [];
+  for (const mode of ['quiet', 'busy']) {
+    for (let run = 1; run <= runs; run += 1) {
+      const stopBusy = mode === 'busy' ? startBusyWorkers(busyCount) : async () => undefined;
+      const from = Date.now();
+      const { code, report, errors } = await runJest(join(out, `${mode}-${run}.json`), jestArgs);
+      await stopBusy();
+      const took = ((Date.now() - from) / 1000).toFixed(1);
+      if (report === null) {
+        summary.push(`${mode} run ${run}: jest wrote no report (exit ${code})`);
+        failures.set(`(jest run, ${mode} ${run})`, {
+          quiet: mode === 'quiet' ? 1 : 0,
+          busy: mode === 'busy' ? 1 : 0,
+          message: shortMessage(errors),
+        });
+        continue;
+      }
+      collectFailures(report, mode, failures);
+      const line =
+        `${mode} run ${run}: ${report.numPassedTests} passed, ` +
+        `${report.numFailedTests} failed, ${took} s` +
+        (mode === 'busy' ? ` (${busyCount} busy workers)` : '');
+      summary.push(line);
+      console.log(line);
+    }
+  }
+  console.log(`\n${runs} runs back to back and ${runs} with the cores kept busy:`);
+  for (const line of summary) console.log(`  ${line}`);
+  if (failures.size === 0) {
+    console.log('\nNo test failed in any run.');
+    return;
+  }
+  console.log(`\n${failures.size} test(s) failed at least once:`);
+  for (const [key, { quiet, busy, message }] of failures) {
+    console.log(`\n  ${key}\n    failed ${quiet}× back to back, ${busy}× busy\n      ${message}`);
+  }
+  process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
