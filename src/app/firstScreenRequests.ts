@@ -5,15 +5,10 @@
 import type { AppStateStatus } from '@/platform/app-state';
 import { permissions } from '@/platform/permissions';
 import type { PermissionStatus } from '@/platform/permissions/types';
-import { categoriesCollection } from '@/screens/Categories/categoriesCollection';
-import { categoryIdsParam, locationsListParams } from '@/screens/Locations/locationsQuery';
+import { loadSectionCategories } from '@/services/queries/categories';
+import { requestFirstLocationsPage } from '@/services/queries/locations';
 import { getSettings } from '@/services/user/getSettings';
-import {
-  createApiClient,
-  earlyRequestsClient,
-  getLocationsPage,
-  getSectionCategories,
-} from '@/services/server';
+import { createApiClient, earlyRequestsClient } from '@/services/server';
 
 import { config } from './config';
 import type { Locale } from './constants';
@@ -72,22 +67,19 @@ export function startFirstScreenRequests(locale: Locale): Promise<void> {
     }),
   );
   // Sent now; the checks for the second request run meanwhile.
-  const categories = getSectionCategories(client, 'city');
+  const categories = loadSectionCategories(client, 'city');
   const positionPermission = permissions.check(permissions.ids.location);
   const settings = getSettings();
   return (async () => {
     try {
-      const { categories: loaded, selected } = categoriesCollection(
-        (await categories).sub_categories,
-      );
+      const { categories: loaded, selected } = await categories;
       if (selected === null) return;
       const stored = (await settings).locale;
       if (stored !== undefined && stored !== locale) return;
       if (!mayAskWithoutPosition.has(await positionPermission)) return;
       const first = loaded.byId[String(selected)];
       if (!first) return;
-      const params = locationsListParams(categoryIdsParam([first]), undefined, null);
-      await getLocationsPage(client, { ...params, offset: 0, limit: params.limit });
+      await requestFirstLocationsPage(client, first);
     } catch {
       // The screens ask again or take the failed request over; either way they report it.
     }

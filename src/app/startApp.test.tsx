@@ -23,6 +23,14 @@ const loadWithConfig = (extra: unknown) => () => {
 };
 
 describe('the start of the app', () => {
+  // The app's modules, which startApp loads, are loaded (and on a cold cache compiled) before the
+  // first case and outside its time.
+  beforeAll(() => {
+    require('./AppRoot');
+    require('./backgroundEntries');
+    require('./firstScreenRequests');
+  }, 120_000);
+
   it('gives AppRoot, to be registered under the configured name', () => {
     const started = startApp();
     expect(started.error).toBeUndefined();

@@ -39,9 +39,11 @@ export function quietSameNameWarnings(): void {
 /** Draws the app and waits until its navigation container is ready, its first route shown. */
 export async function renderApp() {
   const utils = await render(<AppRoot />);
+  // The first drawing of a file loads the screens' code too: on a loaded machine that takes
+  // seconds.
   await eventually(() => {
     if (!navigationRef.isReady()) throw new Error('The navigation container is not ready');
-  });
+  }, 15_000);
   return utils;
 }
 

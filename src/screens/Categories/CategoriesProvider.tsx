@@ -14,10 +14,14 @@ import { ProgressDialog } from '@/components/ProgressDialog';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useRequestOnce } from '@/services/query';
 import { idMap, type Identifier } from '@/services/records';
-import { getSectionCategories, type CategoriesSection } from '@/services/server';
+import {
+  isChoosableId,
+  loadSectionCategories,
+  type LoadedCategories,
+} from '@/services/queries/categories';
+import type { CategoriesSection } from '@/services/server';
 import { useSafeState } from '@/services/state';
 
-import { categoriesCollection, isChoosableId, type LoadedCategories } from './categoriesCollection';
 import { CategoriesContext, type CategoriesValue } from './CategoriesContext';
 
 export interface CategoriesProviderProps {
@@ -50,11 +54,9 @@ export function CategoriesProvider({
   // request is still under way; then its answer, in the language the app started with, is
   // dropped and the list is asked for in the user's language.
   const [shownSection] = useState(section);
-  const { loading, data } = useRequestOnce(
-    async (api) =>
-      categoriesCollection((await getSectionCategories(api, shownSection)).sub_categories),
-    { repeatOnNewClient: true },
-  );
+  const { loading, data } = useRequestOnce((api) => loadSectionCategories(api, shownSection), {
+    repeatOnNewClient: true,
+  });
   const { categories, selected: first } = data ?? noCategories;
   // The user's choice, once a chip was tapped; until then the first category is the choice.
   const [chosen, setChosen] = useSafeState<Identifier | null | undefined>(undefined);

@@ -7,13 +7,11 @@ import { uiColors } from '@/components/theme';
 import { SearchBar } from '@/navigation/SearchBar';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';
-import { usePaginatedQuery } from '@/services/query';
+import { dateParam, eventsListParams, useEventsPages } from '@/services/queries/events';
+import { categoriesParam, categoryIdsParam } from '@/services/queries/categories';
 import { textOf, type Identifier } from '@/services/records';
-import { getEventsPage } from '@/services/server';
-import { categoriesParam, categoryIdsParam } from '@/screens/Locations/locationsQuery';
 
 import { AgendaCalendar } from './AgendaCalendar';
-import { dateParam, eventsListParams } from './eventsQuery';
 import { EventsList } from './EventsList';
 
 /**
@@ -30,8 +28,7 @@ export function Events() {
   const searchShown = params.search === true && params.searchVisible === true;
 
   const queryParams = useMemo(() => eventsListParams(date, categoryIds), [date, categoryIds]);
-  const [query, { onRefresh }] = usePaginatedQuery({
-    endpoint: getEventsPage,
+  const [query, { onRefresh }] = useEventsPages({
     params: queryParams,
   });
 

@@ -10,9 +10,9 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { useNetworkState } from '@/platform/netinfo/useNetworkState';
 import type { CategoryRecord } from '@/services/records';
 import { CategoriesList, useCategories } from '@/screens/Categories';
+import { categoriesParam } from '@/services/queries/categories';
 
 import { LocationsListMode } from './LocationsListMode';
-import { categoriesParam } from './locationsQuery';
 import { LocationsMapMode } from './LocationsMapMode';
 
 function orderParam(value: unknown): LocationsOrder {

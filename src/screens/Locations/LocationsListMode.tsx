@@ -9,16 +9,15 @@ import { preloadLocationDetails } from '@/navigation/lazyScreens';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';
 import { textOf, type CategoryRecord, type Identifier } from '@/services/records';
-import { getLocationsPage } from '@/services/server';
 import { isDeepEqual } from '@/services/state';
-import { usePaginatedQuery } from '@/services/query';
+import { categoryIdsParam } from '@/services/queries/categories';
+import { locationsListParams, useLocationsPages } from '@/services/queries/locations';
 import { useUserLocation } from '@/services/user';
 
 import { CategoryHeaderImage } from './CategoryHeaderImage';
 import { canNavigateTo } from './canNavigateTo';
 import { LocationSectionList } from './LocationSectionList';
 import { locationSections, type LocationSection } from './locationSections';
-import { categoryIdsParam, locationsListParams } from './locationsQuery';
 import { useFavouritesOfCategory } from './useFavouritesOfCategory';
 import { useLoadingReport } from './useLoadingReport';
 import { usePositionAsked } from './usePositionAsked';
@@ -59,8 +58,7 @@ export const LocationsListMode = memo(function LocationsListMode({
     () => locationsListParams(categoryIds, order, position),
     [categoryIds, order, position],
   );
-  const [query, { onPaginate, onRefresh }] = usePaginatedQuery({
-    endpoint: getLocationsPage,
+  const [query, { onPaginate, onRefresh }] = useLocationsPages({
     params,
     skip: !located || categoryIds === '',
   });

@@ -26,12 +26,12 @@ import {
   type Identifier,
   type LocationRecord,
 } from '@/services/records';
-import { getLocationsPage, type LocationsQuery } from '@/services/server';
+import { categoriesParam, categoryIdsParam } from '@/services/queries/categories';
+import { useLocationsPages } from '@/services/queries/locations';
+import type { LocationsQuery } from '@/services/server';
 import { useSafeState } from '@/services/state';
-import { usePaginatedQuery } from '@/services/query';
 import { useUserLocation, type UserCoordinates } from '@/services/user';
 
-import { categoriesParam, categoryIdsParam } from './locationsQuery';
 import { useFavouritesOfCategory } from './useFavouritesOfCategory';
 import { useLoadingReport } from './useLoadingReport';
 import { usePositionAsked } from './usePositionAsked';
@@ -113,8 +113,7 @@ export function LocationsMapMode(props: LocationsMapModeProps) {
 
   const categoryIds = categoryIdsParam(categories);
   const params = useMemo(() => locationsMapParams(categoryIds, position), [categoryIds, position]);
-  const [query] = usePaginatedQuery({
-    endpoint: getLocationsPage,
+  const [query] = useLocationsPages({
     params,
     skip: !located || categoryIds === '',
   });

@@ -10,11 +10,13 @@ import { Event, usePageView } from '@/services/analytics';
 import { LocationSectionList } from '@/screens/Locations/LocationSectionList';
 import { useShowMoreFooter } from '@/screens/Locations/useShowMoreFooter';
 import type { LocationSection } from '@/screens/Locations/locationSections';
-import { usePaginatedQuery, useRequestOnce } from '@/services/query';
 import { idMap, textOf, type NormalisedCollection } from '@/services/records';
-import { getLocationsPage, getWelcomeCardCategory } from '@/services/server';
-
-import { defaultWelcomeCardCategory, welcomeCardLocationsParams } from './welcomeCardQuery';
+import { useLocationsPages } from '@/services/queries/locations';
+import {
+  defaultWelcomeCardCategory,
+  useWelcomeCardCategory,
+  welcomeCardLocationsParams,
+} from '@/services/queries/welcomeCard';
 
 // The card's page has no favourites section: its one section holds the loaded locations.
 const noFavourites: NormalisedCollection<LocationCardItem> = { ids: [], byId: idMap() };
@@ -29,13 +31,10 @@ export function VelmoraWelcomeCard() {
   const navigation = useNavigation<'VelmoraWelcomeCard'>();
   usePageView(Event.CONTACT_SCREEN);
 
-  const { loading: categoryLoading, data } = useRequestOnce(getWelcomeCardCategory, {
-    report: false,
-  });
+  const { loading: categoryLoading, data } = useWelcomeCardCategory();
   const category = data ?? defaultWelcomeCardCategory;
   const params = useMemo(() => welcomeCardLocationsParams(category), [category]);
-  const [query, { onPaginate, onRefresh }] = usePaginatedQuery({
-    endpoint: getLocationsPage,
+  const [query, { onPaginate, onRefresh }] = useLocationsPages({
     params,
     skip: params.category_id === '',
   });

@@ -1,5 +1,12 @@
-import { categoryIdsParam, locationsPageSize } from '@/screens/Locations/locationsQuery';
-import type { CategoriesAnswer, LocationsQuery } from '@/services/server';
+// The welcome card's resource: its category and the query of its locations.
+import { categoryIdsParam } from './categories';
+import { locationsPageSize } from './locations';
+import { useRequestOnce } from '@/services/query';
+import {
+  getWelcomeCardCategory,
+  type CategoriesAnswer,
+  type LocationsQuery,
+} from '@/services/server';
 
 /** The welcome card's category before (or without) the server's: empty texts, no sub-categories. */
 export const defaultWelcomeCardCategory: Readonly<CategoriesAnswer> = Object.freeze({
@@ -17,4 +24,12 @@ export function welcomeCardLocationsParams(
   category: Pick<CategoriesAnswer, 'sub_categories'>,
 ): LocationsQuery {
   return { category_id: categoryIdsParam(category.sub_categories), limit: locationsPageSize };
+}
+
+/**
+ * The card's category, asked for once per screen. A failure leaves the default category and is not
+ * reported: the card's list shows its own notice.
+ */
+export function useWelcomeCardCategory() {
+  return useRequestOnce(getWelcomeCardCategory, { report: false });
 }
