@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { iconAliases, iconGlyphs, resolveIconName } from '../src/components/icons';
-import { fontCodePoints } from './test-support/fontCodePoints';
-import { iconNamesInSource } from './test-support/iconNamesInSource';
+import { fontCodePoints } from './fontCodePoints';
+import { iconNamesInSource } from '../test/iconNamesInSource';
 
 const { iconFontFile, makeIconFont, mismatches, setGlyphMap } = require('./iconFont') as {
   iconFontFile: string;

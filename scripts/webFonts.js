@@ -72,7 +72,7 @@ function catalogueCharacters(dir = cataloguesDir) {
 
 /** The code points that a TrueType font maps to glyphs. */
 function codePointsOf(trueType) {
-  return requireSource('./test-support/fontCodePoints.ts').fontCodePoints(trueType);
+  return requireSource('./fontCodePoints.ts').fontCodePoints(trueType);
 }
 
 const describe = (character) =>

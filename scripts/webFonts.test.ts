@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { webTextRanges, webTextUnicodeRange } from '../src/app/webTextRanges';
-import { fontCodePoints } from './test-support/fontCodePoints';
+import { fontCodePoints } from './fontCodePoints';
 
 interface WebFace {
   name: string;

@@ -1,5 +1,5 @@
 // Who may ask what: the token check on the API, the open files, and CORS for the web build.
-import { startForTest, type TestHandle } from './testSupport';
+import { startForTest, type TestHandle } from '@test/server/testSupport';
 
 let server: TestHandle;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 // The analytics and crash collector that the app's collector adapter posts to.
-import { startForTest, type TestHandle } from './testSupport';
+import { startForTest, type TestHandle } from '@test/server/testSupport';
 
 let server: TestHandle;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 // The content endpoints: language of texts, paging, order, distances, search, ids and dates.
 import * as fc from 'fast-check';
 import { request as httpRequest } from 'node:http';
-import { fixture, startForTest, type TestHandle } from './testSupport';
+import { fixture, startForTest, type TestHandle } from '@test/server/testSupport';
 
 type Rec = Record<string, unknown> & { id: number | string };
 interface LocationsData {

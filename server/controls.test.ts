@@ -1,7 +1,7 @@
 // The test controls: answers a test asks for, and the record of what the server received.
 import { request as httpRequest } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { fixture, startForTest, type TestHandle } from './testSupport';
+import { fixture, startForTest, type TestHandle } from '@test/server/testSupport';
 
 let server: TestHandle;
 beforeAll(async () => {

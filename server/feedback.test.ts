@@ -3,7 +3,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkFeedback, createFeedbackStore, feedbackTextLimit } from './feedbackStore';
-import { startForTest, type TestHandle } from './testSupport';
+import { startForTest, type TestHandle } from '@test/server/testSupport';
 
 const meta = {
   locale: 'nl',

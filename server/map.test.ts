@@ -6,7 +6,7 @@ import { coordinatesOf } from './distance';
 import { buildBaseMapStyle } from './map/baseMapStyle';
 import { officesAround } from './map/geography';
 import { buildSeedData, defaultCenter } from './seed/buildSeedData';
-import { startForTest, type TestHandle } from './testSupport';
+import { startForTest, type TestHandle } from '@test/server/testSupport';
 import type { Coordinates } from './types';
 import { readExtraFromEnv } from '@/app/extra';
 

@@ -4,7 +4,7 @@ import { buildPdf, festivalMap } from './media/buildPdf';
 import { encodePng } from './media/encodePng';
 import { pageHtml, pageSlugs } from './media/pages';
 import { picture, pictureNames } from './media/pictures';
-import { startForTest, type TestHandle } from './testSupport';
+import { startForTest, type TestHandle } from '@test/server/testSupport';
 
 interface DecodedPng {
   width: number;

@@ -43,7 +43,7 @@ jest.mock('@react-navigation/native', () =>
 jest.mock('@/navigation/DrawerRoot', () => mockLevel('@/navigation/DrawerRoot', 'DrawerRoot'));
 jest.mock('@/navigation/DrawerMenu', () => mockLevel('@/navigation/DrawerMenu', 'DrawerMenu'));
 jest.mock('@/navigation/screens', () => {
-  const { standInScreens } = jest.requireActual('@/navigation/testing/standInScreens');
+  const { standInScreens } = jest.requireActual('@test/render/standInScreens');
   const { Placeholder } = jest.requireActual('@/screens/Placeholder');
   return standInScreens({ CityLocations: mockProbe('CityLocations', Placeholder) });
 });
@@ -63,7 +63,7 @@ beforeEach(() => {
 
 async function drawApp() {
   // Loaded here, after the probes are in place.
-  const { renderApp, quietSameNameWarnings } = require('@/navigation/testing/renderApp');
+  const { renderApp, quietSameNameWarnings } = require('@test/render/renderApp');
   quietSameNameWarnings();
   return renderApp();
 }
@@ -101,7 +101,7 @@ describe('AppRoot', () => {
   it('keeps the first screen back until the fonts are loaded, while the providers start', async () => {
     mockFonts.state = [false, null];
     // Drawn directly: there is no navigation to wait for while the fonts load.
-    const { quietSameNameWarnings } = require('@/navigation/testing/renderApp');
+    const { quietSameNameWarnings } = require('@test/render/renderApp');
     const { AppRoot } = require('./AppRoot');
     quietSameNameWarnings();
     const { rerender } = await render(<AppRoot />);

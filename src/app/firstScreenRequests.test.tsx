@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
-import { quietSameNameWarnings, renderApp } from '@/navigation/testing/renderApp';
+import { quietSameNameWarnings, renderApp } from '@test/render/renderApp';
 import { permissions } from '@/platform/permissions';
 import { forgetEarlyRequests } from '@/services/server';
 import { userKey } from '@/services/user/userKey';

@@ -3,7 +3,7 @@
 // recorded, and the way back builds the app afresh at The City.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { frontChain, quietSameNameWarnings } from '@/navigation/testing/renderApp';
+import { frontChain, quietSameNameWarnings } from '@test/render/renderApp';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { eventually } from '@test/waits';
@@ -23,7 +23,7 @@ jest.mock('@/navigation/DrawerMenu', () => {
   };
 });
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').standInScreens(),
+  jest.requireActual('@test/render/standInScreens').standInScreens(),
 );
 
 useDemoServer();

@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { ActionButtons } from './ActionButtons';
-import { glyphOf } from './test-support/glyphOf';
-import { renderInTheme } from './test-support/renderInTheme';
+import { glyphOf } from '@test/render/glyphOf';
+import { renderInTheme } from '@test/render/renderInTheme';
 import { themes } from './theme';
 
 function Row({ onShare, onCalendar }: { onShare: () => void; onCalendar: () => void }) {

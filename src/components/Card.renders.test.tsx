@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Card } from './Card';
-import { renderInTheme } from './test-support/renderInTheme';
+import { renderInTheme } from '@test/render/renderInTheme';
 
 // Counts how often each picture is drawn by the image loader.
 const mockDrawn: string[] = [];

@@ -3,8 +3,8 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import { images } from '@/assets/images';
 
 import { Card } from './Card';
-import { glyphOf } from './test-support/glyphOf';
-import { renderInTheme } from './test-support/renderInTheme';
+import { glyphOf } from '@test/render/glyphOf';
+import { renderInTheme } from '@test/render/renderInTheme';
 import { themes } from './theme';
 import { windowWidth } from './windowSize';
 

@@ -6,7 +6,7 @@ import { FavouriteProvider, favouritesKey } from '@/services/favourites';
 import { fakePhone } from '@test/fake-phone';
 
 import { EventCard, type EventCardItem } from './EventCard';
-import { renderInTheme } from './test-support/renderInTheme';
+import { renderInTheme } from '@test/render/renderInTheme';
 import { themes, type ThemeName } from './theme';
 
 const festival: EventCardItem = {

@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import type { HourItem } from '@/services/records';
 
 import { EventDates } from './EventDates';
-import { glyphOf } from './test-support/glyphOf';
-import { renderInTheme } from './test-support/renderInTheme';
+import { glyphOf } from '@test/render/glyphOf';
+import { renderInTheme } from '@test/render/renderInTheme';
 
 const entry = (fields: Partial<HourItem>): HourItem => ({
   type: 'weekly',

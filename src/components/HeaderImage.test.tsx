@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { images } from '@/assets/images';
 
 import { HeaderImage } from './HeaderImage';
-import { renderInTheme } from './test-support/renderInTheme';
+import { renderInTheme } from '@test/render/renderInTheme';
 
 // A window 360 points wide, as read at start.
 jest.mock('./windowSize', () => ({ ...jest.requireActual('./windowSize'), windowWidth: 360 }));

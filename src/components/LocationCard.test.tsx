@@ -5,8 +5,8 @@ import { FavouriteProvider, favouritesKey } from '@/services/favourites';
 
 import { fakePhone } from '@test/fake-phone';
 import { distanceText, LocationCard, type LocationCardItem } from './LocationCard';
-import { glyphOf } from './test-support/glyphOf';
-import { renderInTheme } from './test-support/renderInTheme';
+import { glyphOf } from '@test/render/glyphOf';
+import { renderInTheme } from '@test/render/renderInTheme';
 import { themes, type ThemeName } from './theme';
 
 const museum: LocationCardItem = {

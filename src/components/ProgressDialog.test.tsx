@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { ProgressDialog } from './ProgressDialog';
-import { renderInTheme } from './test-support/renderInTheme';
+import { renderInTheme } from '@test/render/renderInTheme';
 
 const onIOS = Platform.OS === 'ios';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { Section } from './Section';
-import { renderInTheme } from './test-support/renderInTheme';
+import { renderInTheme } from '@test/render/renderInTheme';
 import { themes } from './theme';
 
 describe('Section', () => {

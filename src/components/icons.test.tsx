@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Icon } from './Icon';
 import { iconAliases, resolveIconName } from './icons';
-import { glyphOf } from './test-support/glyphOf';
+import { glyphOf } from '@test/render/glyphOf';
 
 describe('icon names', () => {
   it.each([

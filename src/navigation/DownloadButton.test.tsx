@@ -12,12 +12,12 @@ import {
   quietSameNameWarnings,
   renderApp,
   type HostInstance,
-} from './testing/renderApp';
+} from '@test/render/renderApp';
 
 const storage = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const pdf = { path: 'https://cdn.velmora.example/files/festival-map.pdf', mime: 'application/pdf' };
 
-jest.mock('./screens', () => jest.requireActual('./testing/standInScreens').standInScreens());
+jest.mock('./screens', () => jest.requireActual('@test/render/standInScreens').standInScreens());
 
 useDemoServer();
 

@@ -17,12 +17,12 @@ import {
   quietSameNameWarnings,
   renderApp,
   routeAt,
-} from './testing/renderApp';
+} from '@test/render/renderApp';
 
 // The settings screen's stand-in: a language choice through the user settings, as the settings
 // screen makes it.
 jest.mock('./screens', () => {
-  const { standInScreens } = jest.requireActual('./testing/standInScreens');
+  const { standInScreens } = jest.requireActual('@test/render/standInScreens');
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useUserLocale } = jest.requireActual('@/services/user');
   function Settings() {

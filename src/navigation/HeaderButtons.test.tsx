@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { glyphOf } from '@/components/test-support/glyphOf';
+import { glyphOf } from '@test/render/glyphOf';
 
 import { HeaderButton } from './HeaderButton';
 import { HeaderButtonIcon } from './HeaderButtonIcon';

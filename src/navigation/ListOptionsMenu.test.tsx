@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActionSheetIOS, Platform, type ActionSheetIOSOptions } from 'react-native';
 
 import { permissions } from '@/platform/permissions';
-import { glyphOf } from '@/components/test-support/glyphOf';
+import { glyphOf } from '@test/render/glyphOf';
 import { UserContext, type UserContextValue, type UserRecord } from '@/services/user';
 import { fakePhone } from '@test/fake-phone';
 

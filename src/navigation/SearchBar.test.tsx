@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { applyLocale } from '@/app/i18n';
-import { glyphOf } from '@/components/test-support/glyphOf';
-import { renderInTheme as render } from '@/components/test-support/renderInTheme';
+import { glyphOf } from '@test/render/glyphOf';
+import { renderInTheme as render } from '@test/render/renderInTheme';
 import { fakePhone } from '@test/fake-phone';
 
 import { SearchBar } from './SearchBar';

@@ -13,7 +13,7 @@ import {
   navigateTo,
   quietSameNameWarnings,
   renderApp,
-} from './testing/renderApp';
+} from '@test/render/renderApp';
 import { linking as appLinking, navigateToPath } from './linking';
 import { navigationRef } from './navigationRef';
 
@@ -22,7 +22,7 @@ type UrlListener = (event: { url: string }) => void;
 const linking = Linking as jest.Mocked<typeof Linking>;
 let listeners: UrlListener[] = [];
 
-jest.mock('./screens', () => jest.requireActual('./testing/standInScreens').standInScreens());
+jest.mock('./screens', () => jest.requireActual('@test/render/standInScreens').standInScreens());
 
 useDemoServer();
 beforeEach(() => {

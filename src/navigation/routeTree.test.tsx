@@ -20,12 +20,12 @@ import {
   quietSameNameWarnings,
   renderApp,
   routeAt,
-} from './testing/renderApp';
+} from '@test/render/renderApp';
 
 // Route components that show what a test needs to see: how often The City's first screen was
 // built, and the search group's text as the results read it.
 jest.mock('./screens', () => {
-  const { standInScreens } = jest.requireActual('./testing/standInScreens');
+  const { standInScreens } = jest.requireActual('@test/render/standInScreens');
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   const { useSearch } = jest.requireActual('./SearchContext');

@@ -17,7 +17,7 @@ import {
   navigateTo,
   quietSameNameWarnings,
   renderApp,
-} from './testing/renderApp';
+} from '@test/render/renderApp';
 
 /** A screen that cannot be drawn: it throws while drawing, as a screen meeting a fault would. */
 function MockBroken(): never {
@@ -34,7 +34,7 @@ function MockBrokenHeader() {
 }
 
 jest.mock('./screens', () =>
-  jest.requireActual('./testing/standInScreens').standInScreens({
+  jest.requireActual('@test/render/standInScreens').standInScreens({
     Location: MockBroken,
     Contact: MockBrokenHeader,
   }),

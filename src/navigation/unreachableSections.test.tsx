@@ -9,10 +9,10 @@ import { eventually } from '@test/waits';
 import { WrappedAgendaStack } from './AgendaStack';
 import { resolvePath } from './linking';
 import { calendarDay } from './routeParams';
-import { headerTitleOf, quietSameNameWarnings } from './testing/renderApp';
+import { headerTitleOf, quietSameNameWarnings } from '@test/render/renderApp';
 import { WelcomeCardStack } from './WelcomeCardStack';
 
-jest.mock('./screens', () => jest.requireActual('./testing/standInScreens').standInScreens());
+jest.mock('./screens', () => jest.requireActual('@test/render/standInScreens').standInScreens());
 
 const Outer = createNativeStackNavigator();
 const ref = createNavigationContainerRef();

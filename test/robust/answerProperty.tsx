@@ -6,7 +6,7 @@
 import { cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { quietSameNameWarnings } from '@/navigation/testing/renderApp';
+import { quietSameNameWarnings } from '@test/render/renderApp';
 
 import { useDemoServer, type TestServer } from '../demo-server';
 import { fakePhone, resetFakePhone } from '../fake-phone';

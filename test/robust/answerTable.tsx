@@ -5,7 +5,7 @@
 import { screen, within } from '@testing-library/react-native';
 import type * as fc from 'fast-check';
 
-import { closeDrawer, navigateTo, openDrawer, renderApp } from '@/navigation/testing/renderApp';
+import { closeDrawer, navigateTo, openDrawer, renderApp } from '@test/render/renderApp';
 
 import type { TestServer } from '../demo-server';
 import type { RouteBehaviour } from '../../server/controls';

@@ -4,12 +4,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import {
-  closeDrawer,
-  navigateTo,
-  quietSameNameWarnings,
-  renderApp,
-} from '@/navigation/testing/renderApp';
+import { closeDrawer, navigateTo, quietSameNameWarnings, renderApp } from '@test/render/renderApp';
 
 import { useDemoServer, type TestServer } from '../demo-server';
 import { fakePhone, resetFakePhone } from '../fake-phone';

@@ -4,12 +4,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import {
-  closeDrawer,
-  navigateTo,
-  quietSameNameWarnings,
-  renderApp,
-} from '@/navigation/testing/renderApp';
+import { closeDrawer, navigateTo, quietSameNameWarnings, renderApp } from '@test/render/renderApp';
 
 import { useDemoServer } from '../demo-server';
 import { resetFakePhone } from '../fake-phone';

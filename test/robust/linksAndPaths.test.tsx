@@ -13,7 +13,7 @@ import {
   frontRoute,
   quietSameNameWarnings,
   renderApp,
-} from '@/navigation/testing/renderApp';
+} from '@test/render/renderApp';
 
 import { useDemoServer } from '../demo-server';
 import { fakePhone, resetFakePhone } from '../fake-phone';

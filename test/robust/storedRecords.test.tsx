@@ -6,12 +6,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 import * as fc from 'fast-check';
 
 import { applyLocale } from '@/app/i18n';
-import {
-  closeDrawer,
-  navigateTo,
-  quietSameNameWarnings,
-  renderApp,
-} from '@/navigation/testing/renderApp';
+import { closeDrawer, navigateTo, quietSameNameWarnings, renderApp } from '@test/render/renderApp';
 import { favouritesKey } from '@/services/favourites';
 import { userKey } from '@/services/user';
 

@@ -6,7 +6,7 @@ import { images } from '@/assets/images';
 import { fakePhone } from '@test/fake-phone';
 
 import { Card } from '../Card';
-import { renderInTheme } from '../test-support/renderInTheme';
+import { renderInTheme } from '@test/render/renderInTheme';
 import { themes } from '../theme';
 import { List } from './index';
 

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 
 import { mayLoad, WebView } from './index';
-import { nativeWebViews, reportFromWebView } from './test-support/webViewEvents';
+import { nativeWebViews, reportFromWebView } from '@test/render/webViewEvents';
 
 describe('the web view on phones', () => {
   it('hands an https page to the native view and passes its loading events on', async () => {

@@ -10,10 +10,7 @@ import { createApiClient, ServerProvider } from '@/services/server';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
-import {
-  currentRoute,
-  renderLocationsScreen,
-} from '../Locations/test-support/renderLocationsScreen';
+import { currentRoute, renderLocationsScreen } from '@test/render/renderLocationsScreen';
 import { CategoriesConsumer } from './CategoriesConsumer';
 import { CategoriesProvider } from './CategoriesProvider';
 import { useCategories } from './useCategories';

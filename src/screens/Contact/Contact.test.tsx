@@ -25,14 +25,14 @@ import {
   frontRoute,
   openInApp,
   quietSameNameWarnings,
-} from '@/navigation/testing/renderApp';
+} from '@test/render/renderApp';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { eventually } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Contact']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['Contact']),
 );
 
 // The app around the page talks to the demo server (the page itself asks it for nothing).

@@ -11,8 +11,8 @@ import {
   openInApp,
   quietSameNameWarnings,
   routeAt,
-} from '@/navigation/testing/renderApp';
-import { testEvent, testPlace } from '@/screens/Events/test-support/eventFixtures';
+} from '@test/render/renderApp';
+import { testEvent, testPlace } from '@test/fixtures/eventFixtures';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually } from '@test/waits';
@@ -20,7 +20,7 @@ import { answersTakenIn, eventually } from '@test/waits';
 import { calendarFailures } from './Event';
 
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Event', 'Location']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['Event', 'Location']),
 );
 
 type Fields = Record<string, unknown>;

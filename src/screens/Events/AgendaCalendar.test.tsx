@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { applyLocale } from '@/app/i18n';
-import { renderInTheme } from '@/components/test-support/renderInTheme';
+import { renderInTheme } from '@test/render/renderInTheme';
 import { themes } from '@/components/theme';
 import { fakePhone } from '@test/fake-phone';
 

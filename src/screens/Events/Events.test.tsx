@@ -8,15 +8,15 @@ import {
   frontRoute,
   openInApp,
   quietSameNameWarnings,
-} from '@/navigation/testing/renderApp';
+} from '@test/render/renderApp';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 
-import { testEvent } from './test-support/eventFixtures';
+import { testEvent } from '@test/fixtures/eventFixtures';
 
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Events', 'Event']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['Events', 'Event']),
 );
 
 const events = [

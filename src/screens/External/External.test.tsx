@@ -2,14 +2,14 @@
 // overlay, the header title, and what a page that fails (or an address that is refused) leaves.
 import { act, screen } from '@testing-library/react-native';
 
-import { frontHeaderTitle, openInApp, quietSameNameWarnings } from '@/navigation/testing/renderApp';
-import { nativeWebViews, reportFromWebView } from '@/platform/web-view/test-support/webViewEvents';
+import { frontHeaderTitle, openInApp, quietSameNameWarnings } from '@test/render/renderApp';
+import { nativeWebViews, reportFromWebView } from '@test/render/webViewEvents';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['External']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['External']),
 );
 
 useDemoServer();

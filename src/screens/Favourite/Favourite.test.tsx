@@ -9,7 +9,7 @@ import {
   frontRoute,
   quietSameNameWarnings,
   renderApp,
-} from '@/navigation/testing/renderApp';
+} from '@test/render/renderApp';
 import { favouritesKey } from '@/services/favourites';
 
 import { useDemoServer } from '@test/demo-server';
@@ -18,7 +18,7 @@ import { eventually, storedWritesEnded } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
   jest
-    .requireActual('@/navigation/testing/standInScreens')
+    .requireActual('@test/render/standInScreens')
     .screensWith(['FavouriteEvents', 'FavouriteLocations']),
 );
 

@@ -14,14 +14,14 @@ import {
   openInApp,
   quietSameNameWarnings,
   type HostInstance,
-} from '@/navigation/testing/renderApp';
+} from '@test/render/renderApp';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Feedback']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['Feedback']),
 );
 
 const server = useDemoServer();

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { externalVelmoraWelcomeCardURL } from '@/app/constants';
 import { noticeDurationMs } from '@/components/Notice';
-import { glyphOf } from '@/components/test-support/glyphOf';
+import { glyphOf } from '@test/render/glyphOf';
 import { navigationRef } from '@/navigation/navigationRef';
 import {
   dispatch,
@@ -13,7 +13,7 @@ import {
   openInApp,
   quietSameNameWarnings,
   routeAt,
-} from '@/navigation/testing/renderApp';
+} from '@test/render/renderApp';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
@@ -22,7 +22,7 @@ import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 // The real route tree and providers, with the real details screen; every other route shows the
 // placeholder view.
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Location']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['Location']),
 );
 
 type Fields = Record<string, unknown>;

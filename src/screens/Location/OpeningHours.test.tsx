@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, Platform, type ActionSheetIOSOptions } from 'react-native';
 
 import { applyLocale } from '@/app/i18n';
-import { renderInTheme } from '@/components/test-support/renderInTheme';
+import { renderInTheme } from '@test/render/renderInTheme';
 import type { HourItem, OpeningPeriod } from '@/services/records';
 
 import { OpeningHours } from './OpeningHours';

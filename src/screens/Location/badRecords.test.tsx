@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { frontRoute, openInApp, quietSameNameWarnings } from '@/navigation/testing/renderApp';
+import { frontRoute, openInApp, quietSameNameWarnings } from '@test/render/renderApp';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually } from '@test/waits';
@@ -8,9 +8,7 @@ import { answersTakenIn, eventually } from '@test/waits';
 // The real route tree and providers with the real details and location map screens; every other
 // route shows the placeholder view.
 jest.mock('@/navigation/screens', () =>
-  jest
-    .requireActual('@/navigation/testing/standInScreens')
-    .screensWith(['Location', 'LocationMap']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['Location', 'LocationMap']),
 );
 
 const museum = {

@@ -7,7 +7,7 @@ import {
   frontRoute,
   openInApp,
   quietSameNameWarnings,
-} from '@/navigation/testing/renderApp';
+} from '@test/render/renderApp';
 
 import { useDemoServer } from '@test/demo-server';
 

@@ -18,7 +18,7 @@ import {
   renderLocationsScreen,
   setParams,
   waitForResults,
-} from './test-support/renderLocationsScreen';
+} from '@test/render/renderLocationsScreen';
 
 const server = useDemoServer();
 

@@ -5,7 +5,7 @@ import { favouritesKey } from '@/services/favourites';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually } from '@test/waits';
-import { renderLocationsScreen, waitForResults } from './test-support/renderLocationsScreen';
+import { renderLocationsScreen, waitForResults } from '@test/render/renderLocationsScreen';
 
 // Render counters: how often the section list is drawn, and how often each card (by its title).
 const mockDrawn: { list: number; cards: Record<string, number> } = { list: 0, cards: {} };

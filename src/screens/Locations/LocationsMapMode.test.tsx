@@ -12,12 +12,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { velmoraCenterCoordinates } from '@/app/constants';
 import type { ThemeName } from '@/components/theme';
-import {
-  closeDrawer,
-  navigateTo,
-  quietSameNameWarnings,
-  renderApp,
-} from '@/navigation/testing/renderApp';
+import { closeDrawer, navigateTo, quietSameNameWarnings, renderApp } from '@test/render/renderApp';
 import { favouritesKey } from '@/services/favourites';
 
 import { AppProviders } from '@test/AppProviders';

@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import {
-  closeDrawer,
-  navigateTo,
-  quietSameNameWarnings,
-  renderApp,
-} from '@/navigation/testing/renderApp';
+import { closeDrawer, navigateTo, quietSameNameWarnings, renderApp } from '@test/render/renderApp';
 import { favouritesKey } from '@/services/favourites';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually } from '@test/waits';
 
-import { currentRoute, renderLocationsScreen } from './test-support/renderLocationsScreen';
+import { currentRoute, renderLocationsScreen } from '@test/render/renderLocationsScreen';
 
 // Content of the server that the app cannot use as it is: ids that are objects (valid JSON, but
 // neither a text nor a number), positions off the globe and totals that are no count. The screens

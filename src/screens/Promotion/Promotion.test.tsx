@@ -14,16 +14,14 @@ import {
   openInApp,
   quietSameNameWarnings,
   renderApp,
-} from '@/navigation/testing/renderApp';
+} from '@test/render/renderApp';
 import { userKey } from '@/services/user';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest
-    .requireActual('@/navigation/testing/standInScreens')
-    .screensWith(['Promotion', 'PromotionExternal']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['Promotion', 'PromotionExternal']),
 );
 
 type Fields = Record<string, unknown>;

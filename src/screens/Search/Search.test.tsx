@@ -7,15 +7,15 @@ import {
   frontRoute,
   openInApp,
   quietSameNameWarnings,
-} from '@/navigation/testing/renderApp';
-import { testEvent } from '@/screens/Events/test-support/eventFixtures';
+} from '@test/render/renderApp';
+import { testEvent } from '@test/fixtures/eventFixtures';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
   jest
-    .requireActual('@/navigation/testing/standInScreens')
+    .requireActual('@test/render/standInScreens')
     .screensWith(['SearchEvents', 'SearchLocations', 'Event']),
 );
 

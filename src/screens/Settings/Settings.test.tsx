@@ -10,7 +10,7 @@ import {
   navigateTo,
   quietSameNameWarnings,
   renderApp,
-} from '@/navigation/testing/renderApp';
+} from '@test/render/renderApp';
 import { userKey } from '@/services/user';
 
 import { useDemoServer } from '@test/demo-server';
@@ -18,7 +18,7 @@ import { fakePhone } from '@test/fake-phone';
 import { eventually, storedWritesEnded } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Settings']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['Settings']),
 );
 
 const { analytics, keyValueStore: store, notifications, permissions, updates } = fakePhone;

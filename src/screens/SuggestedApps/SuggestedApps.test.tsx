@@ -3,14 +3,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { images } from '@/assets/images';
-import { frontHeaderTitle, openInApp, quietSameNameWarnings } from '@/navigation/testing/renderApp';
+import { frontHeaderTitle, openInApp, quietSameNameWarnings } from '@test/render/renderApp';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['SuggestedApps']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['SuggestedApps']),
 );
 
 const longDescription =

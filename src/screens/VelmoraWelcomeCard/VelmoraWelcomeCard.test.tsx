@@ -16,7 +16,7 @@ import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').screensWith(['VelmoraWelcomeCard']),
+  jest.requireActual('@test/render/standInScreens').screensWith(['VelmoraWelcomeCard']),
 );
 
 const subCategory = (id: number, title: string) => ({ id, name: title, title });

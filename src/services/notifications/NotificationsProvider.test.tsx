@@ -11,7 +11,7 @@ import {
   navigateTo,
   quietSameNameWarnings,
   renderApp,
-} from '@/navigation/testing/renderApp';
+} from '@test/render/renderApp';
 import type { OpenedNotification } from '@/platform/notifications/types';
 
 import { useDemoServer } from '@test/demo-server';
@@ -22,7 +22,7 @@ import { useNotifications } from './NotificationsContext';
 import { NotificationsProvider } from './NotificationsProvider';
 
 jest.mock('@/navigation/screens', () =>
-  jest.requireActual('@/navigation/testing/standInScreens').standInScreens(),
+  jest.requireActual('@test/render/standInScreens').standInScreens(),
 );
 
 const { notifications, crashReporter, links } = fakePhone;

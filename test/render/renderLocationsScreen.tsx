@@ -18,8 +18,8 @@ import type { CategoryRecord } from '@/services/records';
 import { AppProviders } from '@test/AppProviders';
 import { eventually } from '@test/waits';
 
-import { Locations } from '../Locations';
-import { CityLocations, PortLocations } from '../SectionLocations';
+import { Locations } from '@/screens/Locations/Locations';
+import { CityLocations, PortLocations } from '@/screens/Locations/SectionLocations';
 
 export type LocationsRouteName = 'City' | 'Port' | 'Locations';
 

@@ -2,10 +2,10 @@
 // (or by a stand-in a test gives), so that tests of the route tree do not depend on the screens in
 // it. Use in a module mock:
 //   jest.mock('@/navigation/screens', () =>
-//     jest.requireActual('@/navigation/testing/standInScreens').standInScreens({ ... }));
+//     jest.requireActual('@test/render/standInScreens').standInScreens({ ... }));
 // or, to draw some of the app's real screens in the real tree:
 //   jest.mock('@/navigation/screens', () =>
-//     jest.requireActual('@/navigation/testing/standInScreens').screensWith(['Contact']));
+//     jest.requireActual('@test/render/standInScreens').screensWith(['Contact']));
 import type { ComponentType } from 'react';
 
 export function standInScreens(

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { ThemeProvider } from '../theme';
+import { ThemeProvider } from '@/components/theme';
 
 export function renderInTheme(element: ReactElement, theme?: string) {
   function Wrapper({ children }: { children?: ReactNode }) {

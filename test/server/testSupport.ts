@@ -3,8 +3,12 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startDemoServer, type DemoServer, type DemoServerOptions } from './startDemoServer';
-import type { DemoData, Localized } from './types';
+import {
+  startDemoServer,
+  type DemoServer,
+  type DemoServerOptions,
+} from '../../server/startDemoServer';
+import type { DemoData, Localized } from '../../server/types';
 
 /** The day the tests date the seed around, so that their expectations do not move. */
 export const testToday = '2026-05-02';
