@@ -1,5 +1,5 @@
 // The favicon: an ICO file that browsers read, holding the emblem at 16, 32 and 48 px.
-import { inflateSync } from 'node:zlib';
+import { decodePng } from './png';
 
 const { faviconIco } = require('./favicon') as { faviconIco(): Buffer };
 
@@ -10,44 +10,14 @@ interface Image {
   at(x: number, y: number): number[];
 }
 
-/** Reads the PNGs the image script writes (8-bit RGBA, any row filter). */
+/** Reads a PNG that the image script writes: 8-bit RGBA. */
 function readPng(png: Buffer): Image {
-  expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
-  const width = png.readUInt32BE(16);
-  const height = png.readUInt32BE(20);
-  const data: Buffer[] = [];
-  for (let offset = 8; offset < png.length;) {
-    const length = png.readUInt32BE(offset);
-    if (png.toString('ascii', offset + 4, offset + 8) === 'IDAT') {
-      data.push(png.subarray(offset + 8, offset + 8 + length));
-    }
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * 4;
-  const pixels = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)] as number;
-    for (let i = 0; i < stride; i += 1) {
-      const v = raw[y * (stride + 1) + 1 + i] as number;
-      const a = i >= 4 ? (pixels[y * stride + i - 4] as number) : 0;
-      const b = y > 0 ? (pixels[(y - 1) * stride + i] as number) : 0;
-      const c = i >= 4 && y > 0 ? (pixels[(y - 1) * stride + i - 4] as number) : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predicted = [0, a, b, (a + b) >> 1, paeth][filter] as number;
-      pixels[y * stride + i] = (v + predicted) & 255;
-    }
-  }
+  const { width, height, data, bitDepth, colorType } = decodePng(png);
+  expect([bitDepth, colorType]).toEqual([8, 6]);
   return {
     width,
     height,
-    at: (x, y) => [...pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)],
+    at: (x, y) => [...data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)],
   };
 }
 

@@ -12,7 +12,6 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'src', 'assets', 'images');
@@ -184,82 +183,17 @@ function render({ width, height, layers, background }, scale) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// PNG encoding (8-bit RGBA, adaptive row filters, zlib).
+// PNG encoding: scripts/png.ts (pngjs; 8-bit RGBA).
 
-const crcTable = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
+/**
+ * A TypeScript module of the project: compiled by tsx, or, when this module itself runs inside
+ * jest's module system, by jest's own transform (a process that a test starts runs on tsx).
+ */
+const requireSource = (path) =>
+  typeof jest === 'undefined' ? require('tsx/cjs/api').require(path, __filename) : require(path);
 
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  if (pa <= pb && pa <= pc) return a;
-  return pb <= pc ? b : c;
-}
-
-function encodePNG({ width, height, data }) {
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  const prev = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = data.subarray(y * stride, (y + 1) * stride);
-    const up = y > 0 ? data.subarray((y - 1) * stride, y * stride) : prev;
-    let best = null;
-    let bestScore = Infinity;
-    for (let f = 0; f < 5; f++) {
-      const line = Buffer.alloc(stride + 1);
-      line[0] = f;
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= 4 ? row[i - 4] : 0;
-        const b = up[i];
-        const c = i >= 4 ? up[i - 4] : 0;
-        const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][f];
-        const v = (row[i] - pred) & 255;
-        line[i + 1] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        best = line;
-      }
-    }
-    best.copy(raw, y * (stride + 1));
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+function encodePNG(image) {
+  return requireSource('./png.ts').encodePng(image);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,69 +1,17 @@
 // The pictures, the PDF and the pages: valid files, served with the right types.
-import { crc32, inflateSync } from 'node:zlib';
 import { buildPdf, festivalMap } from './media/buildPdf';
-import { encodePng } from './media/encodePng';
 import { pageHtml, pageSlugs } from './media/pages';
 import { picture, pictureNames } from './media/pictures';
 import { startForTest, type TestHandle } from '@test/server/testSupport';
 
-interface DecodedPng {
-  width: number;
-  height: number;
-  rgba: Buffer;
-}
+import { decodePng } from '../scripts/png';
 
-/** A strict reader of the PNGs the encoder writes: signature, chunk CRCs, header, pixels. */
-function decodePng(png: Buffer): DecodedPng {
-  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  let offset = 8;
-  let width = 0;
-  let height = 0;
-  const data: Buffer[] = [];
-  const types: string[] = [];
-  while (offset < png.length) {
-    const length = png.readUInt32BE(offset);
-    const type = png.toString('ascii', offset + 4, offset + 8);
-    const body = png.subarray(offset + 8, offset + 8 + length);
-    expect(png.readUInt32BE(offset + 8 + length)).toBe(
-      crc32(png.subarray(offset + 4, offset + 8 + length)),
-    );
-    types.push(type);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      expect([body[8], body[9], body[10], body[11], body[12]]).toEqual([8, 6, 0, 0, 0]);
-    }
-    if (type === 'IDAT') data.push(body);
-    offset += 12 + length;
-  }
-  expect(types[0]).toBe('IHDR');
-  expect(types[types.length - 1]).toBe('IEND');
-  const raw = inflateSync(Buffer.concat(data));
-  expect(raw.length).toBe((width * 4 + 1) * height);
-  const rgba = Buffer.alloc(width * height * 4);
-  const filters = new Set<number>();
-  for (let y = 0; y < height; y += 1) {
-    filters.add(raw[y * (width * 4 + 1)] as number);
-    raw.copy(rgba, y * width * 4, y * (width * 4 + 1) + 1, (y + 1) * (width * 4 + 1));
-  }
-  expect([...filters]).toEqual([0]);
-  return { width, height, rgba };
-}
-
-describe('PNG encoding', () => {
-  it('writes the pixels it is given', () => {
-    const png = encodePng(3, 2, (x, y) => [x * 100, y * 200, 7, x === 2 ? 0 : 255]);
-    const { width, height, rgba } = decodePng(png);
-    expect([width, height]).toEqual([3, 2]);
-    expect([...rgba]).toEqual([
-      0, 0, 7, 255, 100, 0, 7, 255, 200, 0, 7, 0, 0, 200, 7, 255, 100, 200, 7, 255, 200, 200, 7, 0,
-    ]);
-  });
-
+describe('the pictures', () => {
   it.each(pictureNames.map((name) => [name]))('draws %s as a valid picture', (name) => {
     const png = picture(name);
     expect(png).toBeDefined();
-    const { width, height, rgba } = decodePng(png as Buffer);
+    const { width, height, data: rgba, colorType } = decodePng(png as Buffer);
+    expect(colorType).toBe(6);
     const expected = name.startsWith('app-')
       ? [180, 180]
       : name.startsWith('icon-')

@@ -2,7 +2,7 @@
 // a picture by kind for places and events (kindPictures.ts), white glyphs for promotion tiles and
 // drawer entries, and app icons. Drawn once, on first use.
 import { createRandom } from '../seed/random';
-import { encodePng } from './encodePng';
+import { encodePixels as encodePng } from '../../scripts/png';
 import { kindPictureLayers, kindPictureNames, kindPictureSize } from './kindPictures';
 import {
   circle,

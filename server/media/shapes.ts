@@ -1,6 +1,6 @@
 // Shapes and colours for the pictures the server draws: a shape tells whether a point lies in it;
 // a picture is drawn by asking its layers, top first, for every pixel.
-import type { Pixel } from './encodePng';
+import type { Pixel } from '../../scripts/png';
 
 // Math's members are looked up once: a global looked up for every pixel is slow in the
 // sandbox the tests run in.

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { inflateSync } from 'node:zlib';
+
+import { decodePng } from '../../../scripts/png';
 
 import { imageOf, images } from './index';
 
@@ -55,49 +56,10 @@ interface Png {
   height: number;
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** Reads a PNG file whole: signature, chunk checksums, header, and the image data's length. */
+/** Reads a PNG file whole (its checksums checked): 8-bit RGBA. */
 function readPng(file: string): Png {
-  const buf = readFileSync(file);
-  expect(buf.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
-  let offset = 8;
-  let header: { width: number; height: number; depth: number; colour: number } | null = null;
-  const data: Buffer[] = [];
-  let ended = false;
-  while (offset < buf.length) {
-    const length = buf.readUInt32BE(offset);
-    const type = buf.toString('ascii', offset + 4, offset + 8);
-    const body = buf.subarray(offset + 8, offset + 8 + length);
-    const crc = buf.readUInt32BE(offset + 8 + length);
-    expect(crc32(buf.subarray(offset + 4, offset + 8 + length))).toBe(crc);
-    if (type === 'IHDR') {
-      header = {
-        width: body.readUInt32BE(0),
-        height: body.readUInt32BE(4),
-        depth: body[8],
-        colour: body[9],
-      };
-    }
-    if (type === 'IDAT') data.push(body);
-    if (type === 'IEND') ended = true;
-    offset += 12 + length;
-  }
-  expect(ended).toBe(true);
-  expect(header).not.toBeNull();
-  const { width, height, depth, colour } = header!;
-  expect([depth, colour]).toEqual([8, 6]);
-  expect(inflateSync(Buffer.concat(data)).length).toBe(height * (width * 4 + 1));
+  const { width, height, bitDepth, colorType } = decodePng(readFileSync(file));
+  expect([bitDepth, colorType]).toEqual([8, 6]);
   return { width, height };
 }
 
