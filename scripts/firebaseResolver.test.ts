@@ -184,8 +184,12 @@ describe('metro.config.js', () => {
 describe('react-native.config.js: what autolinking links into the native projects', () => {
   /** The config as autolinking reads it, in a native build with `env`. */
   function autolinkingConfig(env: Record<string, string>) {
-    // Only the build's variables (and jest's worker id, by which the shared readers load).
-    jest.replaceProperty(process, 'env', { JEST_WORKER_ID: process.env.JEST_WORKER_ID, ...env });
+    // Only the build's variables (and jest's, by whose worker id the shared readers load).
+    jest.replaceProperty(process, 'env', {
+      NODE_ENV: process.env.NODE_ENV,
+      JEST_WORKER_ID: process.env.JEST_WORKER_ID,
+      ...env,
+    });
     let config: { dependencies: Record<string, unknown> } | undefined;
     jest.isolateModules(() => {
       config = require('../react-native.config.js');
