@@ -36,14 +36,58 @@ const loopbackHosts = ['localhost', '127.0.0.1', '10.0.2.2'];
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
 /**
- * Firebase analytics and crash reporting, in builds that carry the maker's Firebase files. The
- * app asks for no tracking permission, so analytics runs without the advertising identifier.
+ * Firebase analytics and crash reporting, in builds that carry the maker's Firebase files (and
+ * only those link the Firebase libraries: react-native.config.js). The app asks for no tracking
+ * permission, so analytics runs without the advertising identifier (Android: the permission is
+ * blocked below). On iOS the Firebase library resolves its SDK with CocoaPods instead of Swift
+ * packages, which it refuses to link statically, and the pods are built as static frameworks, as
+ * the Firebase SDK's pods require.
  */
 const firebasePlugins: Plugins = [
-  '@react-native-firebase/app',
+  ['@react-native-firebase/app', { ios: { disableSPM: true } }],
   '@react-native-firebase/crashlytics',
   ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
 ];
+
+/**
+ * The app's own entries of the iOS privacy manifest (PrivacyInfo.xcprivacy); `pod install` adds
+ * those of the libraries. Collected, none of it for tracking: crash reports and the analytics
+ * events (to Firebase or the maker's collector), the position sent with the locations list for
+ * the order by distance, and the feedback form's text, optional e-mail address and description of
+ * the phone. The required-reason APIs are those of React Native's core that the app's code runs
+ * on (file times of its own files, its own user defaults, the time since boot).
+ */
+const privacyManifests: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']> = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    collected('NSPrivacyCollectedDataTypeCrashData', false, 'AppFunctionality'),
+    collected('NSPrivacyCollectedDataTypeProductInteraction', false, 'Analytics'),
+    collected('NSPrivacyCollectedDataTypePreciseLocation', false, 'AppFunctionality'),
+    collected('NSPrivacyCollectedDataTypeCustomerSupport', true, 'AppFunctionality'),
+    collected('NSPrivacyCollectedDataTypeEmailAddress', true, 'AppFunctionality'),
+    collected('NSPrivacyCollectedDataTypeOtherDiagnosticData', true, 'AppFunctionality'),
+  ],
+  NSPrivacyAccessedAPITypes: [
+    accessed('NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'),
+    accessed('NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'),
+    accessed('NSPrivacyAccessedAPICategorySystemBootTime', '35F9.1'),
+  ],
+};
+
+function collected(type: string, linked: boolean, purpose: 'AppFunctionality' | 'Analytics') {
+  return {
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: linked,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: [`NSPrivacyCollectedDataTypePurpose${purpose}`],
+  };
+}
+
+function accessed(type: string, reason: string) {
+  return { NSPrivacyAccessedAPIType: type, NSPrivacyAccessedAPITypeReasons: [reason] };
+}
 
 export default ({ config: base }: ConfigContext): ExpoConfig => {
   const extra = readExtraFromEnv(process.env);
@@ -63,9 +107,12 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     platforms: ['ios', 'android', 'web'],
     icon: './native/assets/icon.png',
-    // The over-the-air update service never looks for updates by itself: the app asks once at
-    // start (CodePushProvider) and nothing is downloaded before the embedded scripts run.
-    runtimeVersion: { policy: 'appVersion' },
+    // An over-the-air update is made for one native build: the runtime version is the fingerprint
+    // of the native project (libraries, plugins, settings), so that an update never reaches a
+    // build whose native side differs, also when only the build number was raised. The update
+    // service never looks for updates by itself: the app asks once at start (CodePushProvider)
+    // and nothing is downloaded before the embedded scripts run.
+    runtimeVersion: { policy: 'fingerprint' },
     updates: native.updatesURL
       ? {
           enabled: true,
@@ -80,6 +127,10 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       associatedDomains: [`applinks:${appLink.host}`],
       ...(firebase ? { googleServicesFile: firebase.ios } : {}),
+      // The app uses no encryption of its own, only the system's HTTPS (exempt): no export
+      // compliance question for each upload.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests,
       infoPlist: {
         LSApplicationQueriesSchemes: [...linkQuerySchemes.ios],
         BGTaskSchedulerPermittedIdentifiers: [backgroundFetchTask],
@@ -100,15 +151,20 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.ACCESS_BACKGROUND_LOCATION',
         'android.permission.POST_NOTIFICATIONS',
-        'android.permission.READ_CALENDAR',
-        'android.permission.WRITE_CALENDAR',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.RECEIVE_BOOT_COMPLETED',
         'android.permission.VIBRATE',
       ],
+      // Removed also where a library's manifest or plugin adds them: the calendar's new-event
+      // dialog is the calendar app's own screen and needs neither calendar permission (the
+      // expo-calendar plugin adds both); Firebase Analytics adds the advertising id's, which the
+      // app does not use (as on iOS).
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
+        'com.google.android.gms.permission.AD_ID',
       ],
       // Links under the deep-link prefix open the app once the maker's site confirms it
       // (/.well-known/assetlinks.json).
@@ -147,6 +203,8 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
           isIosBackgroundLocationEnabled: false,
         },
       ],
+      // The calendars' usage text, for an iOS below 17, whose new-event dialog needs the
+      // permission (src/platform/permissions); its Android permissions are blocked above.
       [
         'expo-calendar',
         { calendarPermission: usageTexts.NSCalendarsUsageDescription, remindersPermission: false },

@@ -5,7 +5,9 @@
 //   2. `expo prebuild --no-install` runs offline in a temporary copy of the project, once as a
 //      maker's release build with Firebase files and once as a development build with the demo
 //      defaults, and the generated Android manifest, network security configurations, Gradle
-//      files, Info.plist, entitlements, Expo.plist and Podfile hold what app.config.ts asks for;
+//      files, Info.plist, entitlements, Expo.plist, privacy manifest, Podfile and its properties
+//      hold what app.config.ts asks for; autolinking, as `pod install` and Gradle run it in that
+//      build's environment, links the Firebase libraries only into the build with the files;
 //   3. the EAS build profiles prebuild on the same template and carry no secret;
 //   4. `expo export` bundles the app for Android and iOS (Hermes) into a temporary folder;
 //   5. the type check's program holds every phone adapter, src/platform/*/index.ts.
@@ -72,7 +74,7 @@ function run(cmd, argv, options = {}) {
   if (result.status !== 0) {
     console.log(output.split('\n').slice(-40).join('\n'));
   }
-  return { ok: result.status === 0, output, seconds };
+  return { ok: result.status === 0, output, stdout: result.stdout ?? '', seconds };
 }
 
 /** Commands started by runBeside() that have not ended yet. */
@@ -122,7 +124,16 @@ function templateArchive() {
 
 function projectCopy() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-prebuild-'));
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'native']) {
+  const entries = [
+    'app.config.ts',
+    'react-native.config.js',
+    'package.json',
+    'tsconfig.json',
+    'native',
+    path.join('scripts', 'firebaseResolver.js'),
+    path.join('scripts', 'firebaseStandIn.js'),
+  ];
+  for (const entry of entries) {
     fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   fs.cpSync(path.join(root, 'src', 'app'), path.join(dir, 'src', 'app'), { recursive: true });
@@ -185,12 +196,58 @@ const androidPermissions = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
-  'android.permission.READ_CALENDAR',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.VIBRATE',
-  'android.permission.WRITE_CALENDAR',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+/**
+ * Permissions that libraries add (expo-calendar's plugin, Firebase Analytics' manifest) and the
+ * app never needs: the calendar's new-event dialog needs none, the advertising id is not used.
+ */
+const androidBlockedPermissions = [
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  'com.google.android.gms.permission.AD_ID',
+];
+/** What expo-updates writes for the fingerprint policy: the build works out the version. */
+const fingerprintRuntimeVersion = 'file:fingerprint';
+/** The Firebase libraries, which autolinking links only into a build with the Firebase files. */
+const firebasePackages = [
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
+];
+const notTracking = { linked: false, tracking: false };
+/** The app's own entries of the iOS privacy manifest, by data type and by API category. */
+const privacyManifest = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  collected: {
+    NSPrivacyCollectedDataTypeCrashData: { ...notTracking, purposes: ['AppFunctionality'] },
+    NSPrivacyCollectedDataTypeCustomerSupport: {
+      linked: true,
+      tracking: false,
+      purposes: ['AppFunctionality'],
+    },
+    NSPrivacyCollectedDataTypeEmailAddress: {
+      linked: true,
+      tracking: false,
+      purposes: ['AppFunctionality'],
+    },
+    NSPrivacyCollectedDataTypeOtherDiagnosticData: {
+      linked: true,
+      tracking: false,
+      purposes: ['AppFunctionality'],
+    },
+    NSPrivacyCollectedDataTypePreciseLocation: { ...notTracking, purposes: ['AppFunctionality'] },
+    NSPrivacyCollectedDataTypeProductInteraction: { ...notTracking, purposes: ['Analytics'] },
+  },
+  accessed: {
+    NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+    NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+    NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  },
+};
 const androidLinkSchemes = ['geo', 'google.navigation', 'http', 'https', 'mailto', 'tel'];
 const iosLinkSchemes = ['comgooglemaps', 'http', 'https', 'mailto', 'maps', 'tel', 'telprompt'];
 const iosPermissionHandlers = ['Calendars', 'LocationAlways', 'LocationWhenInUse'];
@@ -225,10 +282,22 @@ async function checkAndroid(dir, build) {
     storage?.$['android:maxSdkVersion'],
     '28',
   );
+  const removed = entries
+    .filter((p) => p.$['tools:node'] === 'remove')
+    .map((p) => p.$['android:name']);
   expectEqual(
     'Android: the template’s extra permissions are removed',
-    sorted(entries.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name'])),
+    sorted(removed.filter((name) => !androidBlockedPermissions.includes(name))),
     ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.SYSTEM_ALERT_WINDOW'],
+  );
+  expectEqual(
+    'Android: no calendar or advertising-id permission, removed also where a library adds one',
+    androidBlockedPermissions.map((name) => ({
+      name,
+      declared: declared.some((p) => p.$['android:name'] === name),
+      removed: removed.includes(name),
+    })),
+    androidBlockedPermissions.map((name) => ({ name, declared: false, removed: true })),
   );
 
   const queries = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
@@ -307,6 +376,16 @@ async function checkAndroid(dir, build) {
       meta['expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS'],
     ],
     [String(Boolean(build.updatesURL)), build.updatesURL ?? undefined, 'NEVER', '0'],
+  );
+  expectEqual(
+    'Android: the runtime version is the native project’s fingerprint',
+    [
+      meta['expo.modules.updates.EXPO_RUNTIME_VERSION'],
+      /<string name="expo_runtime_version"[^>]*>([^<]*)</.exec(
+        read(path.join(android, 'app', 'src', 'main', 'res', 'values', 'strings.xml')),
+      )?.[1],
+    ],
+    ['@string/expo_runtime_version', fingerprintRuntimeVersion],
   );
   expectEqual(
     'Android: notifications use the app’s channel, icon and colour',
@@ -414,6 +493,12 @@ function checkIos(dir, build) {
     iosLinkSchemes,
   );
   expectEqual(
+    'iOS: no export-compliance question: ITSAppUsesNonExemptEncryption is false',
+    info.ITSAppUsesNonExemptEncryption,
+    false,
+  );
+  checkPrivacyManifest(app, pbxproj);
+  expectEqual(
     build.development
       ? 'iOS: App Transport Security on, local networking for development'
       : 'iOS: App Transport Security on, no local networking',
@@ -437,6 +522,11 @@ function checkIos(dir, build) {
       expo.EXUpdatesLaunchWaitMs,
     ],
     [Boolean(build.updatesURL), build.updatesURL ?? undefined, 'NEVER', 0],
+  );
+  expectEqual(
+    'iOS: the runtime version is the native project’s fingerprint',
+    expo.EXUpdatesRuntimeVersion,
+    fingerprintRuntimeVersion,
   );
 
   const podfile = read(path.join(ios, 'Podfile'));
@@ -463,6 +553,108 @@ function checkIos(dir, build) {
     firebase,
     { file: build.firebase, configure: build.firebase, withoutAdId: build.firebase },
   );
+  const properties = JSON.parse(read(path.join(ios, 'Podfile.properties.json')) || '{}');
+  const firstTarget = podfile.search(/^target /m);
+  const switchAt = podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
+  expectEqual(
+    build.firebase
+      ? 'iOS: Firebase through CocoaPods (its switch before the targets), pods as static frameworks'
+      : 'iOS: no Firebase switch and no frameworks without the maker’s files',
+    {
+      cocoaPodsSwitch: switchAt >= 0 && firstTarget >= 0 && switchAt < firstTarget,
+      useFrameworks: properties['ios.useFrameworks'] ?? null,
+    },
+    { cocoaPodsSwitch: build.firebase, useFrameworks: build.firebase ? 'static' : null },
+  );
+}
+
+/** The privacy manifest: the app's own entries, and in the app target's resources. */
+function checkPrivacyManifest(app, pbxproj) {
+  const file = path.join(app, 'PrivacyInfo.xcprivacy');
+  const manifest = fs.existsSync(file) ? parsePlist(file) : {};
+  const purposes = (list) =>
+    list.map((p) => p.replace(/^NSPrivacyCollectedDataTypePurpose/, '')).sort();
+  expectEqual(
+    'iOS: the privacy manifest names the data the app collects (none for tracking) and its required-reason APIs',
+    {
+      NSPrivacyTracking: manifest.NSPrivacyTracking,
+      NSPrivacyTrackingDomains: manifest.NSPrivacyTrackingDomains,
+      collected: Object.fromEntries(
+        sorted(
+          (manifest.NSPrivacyCollectedDataTypes ?? []).map((t) => t.NSPrivacyCollectedDataType),
+        )
+          .map((type) =>
+            manifest.NSPrivacyCollectedDataTypes.find((t) => t.NSPrivacyCollectedDataType === type),
+          )
+          .map((t) => [
+            t.NSPrivacyCollectedDataType,
+            {
+              linked: t.NSPrivacyCollectedDataTypeLinked,
+              tracking: t.NSPrivacyCollectedDataTypeTracking,
+              purposes: purposes(t.NSPrivacyCollectedDataTypePurposes ?? []),
+            },
+          ]),
+      ),
+      accessed: Object.fromEntries(
+        sorted(
+          (manifest.NSPrivacyAccessedAPITypes ?? []).map((t) => t.NSPrivacyAccessedAPIType),
+        ).map((type) => [
+          type,
+          sorted(
+            manifest.NSPrivacyAccessedAPITypes.find((t) => t.NSPrivacyAccessedAPIType === type)
+              .NSPrivacyAccessedAPITypeReasons ?? [],
+          ),
+        ]),
+      ),
+    },
+    privacyManifest,
+  );
+  expect(
+    'iOS: the privacy manifest is one of the app target’s resources',
+    /PrivacyInfo\.xcprivacy in Resources/.test(pbxproj),
+  );
+}
+
+/**
+ * The native libraries that autolinking links, as `pod install` (iOS) and Gradle (Android) ask
+ * for them in the build's environment: the Firebase ones only with the maker's files.
+ */
+function checkAutolinking(dir, build, env) {
+  for (const platform of ['ios', 'android']) {
+    const result = run(
+      process.execPath,
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        'react-native-config',
+        '--json',
+        '--platform',
+        platform,
+      ],
+      { cwd: dir, env },
+    );
+    let linked = null;
+    try {
+      linked = Object.keys(JSON.parse(result.stdout).dependencies ?? {});
+    } catch {
+      // Reported below: no list of libraries.
+    }
+    const label = platform === 'ios' ? 'iOS' : 'Android';
+    expectEqual(
+      build.firebase
+        ? `${label}: autolinking links the Firebase libraries with the maker’s files`
+        : `${label}: autolinking links no Firebase library without the maker’s files (no pod, no Gradle project)`,
+      {
+        resolved: result.ok && linked !== null && linked.includes('react-native-screens'),
+        firebase: sorted(
+          (linked ?? []).filter((name) => name.startsWith('@react-native-firebase/')),
+        ),
+      },
+      { resolved: true, firebase: build.firebase ? firebasePackages : [] },
+    );
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -541,6 +733,7 @@ async function prebuild(template, build, temps) {
   if (!result.ok) return;
   await checkAndroid(dir, build);
   checkIos(dir, build);
+  checkAutolinking(dir, build, env);
   const leaking = [...filesUnder(path.join(dir, 'android')), ...filesUnder(path.join(dir, 'ios'))]
     .filter((f) => fs.readFileSync(f).includes(downloadToken))
     .map((f) => path.relative(dir, f));

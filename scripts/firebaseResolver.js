@@ -3,7 +3,8 @@
 // Firebase libraries: Metro resolves them to a stand-in that throws if it is ever loaded, so that
 // neither they nor what they pull in (their own app module, the schema checker, the stack-trace
 // and source-map readers) reach the bundle. A build with the files resolves them as usual. The
-// decision reads the environment as app.config.ts does. Plain Node; used by metro.config.js.
+// decision reads the environment as app.config.ts does. Plain Node; used by metro.config.js, and
+// by react-native.config.js, which leaves the same libraries out of the native projects.
 'use strict';
 
 const { existsSync } = require('node:fs');
@@ -15,6 +16,11 @@ const firebaseStandIn = join(__dirname, 'firebaseStandIn.js');
 
 /** The Firebase libraries: the app module and every service package beside it. */
 const firebaseLibrary = /^@react-native-firebase\/[^/]+(\/|$)/;
+
+/** The Firebase packages that the app depends on (each a native library for autolinking). */
+const firebasePackages = Object.keys(require('../package.json').dependencies).filter((name) =>
+  firebaseLibrary.test(name),
+);
 
 /** A TypeScript module of the project: compiled by tsx, or under jest by jest's own transform. */
 function requireSource(path) {
@@ -50,4 +56,4 @@ function firebaseResolver(hasFirebase) {
   };
 }
 
-module.exports = { buildHasFirebase, firebaseResolver, firebaseStandIn };
+module.exports = { buildHasFirebase, firebasePackages, firebaseResolver, firebaseStandIn };

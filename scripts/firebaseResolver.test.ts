@@ -180,3 +180,46 @@ describe('metro.config.js', () => {
     );
   });
 });
+
+describe('react-native.config.js: what autolinking links into the native projects', () => {
+  /** The config as autolinking reads it, in a native build with `env`. */
+  function autolinkingConfig(env: Record<string, string>) {
+    // Only the build's variables (and jest's, by whose worker id the shared readers load).
+    jest.replaceProperty(process, 'env', {
+      NODE_ENV: process.env.NODE_ENV,
+      JEST_WORKER_ID: process.env.JEST_WORKER_ID,
+      ...env,
+    });
+    let config: { dependencies: Record<string, unknown> } | undefined;
+    jest.isolateModules(() => {
+      config = require('../react-native.config.js');
+    });
+    return config;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves every Firebase library out of both platforms without the Firebase files', () => {
+    const off = { platforms: { android: null, ios: null } };
+    expect(autolinkingConfig({})).toEqual({
+      dependencies: {
+        '@react-native-firebase/analytics': off,
+        '@react-native-firebase/app': off,
+        '@react-native-firebase/crashlytics': off,
+      },
+    });
+  });
+
+  it('links them as usual with the files', () => {
+    expect(
+      autolinkingConfig({
+        VELMORA_FIREBASE: 'true',
+        VELMORA_GOOGLE_SERVICES_FILE: join(project, files.VELMORA_GOOGLE_SERVICES_FILE),
+        VELMORA_GOOGLE_SERVICE_INFO_PLIST: join(project, files.VELMORA_GOOGLE_SERVICE_INFO_PLIST),
+      }),
+    ).toEqual({ dependencies: {} });
+  });
+
+  it('stops the native build, as the app config does, when the flag has no files', () => {
+    expect(() => autolinkingConfig({ VELMORA_FIREBASE: 'true' })).toThrow(/name no Firebase files/);
+  });
+});

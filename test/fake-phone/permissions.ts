@@ -47,7 +47,7 @@ function createFakePermissions(): FakePermissions {
 
   const fake: FakePermissions = {
     get ids() {
-      return permissionIdsFor(Platform.OS);
+      return permissionIdsFor(Platform.OS, Platform.Version);
     },
     checks,
     requests,

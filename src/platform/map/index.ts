@@ -1,11 +1,13 @@
 // The map view on phones (@rnmapbox/maps).
 import { Platform } from 'react-native';
 
-import { setAccessToken, setConnected } from './native/mapboxSdk';
+import { setAccessToken, setConnected, setTelemetryEnabled } from './native/mapboxSdk';
 import { NativeLocationsMap } from './native/NativeLocationsMap';
 import type { LocationsMapComponent, PreloadMapCode, SetUpMapService } from './types';
 
 export const setUpMapService: SetUpMapService = (accessToken) => {
+  // The map SDK's own usage and position reports stay off: the app asks nobody to share them.
+  setTelemetryEnabled(false);
   void Promise.resolve(setAccessToken(accessToken)).catch(() => {
     // The map then draws no tiles; markers, camera and presses still work.
   });

@@ -26,7 +26,7 @@ function toStatus(status: LibraryStatus): PermissionStatus {
 const asLibraryPermission = (permission: PermissionId) => permission as Permission;
 
 export const permissions: Permissions = {
-  ids: permissionIdsFor(Platform.OS),
+  ids: permissionIdsFor(Platform.OS, Platform.Version),
   async check(permission) {
     return toStatus(await check(asLibraryPermission(permission)));
   },

@@ -1,13 +1,14 @@
 // Browser permissions: only the position is a permission that a page can ask for. The browser's
 // states map onto the phone's: "granted" is granted, "prompt" is still requestable (denied) and
-// "denied" cannot be asked again from the page (blocked). The calendar needs no permission: on the
-// web an entry is handed over as a file (src/platform/calendar). Everything else is unavailable.
+// "denied" cannot be asked again from the page (blocked). The calendar needs no permission (null):
+// on the web an entry is handed over as a file (src/platform/calendar). Everything else is
+// unavailable.
 import type { AppPermissionIds, PermissionId, PermissionStatus, Permissions } from './types';
 
 const ids: AppPermissionIds = {
   location: 'geolocation',
   backgroundLocation: null,
-  calendar: 'calendar',
+  calendar: null,
   storage: null,
 };
 
@@ -77,11 +78,9 @@ function requestLocation(): Promise<PermissionStatus> {
 export const permissions: Permissions = {
   ids,
   async check(permission: PermissionId) {
-    if (permission === ids.calendar) return 'granted';
     return permission === ids.location ? checkLocation() : 'unavailable';
   },
   async request(permission: PermissionId) {
-    if (permission === ids.calendar) return 'granted';
     if (permission !== ids.location) return 'unavailable';
     const status = await checkLocation();
     return status === 'denied' ? requestLocation() : status;

@@ -2,6 +2,8 @@
 import { Platform } from 'react-native';
 import * as library from 'react-native-permissions';
 
+import { permissionIdsFor } from './permissionIdsFor';
+
 const { permissions } =
   jest.requireActual<typeof import('@/platform/permissions')>('@/platform/permissions');
 
@@ -15,16 +17,30 @@ describe('phone permissions', () => {
         ? {
             location: library.PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
             backgroundLocation: library.PERMISSIONS.IOS.LOCATION_ALWAYS,
+            // The test phone tells no iOS version: the calendar step stays, as it works on all.
             calendar: library.PERMISSIONS.IOS.CALENDARS,
             storage: null,
           }
         : {
             location: library.PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
             backgroundLocation: library.PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION,
-            calendar: library.PERMISSIONS.ANDROID.READ_CALENDAR,
+            calendar: null,
             storage: library.PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
           };
     expect(permissions.ids).toEqual(expected);
+  });
+
+  it.each<[string, string | number | undefined, string | null]>([
+    ['ios', '15.1', library.PERMISSIONS.IOS.CALENDARS],
+    ['ios', '16.7.2', library.PERMISSIONS.IOS.CALENDARS],
+    ['ios', '17.0', null],
+    ['ios', '18.2', null],
+    ['ios', undefined, library.PERMISSIONS.IOS.CALENDARS],
+    ['ios', 'unknown', library.PERMISSIONS.IOS.CALENDARS],
+    ['android', 28, null],
+    ['android', 35, null],
+  ])('asks before the new-event dialog on %s %p for %p', (os, version, calendar) => {
+    expect(permissionIdsFor(os, version).calendar).toBe(calendar);
   });
 
   it.each(['granted', 'denied', 'blocked', 'unavailable', 'limited'] as const)(
@@ -37,10 +53,10 @@ describe('phone permissions', () => {
   );
 
   it('hands the rationale to the request dialog', async () => {
-    const rationale = { title: 'Calendar', message: 'Add the event', buttonPositive: 'OK' };
+    const rationale = { title: 'Position', message: 'Show the way', buttonPositive: 'OK' };
     request.mockResolvedValueOnce('blocked');
-    await expect(permissions.request(permissions.ids.calendar, rationale)).resolves.toBe('blocked');
-    expect(request).toHaveBeenLastCalledWith(permissions.ids.calendar, rationale);
+    await expect(permissions.request(permissions.ids.location, rationale)).resolves.toBe('blocked');
+    expect(request).toHaveBeenLastCalledWith(permissions.ids.location, rationale);
   });
 
   it('reads an unknown answer of the service as unavailable', async () => {

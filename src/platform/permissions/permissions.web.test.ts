@@ -93,8 +93,7 @@ describe('browser permissions', () => {
     const browser = install({ state: 'prompt', position: 'fix' });
     expect(permissions.ids.storage).toBeNull();
     expect(permissions.ids.backgroundLocation).toBeNull();
-    await expect(permissions.check(permissions.ids.calendar)).resolves.toBe('granted');
-    await expect(permissions.request(permissions.ids.calendar)).resolves.toBe('granted');
+    expect(permissions.ids.calendar).toBeNull();
     await expect(permissions.request('notifications')).resolves.toBe('unavailable');
     expect(browser.query).not.toHaveBeenCalled();
     expect(browser.getCurrentPosition).not.toHaveBeenCalled();

@@ -23,8 +23,11 @@ export interface AppPermissionIds {
    * Android, "Always" on iOS; null where there is none to ask for.
    */
   backgroundLocation: PermissionId | null;
-  /** Read calendar on Android, calendars on iOS. */
-  calendar: PermissionId;
+  /**
+   * What the phone's new-event dialog needs first: calendars on iOS below 17; null where the
+   * dialog needs no permission (Android, iOS 17 and later, the web's calendar file).
+   */
+  calendar: PermissionId | null;
   /** Write external storage; only Android asks for it before a download, null elsewhere. */
   storage: PermissionId | null;
 }

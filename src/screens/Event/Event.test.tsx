@@ -3,7 +3,6 @@ import { act } from 'react';
 import { Platform } from 'react-native';
 
 import { applyLocale } from '@/app/i18n';
-import { permissionIdsFor } from '@/platform/permissions/permissionIdsFor';
 import { userKey } from '@/services/user';
 import {
   frontHeaderTitle,
@@ -67,7 +66,6 @@ const all = { includeHiddenElements: true };
 const overlay = () => screen.queryByTestId('progress-dialog');
 const action = (name: string) =>
   within(screen.getByTestId('event-actions')).getByRole('button', { name });
-const calendarPermission = permissionIdsFor(Platform.OS).calendar;
 const localISO = (...parts: [number, number, number, number, number]) =>
   new Date(...parts).toISOString();
 
@@ -224,12 +222,9 @@ describe('adding the event to the calendar', () => {
     await answersTakenIn();
   };
 
-  it('asks for the permission, then opens the dialog from the first day at the first timed entry’s start to the last at its end; saving logs', async () => {
+  it('opens the dialog from the first day at the first timed entry’s start to the last at its end; adding logs', async () => {
     await openLoaded();
     await press();
-    expect(fakePhone.permissions.requests.map((request) => request.permission)).toEqual([
-      calendarPermission,
-    ]);
     expect(fakePhone.calendar.opened).toEqual([
       {
         title: 'Harbour Days',
@@ -273,15 +268,6 @@ describe('adding the event to the calendar', () => {
     expect(fakePhone.analytics.events).toEqual([]);
   });
 
-  it('records a refused permission with its text and opens no dialog', async () => {
-    fakePhone.permissions.setAnswer(calendarPermission, 'blocked');
-    await openLoaded();
-    await press();
-    expect(fakePhone.calendar.opened).toEqual([]);
-    expect(fakePhone.crashReporter.messages()).toEqual(['User canceled calendar permission.']);
-    expect(fakePhone.analytics.events).toEqual([]);
-  });
-
   it('records a dialog that the phone cannot show', async () => {
     fakePhone.calendar.fail(new Error('No calendar app'));
     await openLoaded();
@@ -296,6 +282,70 @@ describe('adding the event to the calendar', () => {
     expect(fakePhone.calendar.opened).toEqual([]);
     expect(fakePhone.crashReporter.messages()).toEqual([calendarFailures.noDay]);
   });
+});
+
+// The phones' own dialogs: Android's (the calendar app's screen, which answers "done" however it
+// ends) and iOS 17's need no permission of the app; an iOS below 17 opens the dialog only for an
+// app that holds the calendars permission.
+describe.each(
+  [
+    { os: 'android', version: 34, asks: false },
+    { os: 'android', version: 28, asks: false },
+    { os: 'ios', version: '17.4', asks: false },
+    { os: 'ios', version: '16.7', asks: true },
+    { os: 'ios', version: '15.1', asks: true },
+  ].filter((phone) => phone.os === Platform.OS),
+)('the calendar on $os $version', ({ version, asks }) => {
+  const iosCalendars = 'ios.permission.CALENDARS';
+  const press = async () => {
+    await fireEvent.press(action('CALENDAR'));
+    await answersTakenIn();
+  };
+
+  beforeEach(() => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it(`${asks ? 'asks for the calendars permission' : 'asks for no permission'}, opens the dialog and counts the added entry`, async () => {
+    await openLoaded();
+    await press();
+    expect(fakePhone.permissions.requests.map((request) => request.permission)).toEqual(
+      asks ? [iosCalendars] : [],
+    );
+    expect(fakePhone.calendar.saved).toEqual([
+      expect.objectContaining({ title: 'Harbour Days', startDate: localISO(2021, 5, 5, 10, 0) }),
+    ]);
+    expect(fakePhone.analytics.events).toEqual([
+      { name: 'clicked_calendar', params: { id: 5001, title: 'Harbour Days' } },
+    ]);
+    expect(fakePhone.crashReporter.messages()).toEqual([]);
+  });
+
+  if (asks) {
+    it('records a refused permission with its text and opens no dialog', async () => {
+      fakePhone.permissions.setAnswer(iosCalendars, 'blocked');
+      await openLoaded();
+      await press();
+      expect(fakePhone.calendar.opened).toEqual([]);
+      expect(fakePhone.crashReporter.messages()).toEqual(['User canceled calendar permission.']);
+      expect(fakePhone.analytics.events).toEqual([]);
+    });
+  } else {
+    it('opens the dialog also when the calendars were refused to the app before', async () => {
+      fakePhone.permissions.setStatus(iosCalendars, 'blocked');
+      fakePhone.permissions.setStatus('android.permission.READ_CALENDAR', 'blocked');
+      await openLoaded();
+      await press();
+      expect(fakePhone.permissions.requests).toEqual([]);
+      expect(fakePhone.calendar.opened).toHaveLength(1);
+      expect(fakePhone.analytics.events).toEqual([
+        { name: 'clicked_calendar', params: { id: 5001, title: 'Harbour Days' } },
+      ]);
+    });
+  }
 });
 
 describe('"More of"', () => {

@@ -10,7 +10,7 @@ import { ProgressDialog } from '@/components/ProgressDialog';
 import { Section } from '@/components/Section';
 import { uiColors } from '@/components/theme';
 import { useNavigation } from '@/navigation/useNavigation';
-import { phoneCalendar } from '@/platform/calendar';
+import { phoneCalendar, type CalendarDialogAction } from '@/platform/calendar';
 import { permissions } from '@/platform/permissions';
 import {
   AddressBlock,
@@ -49,6 +49,14 @@ export const calendarFailures = {
 } as const;
 
 /**
+ * Whether the dialog's ending counts as an added entry: saved, or "done" from a phone that does
+ * not tell how its dialog ended (Android's calendar app answers every ending alike).
+ */
+function addedToCalendar(action: CalendarDialogAction): boolean {
+  return action === 'saved' || action === 'done';
+}
+
+/**
  * The details of an event: at once what the caller passed, then the full record of the server
  * laid over it. The action row (favourite, share, calendar, map, travel) stays above the content;
  * the place, its address and map, the dates and the price follow, and always the events "More of"
@@ -83,7 +91,10 @@ export function Event() {
 
   const onCalendar = useCallback(async () => {
     try {
-      if (!(await requestPermission(permissions.ids.calendar))) {
+      // Only where the phone's dialog needs it (an iOS below 17): elsewhere the dialog is the
+      // system's own and the app holds no calendar permission.
+      const permission = permissions.ids.calendar;
+      if (permission !== null && !(await requestPermission(permission))) {
         recordError(new Error(calendarFailures.permission));
         return;
       }
@@ -93,8 +104,11 @@ export function Event() {
         return;
       }
       const { action } = await phoneCalendar.createEvent(entry);
-      if (action === 'saved') logEvent(AnalyticsEvent.ACTION_ADD_TO_CALENDAR, analyticsParams);
-      else recordError(new Error(calendarFailures.cancelled));
+      if (addedToCalendar(action)) {
+        logEvent(AnalyticsEvent.ACTION_ADD_TO_CALENDAR, analyticsParams);
+      } else {
+        recordError(new Error(calendarFailures.cancelled));
+      }
     } catch (error) {
       recordError(error);
     }

@@ -388,7 +388,8 @@ describe('requestPermission', () => {
 
   it('keeps the outcomes of other permissions beside the location', async () => {
     const { result } = await start();
-    const calendar = phonePermissions.ids.calendar;
+    // Another permission than the position's: the calendars of an iOS below 17.
+    const calendar = 'ios.permission.CALENDARS';
     phonePermissions.setAnswer(calendar, 'blocked');
     await act(() => result.current.requestPermission(calendar));
     await act(() => result.current.requestPermission(locationPermission));

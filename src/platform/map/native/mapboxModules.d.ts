@@ -1,7 +1,7 @@
 // Types of the map SDK's own modules that mapboxSdk.ts imports: the same declarations as the
 // package root's (which lists only itself among its exports).
 declare module '@rnmapbox/maps/lib/module/RNMBXModule' {
-  export { setAccessToken, setConnected } from '@rnmapbox/maps';
+  export { setAccessToken, setConnected, setTelemetryEnabled } from '@rnmapbox/maps';
 }
 declare module '@rnmapbox/maps/lib/module/components/Camera' {
   export { Camera } from '@rnmapbox/maps';

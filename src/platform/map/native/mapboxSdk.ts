@@ -3,7 +3,11 @@
 // marker with its animation helpers and a geometry library, which a phone bundle would carry
 // unused. The user's position is the SDK's native puck (LocationPuck), which follows the
 // position fixes of the map SDK itself.
-export { setAccessToken, setConnected } from '@rnmapbox/maps/lib/module/RNMBXModule';
+export {
+  setAccessToken,
+  setConnected,
+  setTelemetryEnabled,
+} from '@rnmapbox/maps/lib/module/RNMBXModule';
 export { Camera } from '@rnmapbox/maps/lib/module/components/Camera';
 export { default as Images } from '@rnmapbox/maps/lib/module/components/Images';
 export { default as LocationPuck } from '@rnmapbox/maps/lib/module/components/LocationPuck';
