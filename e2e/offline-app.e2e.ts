@@ -204,6 +204,8 @@ describe('the browser app offline', { timeout: 180_000 }, () => {
       await workerInCharge(page);
       await page.reload();
       await closeStartDrawer(page);
+      // The first worker replaces no version: no notice.
+      assert.equal(await page.getByTestId('new-version-notice').count(), 0);
 
       // A favourite marked on The City, and its details seen once (its picture with them).
       const card = page.getByRole('button', { name: place.title, exact: true }).first();
