@@ -177,7 +177,18 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The browser app's manifest (scripts/webApp.js writes it at the web export from these).
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Velmora Tourist Info',
+      shortName: 'Velmora',
+      lang: 'en',
+      startUrl: '/',
+      display: 'standalone',
+      themeColor: nativeBrandColour,
+      backgroundColor: '#FFFFFF',
+    },
     plugins: [
       [
         'expo-splash-screen',

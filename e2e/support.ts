@@ -12,7 +12,7 @@ const artifacts = process.env.E2E_ARTIFACTS ?? join(process.cwd(), 'artifacts', 
 /** The web build under test, as scripts/e2e.js exported it. */
 export const distDir = process.env.E2E_DIST ?? join(process.cwd(), 'artifacts', 'e2e-dist');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
     .toString()

@@ -81,7 +81,15 @@ async function main() {
   const dist = mkdtempSync(join(tmpdir(), 'velmora-e2e-dist-'));
   try {
     await buildWeb(
-      { ...process.env, TMPDIR: buildTemp, VELMORA_API_URL: api.url, VELMORA_API_TOKEN: token },
+      {
+        ...process.env,
+        TMPDIR: buildTemp,
+        VELMORA_API_URL: api.url,
+        VELMORA_API_TOKEN: token,
+        // Each test starts from a page of its own with nothing kept: the build carries no
+        // service worker (e2e/offline-app.e2e.ts adds one to a copy of it).
+        VELMORA_SERVICE_WORKER: 'false',
+      },
       dist,
     );
     rmSync(buildTemp, { recursive: true, force: true });

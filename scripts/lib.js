@@ -8,6 +8,7 @@ const { startDemoServerProcess } = require('./demoServerProcess');
 const { writeFavicon } = require('./favicon');
 const { addFontPreloads } = require('./fontPreloads');
 const { serveStatic } = require('./staticServer');
+const { addWebApp } = require('./webApp');
 
 const root = join(__dirname, '..');
 
@@ -46,7 +47,8 @@ function copyMapWorker() {
   copyFileSync(from, join(root, 'public', 'maplibre-gl-worker.mjs'));
 }
 
-/** Exports the web build into outDir, configured by the given environment. The transform cache is
+/** Exports the web build into outDir, configured by the given environment, with the web app's
+ * manifest and (unless VELMORA_SERVICE_WORKER=false) its service worker. The transform cache is
  * cleared: it would otherwise keep the previous build's configuration (and token). `stdio` goes to
  * the export command (default: inherited). */
 async function buildWeb(env, outDir = join(root, 'dist'), { stdio } = {}) {
@@ -63,6 +65,8 @@ async function buildWeb(env, outDir = join(root, 'dist'), { stdio } = {}) {
     { stdio },
   );
   addFontPreloads(outDir);
+  // Last: the worker precaches the files as they now stand.
+  await addWebApp(outDir, env);
   return outDir;
 }
 

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws the phone builds' launcher icons, splash image and notification icon into native/assets/.
+// Draws the phone builds' launcher icons, splash image and notification icon into native/assets/,
+// and the web app's icons (192 and 512 px, and a maskable one) into public/icons/.
 //
 //   node scripts/make-app-icons.js           write every file
 //   node scripts/make-app-icons.js --check   exit 1 when a committed file differs from what is drawn
@@ -16,6 +17,8 @@ const { encodePNG, render } = require('./make-images');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'native', 'assets');
+/** The web app's icons: copied from public/ into every web export, named by its manifest. */
+const webIconDir = path.join(root, 'public', 'icons');
 
 function readPalette() {
   const source = fs.readFileSync(path.join(root, 'src', 'app', 'constants.ts'), 'utf8');
@@ -156,17 +159,40 @@ function pictures(palette) {
       size: 96,
       picture: { width: 100, height: 100, layers: silhouette(emblem(2, 0, 0.96)) },
     },
+    // The web app's icons, as the launcher icon: the emblem on the app's colour, opaque.
+    'icon-192': {
+      dir: webIconDir,
+      size: 192,
+      picture: { width: 100, height: 100, background: teal, layers: coloured(emblem(8, 6, 0.84)) },
+    },
+    'icon-512': {
+      dir: webIconDir,
+      size: 512,
+      picture: { width: 100, height: 100, background: teal, layers: coloured(emblem(8, 6, 0.84)) },
+    },
+    // Maskable: the launcher may cut it to any shape down to the circle of 80 % of its side, so
+    // the emblem keeps inside that circle and the colour fills the whole square.
+    'icon-maskable-512': {
+      dir: webIconDir,
+      size: 512,
+      picture: {
+        width: 100,
+        height: 100,
+        background: teal,
+        layers: coloured(emblem(18, 16, 0.64)),
+      },
+    },
   };
 }
 
 function main() {
   const check = process.argv.includes('--check');
-  fs.mkdirSync(outDir, { recursive: true });
   let differences = 0;
   const all = pictures(readPalette());
-  for (const [name, { size, picture }] of Object.entries(all)) {
+  for (const [name, { dir = outDir, size, picture }] of Object.entries(all)) {
+    fs.mkdirSync(dir, { recursive: true });
     const png = encodePNG(render(picture, size / picture.width));
-    const file = path.join(outDir, `${name}.png`);
+    const file = path.join(dir, `${name}.png`);
     if (check) {
       if (!fs.existsSync(file) || !fs.readFileSync(file).equals(png)) {
         differences++;
@@ -182,4 +208,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { outDir };
+module.exports = { outDir, webIconDir };

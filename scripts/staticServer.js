@@ -15,6 +15,7 @@ const types = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -26,7 +27,17 @@ const types = {
 };
 
 /** Types worth compressing: text. Pictures and fonts of the build are compressed already. */
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.svg',
+  '.ttf',
+]);
 
 /** Names the export gives its bundles and assets: `index-<32 hex>.js`, `name.<32 hex>@2x.png`. */
 const hashedName = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
@@ -141,4 +152,4 @@ function serveStatic(dir, port, host = '127.0.0.1') {
   });
 }
 
-module.exports = { serveStatic, cacheControl };
+module.exports = { serveStatic, cacheControl, hashedName };

@@ -38,6 +38,8 @@ const files: Record<string, string> = {
   [`assets/src/assets/images/ic_menu.${hash}@2x.png`]: 'not really a png, but bytes',
   'favicon.ico': 'an icon',
   'maplibre-gl-worker.mjs': 'self.onmessage = () => {};\n'.repeat(50),
+  'sw.js': 'self.addEventListener("fetch", () => {});\n'.repeat(50),
+  'manifest.webmanifest': `${JSON.stringify({ name: 'Velmora', icons: [] }, null, 2)}\n`.repeat(5),
 };
 
 let dir: string;
@@ -75,6 +77,9 @@ describe('what a browser receives', () => {
       'text/javascript; charset=utf-8',
       'no-cache',
     ],
+    // The service worker: checked again at every launch, so that a new export is found.
+    ['/sw.js', 'sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/manifest.webmanifest', 'manifest.webmanifest', 'application/manifest+json', 'no-cache'],
   ])('%s: %s gzipped, as %s, cached %s', async (path, file, type, cache) => {
     const answer = await get(`${site.url}${path}`, { 'Accept-Encoding': 'gzip, deflate, br' });
     expect(answer.status).toBe(200);

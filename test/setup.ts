@@ -53,6 +53,7 @@ jest.mock('@/platform/calendar', () => require('./fake-phone/calendar').module);
 jest.mock('@/platform/notifications', () => require('./fake-phone/notifications').module);
 jest.mock('@/platform/background-fetch', () => require('./fake-phone/background-fetch').module);
 jest.mock('@/platform/app-state', () => require('./fake-phone/app-state').module);
+jest.mock('@/platform/new-version', () => require('./fake-phone/new-version').module);
 
 beforeEach(() => {
   require('./fake-phone').resetFakePhone();

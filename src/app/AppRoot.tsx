@@ -21,6 +21,7 @@ import { UserProvider } from '@/services/user';
 import { config } from './config';
 import { useAppFonts } from './fonts';
 import { initialSafeArea } from './initialSafeArea';
+import { NewVersionNotice } from './NewVersionNotice';
 import { RootErrorNotice } from './RootErrorNotice';
 
 // The browser tab shows the title of the screen in front, else the app's name.
@@ -86,6 +87,7 @@ function AppChain({ initialState }: { initialState?: InitialState }) {
                       </NavigationContainer>
                     ) : null}
                   </SafeAreaProvider>
+                  <NewVersionNotice />
                 </AppFrame>
               </PromotionsProvider>
             </ServerProvider>

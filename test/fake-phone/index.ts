@@ -11,6 +11,7 @@ import { fakeDeviceInfo } from './device-info';
 import { fakeDeviceLanguage } from './device-language';
 import { fakeLocation } from './location';
 import { fakeNetInfo } from './netinfo';
+import { fakeNewVersion } from './new-version';
 import { fakeNotifications } from './notifications';
 import { fakePermissions } from './permissions';
 import { fakeShareSheet } from './share';
@@ -31,6 +32,7 @@ export const fakePhone = {
   deviceLanguage: fakeDeviceLanguage,
   location: fakeLocation,
   netinfo: fakeNetInfo,
+  newVersion: fakeNewVersion,
   notifications: fakeNotifications,
   permissions: fakePermissions,
   share: fakeShareSheet,
