@@ -15,6 +15,7 @@ import { answerCases, answerCanBeUsed, type AnswerCase } from './answerArbitrari
 import { answerEntry, type AnswerEntry } from './answerTable';
 import { brief, cases, checkProperty, exercised, fullRun } from './robustRuns';
 import { serveAnswer } from './serveAnswer';
+import { expectTokenOnlyInHeader } from './tokenOnlyInHeader';
 
 /** Console errors that tell of a fault (React's reports of thrown errors), not of act() timing. */
 function faultsIn(calls: unknown[][]): string[] {
@@ -63,6 +64,7 @@ async function oneCase(server: TestServer, entry: AnswerEntry, answer: AnswerCas
       if (entry.shown(data)) exercised();
     }
     checkReports(entry, answer);
+    expectTokenOnlyInHeader(server);
     expect(faultsIn(consoleErrors.mock.calls)).toEqual([]);
     expect(rejections).toEqual([]);
   } catch (error) {

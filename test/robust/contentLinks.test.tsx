@@ -14,7 +14,8 @@ import {
 import { useDemoServer, type TestServer } from '../demo-server';
 import { fakePhone, resetFakePhone } from '../fake-phone';
 import { answersTakenIn } from '../waits';
-import { cases, checkProperty } from './robustRuns';
+import { cases, checkCase, checkProperty, exercised } from './robustRuns';
+import { expectTokenOnlyInHeader } from './tokenOnlyInHeader';
 
 // The phone's action sheet (the iOS list-options menu that a crawl may open) has no native side
 // in jest: a stand-in that shows nothing.
@@ -46,7 +47,7 @@ const hostileScheme = fc.constantFrom(
   'content://com.evil/x',
   'about:blank',
 );
-const hostileLink = fc
+const disguisedLink = fc
   .tuple(
     hostileScheme,
     fc.constantFrom('', ' ', '\t', '\n', '\u0000', '\u200b'),
@@ -57,6 +58,12 @@ const hostileLink = fc
     const cased = upper ? link.replace(/^[a-z]+/, (scheme) => scheme.toUpperCase()) : link;
     return before + cased.replace(':', `${inside}:`);
   });
+// Plain forms reach the app's own scheme check; disguised ones test what lies before it.
+const hostileLink = fc.oneof(
+  { weight: 2, arbitrary: fc.constant('javascript:window.__velmoraScriptRan=true') },
+  { weight: 2, arbitrary: hostileScheme },
+  { weight: 3, arbitrary: disguisedLink },
+);
 
 function hostileLocation(link: string) {
   return {
@@ -215,31 +222,60 @@ function handedOn(): string[] {
 }
 
 describe('links in the content of the server', () => {
+  /**
+   * Draws `target` with `link` in every link field and presses each of its controls in turn (the
+   * app drawn afresh for each), with `afterPress` after every press; gives what was handed on.
+   */
+  async function crawl(
+    target: (typeof linkScreens)[number],
+    link: string,
+    afterPress: () => void = () => {},
+  ): Promise<Set<string>> {
+    let count = 1;
+    const reached = new Set<string>();
+    for (let index = 0; index < count; index += 1) {
+      await cleanup();
+      resetFakePhone();
+      server.control.reset();
+      serveHostile(server, link);
+      await renderApp();
+      await closeDrawer();
+      await target.open();
+      await answersTakenIn(10_000);
+      for (const url of handedOn()) reached.add(url);
+      const candidates = pressables();
+      count = candidates.length;
+      if (count === 0) break;
+      await fireEvent.press(candidates[index] as never);
+      await answersTakenIn(10_000);
+      afterPress();
+      for (const url of handedOn()) reached.add(url);
+    }
+    return reached;
+  }
+
+  const named = linkScreens.map((target) => [target.name, target] as const);
+
   // Without this, a crawl that reached no link at all would pass every case.
-  it.each(linkScreens.map((target) => [target.name, target] as const))(
+  it.each(named)(
     'with web links instead, the taps on the %s do reach the phone or a web view',
     async (_name, target) => {
-      const web = 'https://www.velmora.example/page';
-      let count = 1;
-      const reached = new Set<string>();
-      for (let index = 0; index < count; index += 1) {
-        await cleanup();
-        resetFakePhone();
-        server.control.reset();
-        serveHostile(server, web);
-        await renderApp();
-        await closeDrawer();
-        await target.open();
-        await answersTakenIn(10_000);
-        for (const url of handedOn()) reached.add(url);
-        const candidates = pressables();
-        count = candidates.length;
-        if (count === 0) break;
-        await fireEvent.press(candidates[index] as never);
-        await answersTakenIn(10_000);
-        for (const url of handedOn()) reached.add(url);
-      }
+      const reached = await crawl(target, 'https://www.velmora.example/page');
       expect([...reached].some((url) => url.includes('www.velmora.example'))).toBe(true);
+    },
+    60_000,
+  );
+
+  // The plain form, which no disguise keeps from the app's own scheme check, on every control.
+  it.each(named)(
+    'with a plain javascript: link, no tap on the %s hands it on',
+    async (name, target) => {
+      await checkCase('links and paths', `plain javascript: on the ${name}`, async () => {
+        const reached = await crawl(target, 'javascript:window.__velmoraScriptRan=true', () =>
+          expectNothingUnsafe(),
+        );
+        expect([...reached].filter((url) => /^\W*javascript/i.test(url))).toEqual([]);
+      });
     },
     60_000,
   );
@@ -267,7 +303,9 @@ describe('links in the content of the server', () => {
               await answersTakenIn(10_000);
               expectNothingUnsafe();
             }
+            if (presses.length > 0 && pressables().length > 0) exercised();
             expect(screen.queryByTestId('error-notice')).toBeNull();
+            expectTokenOnlyInHeader(server);
           },
         )
         .beforeEach(async () => {
