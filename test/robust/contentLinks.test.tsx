@@ -77,7 +77,8 @@ describe('links in the content of the server', () => {
       const reached = await crawl(server, target, 'https://www.velmora.example/page');
       expect([...reached].some((url) => url.includes('www.velmora.example'))).toBe(true);
     },
-    60_000,
+    // A crawl draws the app once per control (some 30 times): minutes on a loaded machine.
+    5 * 60_000,
   );
 
   it(

@@ -42,6 +42,7 @@ describe('a plain javascript: link in the content of the server', () => {
         expect([...reached].filter((url) => /^\W*javascript/i.test(url))).toEqual([]);
       });
     },
-    60_000,
+    // A crawl draws the app once per control (some 30 times): minutes on a loaded machine.
+    5 * 60_000,
   );
 });
