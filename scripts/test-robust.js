@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // The robustness suite at full counts: the jest files of test/robust with VELMORA_ROBUST=full
 // (at least 1,000 cases per endpoint, per stored-record property, per concurrency model, per
-// kind of link), then a table of cases tried and failed per kind, also written to
-// artifacts/robust/summary.json. VELMORA_ROBUST_SEED replays another seed.
+// kind of link), then a table of cases tried, exercised (they reached the code under test: a
+// route resolved, a link pressed, a record shown) and failed per kind, also written to
+// artifacts/robust/summary.json. VELMORA_ROBUST_SEED replays another seed; ROBUST_RUNS sets one
+// count for every property.
 const { spawnSync } = require('node:child_process');
 const {
   existsSync,
@@ -31,7 +33,7 @@ const env = {
 const started = Date.now();
 const result = spawnSync(
   'npx',
-  ['jest', 'test/robust', '--selectProjects', 'ios', '--ci', '--maxWorkers=3'],
+  ['jest', 'test/robust', '--selectProjects', 'ios', 'web', '--ci', '--maxWorkers=3'],
   { cwd: root, env, stdio: 'inherit' },
 );
 
@@ -42,20 +44,35 @@ const lines = readdirSync(tally)
   // Only this run's full counts (a bounded run of npm test meanwhile writes its share here too).
   .filter((line) => line.full === true);
 const kinds = new Map();
-for (const { kind, name, tried, failed, seed } of lines) {
-  const entry = kinds.get(kind) ?? { kind, tried: 0, failed: 0, properties: [], seed };
+for (const { kind, name, tried, exercised = 0, failed, seed } of lines) {
+  const entry = kinds.get(kind) ?? {
+    kind,
+    tried: 0,
+    exercised: 0,
+    failed: 0,
+    properties: [],
+    seed,
+  };
   entry.tried += tried;
+  entry.exercised += exercised;
   entry.failed += failed;
-  entry.properties.push({ name, tried, failed });
+  entry.properties.push({ name, tried, exercised, failed });
   kinds.set(kind, entry);
 }
 const summary = [...kinds.values()];
 const minutes = ((Date.now() - started) / 60000).toFixed(1);
-console.log(`\nRobustness suite, full counts (${minutes} min):`);
-for (const { kind, tried, failed, properties } of summary) {
-  console.log(`  ${kind.padEnd(16)} ${String(tried).padStart(6)} cases tried, ${failed} failed`);
+const seed = summary[0]?.seed;
+console.log(`\nRobustness suite, full counts (${minutes} min, seed ${seed}):`);
+for (const { kind, tried, exercised, failed, properties } of summary) {
+  console.log(
+    `  ${kind.padEnd(16)} ${String(tried).padStart(6)} cases tried, ` +
+      `${String(exercised).padStart(6)} exercised, ${failed} failed`,
+  );
   for (const property of properties) {
-    console.log(`    ${property.name}: ${property.tried} tried, ${property.failed} failed`);
+    console.log(
+      `    ${property.name}: ${property.tried} tried, ${property.exercised} exercised, ` +
+        `${property.failed} failed`,
+    );
   }
 }
 writeFileSync(join(tally, 'summary.json'), JSON.stringify({ minutes, summary }, null, 2));

@@ -73,7 +73,26 @@ export const oddId: fc.Arbitrary<unknown> = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }),
 );
 
+/** Titles that the content oracle looks for on the screen (answerOracle.ts), or anything. */
+export const oddTitle: fc.Arbitrary<unknown> = fc.oneof(
+  {
+    weight: 3,
+    arbitrary: fc
+      .tuple(fc.stringMatching(/^[A-Z][a-z]{4,8}$/), fc.integer({ min: 10, max: 999 }))
+      .map(([word, number]) => `${word} ${number}`),
+  },
+  { weight: 2, arbitrary: oddValue },
+);
+
+/** Positions: on the globe most often (a marker, a travel button), else anything. */
 export const oddCoordinates: fc.Arbitrary<unknown> = fc.oneof(
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      latitude: fc.double({ min: -90, max: 90, noNaN: true }),
+      longitude: fc.double({ min: -180, max: 180, noNaN: true }),
+    }),
+  },
   fc.record({
     latitude: fc.oneof(fc.double({ min: -90, max: 90, noNaN: true }), oddNumber, oddValue),
     longitude: fc.oneof(fc.double({ min: -180, max: 180, noNaN: true }), oddNumber, oddValue),
@@ -81,7 +100,9 @@ export const oddCoordinates: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom(
     null,
     { latitude: 1000, longitude: 4.48 },
+    { latitude: -90.5, longitude: 4.48 },
     { latitude: 51.92, longitude: 1e308 },
+    { latitude: 51.92, longitude: 180.25 },
     { latitude: '51.9', longitude: '4.4' },
   ),
   oddValue,
@@ -90,7 +111,7 @@ export const oddCoordinates: fc.Arbitrary<unknown> = fc.oneof(
 /** A record with the given fields (each present or not, each holding anything) and an id. */
 function oddRecord(fields: readonly string[], extra: Record<string, fc.Arbitrary<unknown>> = {}) {
   const model: Record<string, fc.Arbitrary<unknown>> = {};
-  for (const field of fields) model[field] = oddValue;
+  for (const field of fields) model[field] = field === 'title' ? oddTitle : oddValue;
   Object.assign(model, extra);
   return fc
     .tuple(
@@ -261,9 +282,17 @@ export type AnswerCase =
   /** The right envelope around a 5 MB text. */
   | { kind: 'large'; body: unknown };
 
-/** Whether the screen may show what the answer holds (else it shows its fallback). */
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Whether the screen may show what the answer holds (else it shows its fallback): any JSON can be
+ * used only where it is an object whose `data` is an object.
+ */
 export const answerCanBeUsed = (answer: AnswerCase) =>
-  answer.kind === 'shaped' || answer.kind === 'delay' || answer.kind === 'large';
+  answer.kind === 'any'
+    ? isObject(answer.body) && isObject(answer.body.data)
+    : answer.kind === 'shaped' || answer.kind === 'delay' || answer.kind === 'large';
 
 const fiveMegabytes = 'Ĳ'.repeat(2_500_000);
 

@@ -13,8 +13,9 @@ import { fakePhone, resetFakePhone } from '../fake-phone';
 import { answersTakenIn } from '../waits';
 import { answerCases, answerCanBeUsed, type AnswerCase } from './answerArbitraries';
 import { answerEntry, type AnswerEntry } from './answerTable';
-import { brief, cases, checkProperty, fullRun } from './robustRuns';
+import { brief, cases, checkProperty, exercised, fullRun } from './robustRuns';
 import { serveAnswer } from './serveAnswer';
+import { expectTokenOnlyInHeader } from './tokenOnlyInHeader';
 
 /** Console errors that tell of a fault (React's reports of thrown errors), not of act() timing. */
 function faultsIn(calls: unknown[][]): string[] {
@@ -38,7 +39,8 @@ function checkReports(entry: AnswerEntry, answer: AnswerCase): void {
   if (answer.kind === 'status') {
     expect(messages).toContain(`Request failed with status code ${answer.status}`);
   }
-  if (answer.kind === 'text') expect(messages.length).toBeGreaterThan(0);
+  const unusableJSON = answer.kind === 'any' && !answerCanBeUsed(answer);
+  if (answer.kind === 'text' || unusableJSON) expect(messages.length).toBeGreaterThan(0);
 }
 
 async function oneCase(server: TestServer, entry: AnswerEntry, answer: AnswerCase) {
@@ -53,8 +55,16 @@ async function oneCase(server: TestServer, entry: AnswerEntry, answer: AnswerCas
     await entry.settled?.();
     expect(screen.queryByTestId('error-notice')).toBeNull();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
-    if (answer.kind !== 'any' && !answerCanBeUsed(answer)) entry.fallback();
+    if (!answerCanBeUsed(answer)) {
+      entry.fallback();
+      exercised();
+    }
+    if (answer.kind === 'shaped' && entry.shown) {
+      const { data } = answer.body as { data: Record<string, unknown> };
+      if (entry.shown(data)) exercised();
+    }
     checkReports(entry, answer);
+    expectTokenOnlyInHeader(server);
     expect(faultsIn(consoleErrors.mock.calls)).toEqual([]);
     expect(rejections).toEqual([]);
   } catch (error) {
@@ -124,6 +134,7 @@ export function describeAnswersOf(endpoint: string): void {
         entry.endpoint,
         property,
         cases(entry.shareRuns ?? shareRuns, fullRuns),
+        (entry.examples ?? []).map((answer): [AnswerCase] => [answer]),
       );
     },
     fullRun ? 4 * 60 * 60 * 1000 : 120_000,

@@ -2,12 +2,14 @@
 // screen shows when the answer cannot be used. A screen that lands adds its endpoint here in one
 // entry: the server route, the shape of the answer's `data`, how to open the screen, and its
 // fallback.
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type * as fc from 'fast-check';
 
 import { closeDrawer, navigateTo, openDrawer, renderApp } from '@test/render/renderApp';
 
 import type { TestServer } from '../demo-server';
+import type { AnswerCase } from './answerArbitraries';
+import { checkList, checkMarkers, checkRecord, markerFeatures, usableId } from './answerOracle';
 import type { RouteBehaviour } from '../../server/controls';
 import {
   listAnswer,
@@ -39,6 +41,13 @@ export interface AnswerEntry {
   settled?: () => Promise<void>;
   /** Asserts the screen's state after an answer that cannot be used. */
   fallback: () => void;
+  /**
+   * What the screen must show for a right-shape answer (its `data`), derived from the answer;
+   * gives whether the case showed something of it (optional).
+   */
+  shown?: (data: Record<string, unknown>) => boolean;
+  /** Answers tried first in every run, the bounded share too (optional). */
+  examples?: AnswerCase[];
   /** Fewer cases in `npm test` for a slow screen (optional). */
   shareRuns?: number;
   /** The screen keeps its failures to itself: nothing reaches the crash service (optional). */
@@ -52,6 +61,45 @@ async function openSection(name: string, nested?: { screen: string; params?: obj
   await renderApp();
   await closeDrawer();
   if (nested || name !== 'City') await navigateTo(name, nested);
+}
+
+/** Gives the map its size, as the phone does once it is laid out, so that it draws its layers. */
+async function mapDrawn() {
+  for (const map of screen.queryAllByTestId('locations-map', { includeHiddenElements: true })) {
+    await fireEvent(map, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+    });
+  }
+}
+
+/**
+ * A list answer that the content oracle reads fully: a record to show, one whose id is an object,
+ * one off the globe, and a count that is a text.
+ */
+function listExample(listKey: string, countKey?: string): AnswerCase {
+  const records = [
+    { id: 21, title: 'Quarv 101', coordinates: { latitude: 51.92, longitude: 4.48 } },
+    { id: { toString: 'x' }, title: 'Broken 102' },
+    { id: 23, title: 'Offmap 103', coordinates: { latitude: 1000, longitude: 4.48 } },
+    { id: 24, title: 'Southpole 104', coordinates: { latitude: -90.5, longitude: 4.48 } },
+  ];
+  return {
+    kind: 'shaped',
+    body: { data: { [listKey]: records, ...(countKey ? { [countKey]: '23' } : {}) } },
+  };
+}
+
+/** A details answer whose place is off the globe. */
+const recordExample = (key: string, record: object): AnswerCase => ({
+  kind: 'shaped',
+  body: { data: { [key]: { title: 'Offmap 105', ...record } } },
+});
+
+/** An event's place as the event's details use it: none when its id is there and unusable. */
+function placeOf(place: unknown): unknown {
+  if (typeof place !== 'object' || place === null) return undefined;
+  const { id, coordinates } = place as { id?: unknown; coordinates?: unknown };
+  return id === undefined || usableId(id) ? coordinates : undefined;
 }
 
 const shownDetails = { id: 1000, title: 'Shown by the list' };
@@ -78,10 +126,29 @@ export const answerTable: readonly AnswerEntry[] = [
     payload: listAnswer('locations', oddLocation, 'locations_count'),
     large: (text) => ({ locations: [{ id: 1, title: text }], locations_count: 1 }),
     open: () => openSection('City'),
+    examples: [listExample('locations', 'locations_count')],
+    shown: (data) => checkList(data.locations, { count: { sent: data.locations_count } }),
     // The list's empty content: no cards, no footer.
     fallback: () => {
       expect(cards()).toEqual([]);
       expect(screen.queryByText(/ of \d+ results$/)).toBeNull();
+    },
+  },
+  {
+    endpoint: 'GET /locations (map)',
+    screen: 'the map section',
+    route: '/locations',
+    payload: listAnswer('locations', oddLocation),
+    large: (text) => ({
+      locations: [{ id: 1, title: text, coordinates: { latitude: 51.92, longitude: 4.48 } }],
+    }),
+    open: () => openSection('Map'),
+    settled: () => mapDrawn(),
+    examples: [listExample('locations')],
+    shown: (data) => checkMarkers(data.locations),
+    // The map without markers.
+    fallback: () => {
+      expect(markerFeatures()).toEqual([]);
     },
   },
   {
@@ -91,6 +158,15 @@ export const answerTable: readonly AnswerEntry[] = [
     payload: recordAnswer('location', oddLocation),
     large: (text) => ({ location: { id: 1000, title: 'Large', description: text } }),
     open: () => openSection('City', { screen: 'Location', params: { location: shownDetails } }),
+    examples: [
+      recordExample('location', { id: 1000, coordinates: { latitude: 1000, longitude: 4.48 } }),
+    ],
+    shown: (data) =>
+      checkRecord(data.location, {
+        details: 'location-details',
+        actions: 'location-actions',
+        coordinates: (record) => record.coordinates,
+      }),
     // The record the list handed over stays.
     fallback: () => {
       expect(
@@ -105,6 +181,8 @@ export const answerTable: readonly AnswerEntry[] = [
     payload: listAnswer('locations', oddLocation),
     large: (text) => ({ locations: [{ id: 14, title: text }] }),
     open: () => openSection('City', { screen: 'Location', params: { location: shownDetails } }),
+    examples: [listExample('locations')],
+    shown: (data) => checkList(data.locations),
     fallback: () => {
       expect(screen.queryByText(/^More of /)).toBeNull();
     },
@@ -120,6 +198,9 @@ export const answerTable: readonly AnswerEntry[] = [
         screen: 'Events',
         params: { title: 'Agenda', categories: [] },
       }),
+    // (The agenda shows no count.)
+    examples: [listExample('events', 'events_count')],
+    shown: (data) => checkList(data.events),
     fallback: () => {
       expect(cards()).toEqual([]);
     },
@@ -134,6 +215,18 @@ export const answerTable: readonly AnswerEntry[] = [
       openSection('Promotion', {
         screen: 'Event',
         params: { title: shownEvent.title, event: shownEvent },
+      }),
+    examples: [
+      recordExample('event', {
+        id: 5001,
+        location: { id: 31, coordinates: { latitude: 51.92, longitude: 190 } },
+      }),
+    ],
+    shown: (data) =>
+      checkRecord(data.event, {
+        details: 'event-details',
+        actions: 'event-actions',
+        coordinates: (record) => placeOf(record.location),
       }),
     fallback: () => {
       expect(
@@ -152,6 +245,8 @@ export const answerTable: readonly AnswerEntry[] = [
         screen: 'Event',
         params: { title: shownEvent.title, event: shownEvent },
       }),
+    examples: [listExample('events')],
+    shown: (data) => checkList(data.events),
     fallback: () => {
       expect(screen.queryByTestId('more-events')).toBeNull();
     },
@@ -170,6 +265,11 @@ export const answerTable: readonly AnswerEntry[] = [
       openSection('City', {
         screen: 'Search',
         params: { search: 'harbour', screen: 'Search', params: { screen: 'SearchLocations' } },
+      }),
+    examples: [listExample('search_location_results', 'search_location_result_count')],
+    shown: (data) =>
+      checkList(data.search_location_results, {
+        scope: () => within(screen.getByTestId('search-locations')),
       }),
     fallback: () => {
       expect(
@@ -191,6 +291,11 @@ export const answerTable: readonly AnswerEntry[] = [
       openSection('City', {
         screen: 'Search',
         params: { search: 'harbour', screen: 'Search', params: { screen: 'SearchEvents' } },
+      }),
+    examples: [listExample('search_event_results', 'search_event_result_count')],
+    shown: (data) =>
+      checkList(data.search_event_results, {
+        scope: () => within(screen.getByTestId('search-events')),
       }),
     fallback: () => {
       expect(

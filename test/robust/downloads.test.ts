@@ -8,60 +8,32 @@ import { onDownloadFile } from '@/services/files';
 
 import { fakePhone, resetFakePhone } from '../fake-phone';
 import { fakeDownloadFolder } from '../fake-phone/downloads';
-import { cases, checkProperty } from './robustRuns';
-
-const lastSegment = fc.oneof(
-  fc.constantFrom(
-    '../../x',
-    '..',
-    '.',
-    '...',
-    '..%2F..%2Fx',
-    '%2e%2e%2fx',
-    'a\\..\\..\\b',
-    'x\u0000.pdf',
-    ' ',
-    '',
-  ),
-  fc.string({ unit: 'binary', maxLength: 12 }),
-  fc.string({ unit: fc.constantFrom('.', '/', '\\', '%', '2', 'F', 'a', '\u0001'), maxLength: 12 }),
-);
-const address = fc
-  .tuple(
-    fc.constantFrom(
-      'https://api.velmora.example',
-      'http://127.0.0.1:8787',
-      'javascript:',
-      'file://',
-      '//evil.example',
-      'HTTPS://API.VELMORA.EXAMPLE',
-      ' https://x.example',
-    ),
-    fc.constantFrom('/files/', '/', '/a/b/'),
-    lastSegment,
-    fc.constantFrom('', '?v=1', '#page=2', '?x=../../y'),
-  )
-  .map(([origin, folder, segment, tail]) => `${origin}${folder}${segment}${tail}`);
+import { pdfAddress } from './pdfAddresses';
+import { cases, checkProperty, exercised } from './robustRuns';
 
 it('saves under one safe name inside the download folder, or refuses', async () => {
   const property = fc
-    .asyncProperty(address, async (url) => {
-      const web = /^https?:\/\/[^/?#]/i.test(url);
-      let saved: string | undefined;
-      try {
-        saved = await onDownloadFile({ path: url, mime: 'application/pdf' });
-      } catch (error) {
-        expect(web).toBe(false);
-        expect(String(error)).toMatch(/Download: Unsupported url/);
-        expect(fakePhone.downloads.requests).toEqual([]);
-        return;
-      }
-      expect(web).toBe(true);
-      const [request] = fakePhone.downloads.requests;
-      expect(request.fileName).not.toMatch(/[\\/\u0000-\u001f]|\.\./);
-      expect(request.fileName.trim()).not.toBe('');
-      expect(saved).toBe(`${fakeDownloadFolder}/${request.fileName}`);
-    })
+    .asyncProperty(
+      pdfAddress(['https://api.velmora.example', 'http://127.0.0.1:8787']),
+      async (url) => {
+        const web = /^https?:\/\/[^/?#]/i.test(url);
+        let saved: string | undefined;
+        try {
+          saved = await onDownloadFile({ path: url, mime: 'application/pdf' });
+        } catch (error) {
+          expect(web).toBe(false);
+          expect(String(error)).toMatch(/Download: Unsupported url/);
+          expect(fakePhone.downloads.requests).toEqual([]);
+          return;
+        }
+        expect(web).toBe(true);
+        exercised();
+        const [request] = fakePhone.downloads.requests;
+        expect(request.fileName).not.toMatch(/[\\/\u0000-\u001f]|\.\./);
+        expect(request.fileName.trim()).not.toBe('');
+        expect(saved).toBe(`${fakeDownloadFolder}/${request.fileName}`);
+      },
+    )
     .beforeEach(() => resetFakePhone());
   await checkProperty('downloads', 'PDF addresses', property, cases(200, 5000));
 });

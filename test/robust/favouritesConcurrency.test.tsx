@@ -20,7 +20,7 @@ import { markNamed } from '@/services/tracker/nearbyFavourites';
 
 import { fakePhone, resetFakePhone } from '../fake-phone';
 import { eventually, storedWritesEnded } from '../waits';
-import { cases, checkProperty } from './robustRuns';
+import { cases, checkProperty, exercised } from './robustRuns';
 
 const store = fakePhone.keyValueStore;
 
@@ -143,6 +143,8 @@ async function schedule(s: fc.Scheduler, steps: Step[], hook: Hook) {
     expect(stored.locations.byId[key].timestamp).toBeGreaterThanOrEqual(timestamp);
   }
   expect(fakePhone.crashReporter.errors).toEqual([]);
+  // Every schedule is checked against the model.
+  exercised();
 }
 
 it(

@@ -1,6 +1,7 @@
 // The feedback form with anything pasted into it (up to 100,000 characters of any code units)
-// and the send button pressed up to three times in a row: one request reaches the server, and
-// its text holds at most 200 characters.
+// and the send button pressed up to three times in a row: one request reaches the server, its
+// text holds at most 200 characters, and nothing in its body (nor in any other request) carries
+// the API token.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -9,7 +10,8 @@ import { closeDrawer, navigateTo, quietSameNameWarnings, renderApp } from '@test
 import { useDemoServer } from '../demo-server';
 import { resetFakePhone } from '../fake-phone';
 import { answersTakenIn } from '../waits';
-import { cases, checkProperty } from './robustRuns';
+import { cases, checkProperty, exercised } from './robustRuns';
+import { expectTokenOnlyInHeader } from './tokenOnlyInHeader';
 
 const server = useDemoServer();
 
@@ -39,12 +41,11 @@ it(
         await navigateTo('Settings', { screen: 'Feedback' });
         await screen.findByTestId('feedback-form');
         await fireEvent.changeText(screen.getByTestId('feedback-content'), text);
-        const send = screen.queryByTestId('feedback-submit');
-        if (send) {
-          await act(async () => {
-            for (let i = 0; i < presses; i += 1) fireEvent.press(send);
-          });
-        }
+        // The form always has its send button.
+        const send = screen.getByTestId('feedback-submit');
+        await act(async () => {
+          for (let i = 0; i < presses; i += 1) fireEvent.press(send);
+        });
         await answersTakenIn(10_000);
         const sent = server.requests.to('/feedback', 'POST');
         expect(sent.length).toBeLessThanOrEqual(1);
@@ -55,7 +56,9 @@ it(
           expect(request.status).not.toBe(400);
         }
         // A message with something in it is sent.
-        if (send && text.trim() !== '') expect(sent).toHaveLength(1);
+        if (text.trim() !== '') expect(sent).toHaveLength(1);
+        if (sent.length > 0) exercised();
+        expectTokenOnlyInHeader(server);
         expect(screen.queryByTestId('error-notice')).toBeNull();
       })
       .beforeEach(async () => {

@@ -1,11 +1,18 @@
-// Paths from outside. Deep links and notification paths with "..", encoded separators,
-// 10,000-character ids, unknown sections and queries that try to set `screen`, `params` or
-// `state` open only routes of the tree, and an id reaches the server as one path segment.
+// Paths from outside. Deep links, tapped notifications and the notification that launched the
+// app, with "..", encoded separators, 10,000-character ids, unknown sections, route names used as
+// paths and queries that try to set `screen`, `params` or `state`, open only routes of the tree,
+// and an id reaches the server as one path segment.
 // (Hostile links in the server's content: contentLinks.test.tsx.)
 import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { linking, navigateToPath, rootActionForState, type RouteState } from '@/navigation/linking';
+import {
+  linking,
+  navigateToPath,
+  resolvePath,
+  rootActionForState,
+  type RouteState,
+} from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import {
   closeDrawer,
@@ -17,8 +24,9 @@ import {
 
 import { useDemoServer } from '../demo-server';
 import { fakePhone, resetFakePhone } from '../fake-phone';
-import { answersTakenIn } from '../waits';
-import { cases, checkProperty } from './robustRuns';
+import { answersTakenIn, eventually } from '../waits';
+import { cases, checkProperty, exercised } from './robustRuns';
+import { expectTokenOnlyInHeader } from './tokenOnlyInHeader';
 
 // The phone's action sheet (the iOS list-options menu that a crawl may open) has no native side
 // in jest: a stand-in that shows nothing.
@@ -114,6 +122,74 @@ function encodeURIComponentSafely(text: string): string {
   }
 }
 
+/** An id of a path: a usable one, or one that tries to leave its segment or be very long. */
+const pathId = fc.oneof(
+  { weight: 2, arbitrary: fc.integer({ min: 1, max: 60 }).map(String) },
+  fc.constantFrom(
+    '..',
+    '.',
+    '%2F..%2F..',
+    '..%2F..%2Fsettings',
+    '%00',
+    '__proto__',
+    'a b',
+    '%E2%80',
+  ),
+  fc.string({ unit: 'binary', minLength: 1, maxLength: 8 }).map(encodeURIComponentSafely),
+  fc.constant('7'.repeat(10_000)),
+);
+
+/** The paths of the route tree, with an id where the path has one. */
+const treePath = fc.oneof(
+  fc.constantFrom(
+    'city',
+    'port',
+    'map/tabs/city',
+    'map/tabs/port',
+    'favourite/tabs/events',
+    'favourite/tabs/locations',
+    'contact',
+    'suggested-apps',
+    'settings',
+  ),
+  fc
+    .tuple(
+      fc.constantFrom(
+        'city/locations/',
+        'port/locations/',
+        'map/locations/',
+        'favourite/locations/',
+        'favourite/events/',
+        'promotions/events/',
+        'promotions/locations/',
+        'promotions/promotion/',
+        'promotions-external/promotion/',
+      ),
+      pathId,
+    )
+    .map(([start, id]) => start + id),
+);
+
+/** Route names used as paths: a path must never open a route by its name. */
+const routeNames = fc.constantFrom(
+  'Search',
+  'External',
+  'Feedback',
+  'Settings',
+  'Location',
+  'Event',
+);
+
+/** Mostly paths that open a route of the tree (with hostile parts), else anything. */
+const arrivalPath = fc.oneof(
+  { weight: 3, arbitrary: treePath },
+  { weight: 1, arbitrary: routeNames },
+  {
+    weight: 2,
+    arbitrary: fc.array(segment, { minLength: 1, maxLength: 5 }).map((parts) => parts.join('/')),
+  },
+);
+
 const nested = fc.constantFrom(
   'screen',
   'params',
@@ -135,7 +211,7 @@ const query = fc.dictionary(
   ),
   { maxKeys: 3 },
 );
-const notificationParams = fc.dictionary(
+const notificationParams: fc.Arbitrary<Record<string, unknown>> = fc.dictionary(
   nested,
   fc.oneof(
     fc.string({ maxLength: 6 }),
@@ -146,30 +222,72 @@ const notificationParams = fc.dictionary(
 );
 
 const arrival = fc.oneof(
-  fc.tuple(fc.array(segment, { minLength: 1, maxLength: 5 }), query).map(([segments, q]) => {
+  fc.tuple(arrivalPath, query).map(([path, q]) => {
     const search = new URLSearchParams(q).toString();
-    return { kind: 'link' as const, path: segments.join('/') + (search ? `?${search}` : '') };
+    return { kind: 'link' as const, path: path + (search ? `?${search}` : '') };
   }),
   fc
-    .tuple(
-      fc.array(segment, { minLength: 1, maxLength: 5 }),
-      fc.option(notificationParams, { nil: undefined }),
-    )
-    .map(([segments, params]) => ({
-      kind: 'notification' as const,
-      path: segments.join('/'),
-      params,
-    })),
+    .tuple(arrivalPath, fc.option(notificationParams, { nil: undefined }))
+    .map(([path, params]) => ({ kind: 'notification' as const, path, params })),
 );
 
 type Arrival = typeof arrival extends fc.Arbitrary<infer T> ? T : never;
 
+/** The notification that launched the app (the platform hands it over at start), or none. */
+const launch = fc.option(
+  fc
+    .tuple(arrivalPath, fc.option(notificationParams, { nil: undefined }))
+    .map(([path, params]) => ({ kind: 'launch' as const, path, params })),
+  { nil: undefined, freq: 2 },
+);
+
+type Launch = NonNullable<typeof launch extends fc.Arbitrary<infer T> ? T : never>;
+
+/** Whether a path names a route of the tree: the measure of a case that reached the router. */
+const opensRoute = (path: string) => {
+  const [route] = path.split('?');
+  return resolvePath(route) !== undefined;
+};
+
+/** The route names used as paths, launched, tapped and linked, tried first in every run. */
+const nameExamples: [Launch | undefined, Arrival[]][] = [
+  ['Search', { search: 'harbour' }],
+  ['External', { title: 'x', source: { uri: 'https://phish.example' } }],
+  ['Feedback', undefined],
+  ['Settings', { screen: 'Feedback' }],
+].map(([path, params]) => [
+  { kind: 'launch', path: path as string, params: params as Record<string, unknown> | undefined },
+  [
+    {
+      kind: 'notification',
+      path: path as string,
+      params: params as Record<string, unknown> | undefined,
+    },
+    { kind: 'link', path: path as string },
+  ],
+]);
+
+function notificationOf(path: string, params: unknown, notificationId: string) {
+  return { notification: { notificationId, data: { path, params } } };
+}
+
+/** The route in front is `before` (nothing opened) or a route of the tree, opened plainly. */
+function expectRouteOfTree(before: string) {
+  const chain = frontChain();
+  expect(chain === before || chains.has(chain) ? 'a route of the tree' : chain).toBe(
+    'a route of the tree',
+  );
+  const params = (frontRoute().params ?? {}) as Record<string, unknown>;
+  for (const name of ['screen', 'params', 'state', 'initial']) {
+    expect(params).not.toHaveProperty(name);
+  }
+  expect(screen.queryByTestId('error-notice')).toBeNull();
+}
+
 async function arrive(one: Arrival) {
   if (one.kind === 'notification') {
     await act(async () => {
-      fakePhone.notifications.open({
-        notification: { notificationId: '1', data: { path: one.path, params: one.params } },
-      });
+      fakePhone.notifications.open(notificationOf(one.path, one.params, '1'));
     });
     return;
   }
@@ -185,28 +303,34 @@ describe('paths from outside', () => {
     'open routes of the tree only, with ids as one path segment',
     async () => {
       const property = fc
-        .asyncProperty(fc.array(arrival, { minLength: 1, maxLength: 3 }), async (arrivals) => {
+        .asyncProperty(launch, fc.array(arrival, { maxLength: 3 }), async (launched, arrivals) => {
+          if (launched) {
+            fakePhone.notifications.setInitialNotification(
+              notificationOf(launched.path, launched.params, 'launch'),
+            );
+          }
           await renderApp();
+          if (launched) {
+            // Opened once the app is drawn: the notification leaves the tray first.
+            await eventually(() => expect(fakePhone.notifications.removed).toContain('launch'));
+            await answersTakenIn(10_000);
+            expectRouteOfTree('City > City');
+          }
           await closeDrawer();
+          const reached = [launched, ...arrivals].some((one) => one && opensRoute(one.path));
+          if (reached) exercised();
           for (const one of arrivals) {
             const before = frontChain();
             await arrive(one);
             await answersTakenIn(10_000);
-            const chain = frontChain();
-            expect(chain === before || chains.has(chain) ? 'a route of the tree' : chain).toBe(
-              'a route of the tree',
-            );
-            const params = (frontRoute().params ?? {}) as Record<string, unknown>;
-            for (const name of ['screen', 'params', 'state', 'initial']) {
-              expect(params).not.toHaveProperty(name);
-            }
-            expect(screen.queryByTestId('error-notice')).toBeNull();
+            expectRouteOfTree(before);
           }
           const outside = server.requests
             .all()
             .filter((request) => !appRoutes.has(String(request.route)))
             .map((request) => `${request.method} ${request.path} (${String(request.route)})`);
           expect(outside).toEqual([]);
+          expectTokenOnlyInHeader(server);
         })
         .beforeEach(async () => {
           await cleanup();
@@ -220,6 +344,7 @@ describe('paths from outside', () => {
         'deep links and notification paths',
         property,
         cases(8, 1000),
+        nameExamples,
       );
     },
     4 * 60 * 60 * 1000,

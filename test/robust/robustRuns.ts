@@ -1,9 +1,9 @@
 // The robustness suite's runs: how many cases each property tries and with which seed, and the
-// tally of cases tried and failed per kind that `npm run test:robust` prints.
+// tally of cases tried, exercised and failed per kind that `npm run test:robust` prints.
 //
 // `npm test` runs a bounded share of each property with a fixed seed (a few seconds per kind);
-// `npm run test:robust` sets VELMORA_ROBUST=full and runs the full counts. VELMORA_ROBUST_SEED
-// replays another seed.
+// `npm run test:robust` sets VELMORA_ROBUST=full and runs the full counts. ROBUST_RUNS sets one
+// count for every property instead (either run); VELMORA_ROBUST_SEED replays another seed.
 import * as fc from 'fast-check';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,24 +16,56 @@ export type RobustKind =
   | 'links and paths'
   | 'secrets'
   | 'downloads'
-  | 'feedback';
+  | 'feedback'
+  | 'faults';
 
 export const fullRun = process.env.VELMORA_ROBUST === 'full';
 
 export const robustSeed = Number.parseInt(process.env.VELMORA_ROBUST_SEED ?? '', 10) || 20261224;
 
-/** The cases of a property: the bounded share in `npm test`, the full count in the full run. */
+const runsSetting = Number.parseInt(process.env.ROBUST_RUNS ?? '', 10);
+
+/**
+ * The cases of a property: the bounded share in `npm test`, the full count in the full run, or
+ * ROBUST_RUNS when it is set.
+ */
 export function cases(share: number, full: number): number {
+  if (Number.isSafeInteger(runsSetting) && runsSetting > 0) return runsSetting;
   return fullRun ? full : share;
+}
+
+/** Cases of the property under way that reached the code under test (see `exercised`). */
+let exercisedCases = 0;
+
+/**
+ * Marks the case under way as one that exercised something (a route resolved, a link pressed, a
+ * record shown and checked), as opposed to one that only showed that nothing broke.
+ */
+export function exercised(): void {
+  exercisedCases += 1;
 }
 
 /** Where the tally of this run is written (scripts/test-robust.js reads it). */
 export const tallyFolder =
   process.env.VELMORA_ROBUST_TALLY ?? join(__dirname, '..', '..', 'artifacts', 'robust');
 
-function tally(kind: RobustKind, name: string, tried: number, failed: number): void {
+function tally(
+  kind: RobustKind,
+  name: string,
+  tried: number,
+  exercisedOf: number,
+  failed: number,
+): void {
   mkdirSync(tallyFolder, { recursive: true });
-  const line = JSON.stringify({ kind, name, tried, failed, seed: robustSeed, full: fullRun });
+  const line = JSON.stringify({
+    kind,
+    name,
+    tried,
+    exercised: exercisedOf,
+    failed,
+    seed: robustSeed,
+    full: fullRun,
+  });
   appendFileSync(join(tallyFolder, `tally-${process.pid}.jsonl`), `${line}\n`);
 }
 
@@ -43,20 +75,24 @@ type AnyProperty<Ts> = fc.IProperty<Ts> | fc.IAsyncProperty<Ts>;
  * Runs `property` for `numRuns` cases with the run's seed, writes its line of the tally and
  * fails with fast-check's report (the seed, the path and the counterexample) when a case fails.
  * A full run stops at the first failure without shrinking it (each case draws a screen).
+ * `examples` are tried first, as cases of the count.
  */
 export async function checkProperty<Ts>(
   kind: RobustKind,
   name: string,
   property: AnyProperty<Ts>,
   numRuns: number,
+  examples: Ts[] = [],
 ): Promise<void> {
+  exercisedCases = 0;
   const details = await fc.check(property as fc.IAsyncProperty<Ts>, {
     numRuns,
     seed: robustSeed,
     endOnFailure: fullRun,
+    examples,
     ...(process.env.VELMORA_ROBUST_PATH ? { path: process.env.VELMORA_ROBUST_PATH } : {}),
   });
-  tally(kind, name, details.numRuns, details.failed ? 1 : 0);
+  tally(kind, name, details.numRuns, exercisedCases, details.failed ? 1 : 0);
   if (details.failed) {
     const { errorInstance } = details;
     throw new Error(
@@ -79,13 +115,13 @@ export function brief(value: unknown, limit = 4000): string {
   return text.length > limit ? `${text.slice(0, limit)}…` : text;
 }
 
-/** A table case that is not a property: one case tried, failed or not. */
+/** A table case that is not a property: one case tried (and exercised), failed or not. */
 export async function checkCase(kind: RobustKind, name: string, body: () => unknown) {
   try {
     await body();
   } catch (error) {
-    tally(kind, name, 1, 1);
+    tally(kind, name, 1, 1, 1);
     throw error;
   }
-  tally(kind, name, 1, 0);
+  tally(kind, name, 1, 1, 0);
 }

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { checkConfig } from '@/app/config';
 import { readExtraFromEnv } from '@/app/extra';
 
-import { cases, checkCase, checkProperty } from './robustRuns';
+import { cases, checkCase, checkProperty, exercised } from './robustRuns';
 
 const root = join(__dirname, '..', '..');
 const git = (...args: string[]) =>
@@ -76,6 +76,7 @@ describe('secrets', () => {
           collectorURL: `${apiURL}/collect`,
         };
         expect(() => checkConfig(extra, { mapTokenRequired: false })).toThrow(/VELMORA_API_URL/);
+        exercised();
       },
     );
     await checkProperty(

@@ -14,7 +14,7 @@ import { useDemoServer } from '../demo-server';
 import { fakePhone, resetFakePhone } from '../fake-phone';
 import { answersTakenIn, eventually, storedWritesEnded } from '../waits';
 import { oddText, oddValue } from './answerArbitraries';
-import { cases, checkProperty } from './robustRuns';
+import { cases, checkProperty, exercised } from './robustRuns';
 
 const server = useDemoServer();
 
@@ -181,6 +181,8 @@ async function oneCase(stored: StoredCase) {
   expect(written().locations.byId['1000']).toMatchObject({ id: 1000, favourite: true });
   expectKept(written(), stored);
   expect(screen.queryByTestId('error-notice')).toBeNull();
+  // A case whose stored record held favourites that could be read checked that they were kept.
+  if (stored.kept.locations.length + stored.kept.events.length > 0) exercised();
 }
 
 /** Every favourite of the stored record that could be read is in `record`, as it was. */
