@@ -22,6 +22,7 @@ export type NotificationsOperation =
   | 'getToken'
   | 'deleteToken'
   | 'getInitialNotification'
+  | 'clearInitialNotification'
   | 'requestPermission';
 
 type Listeners<T> = Set<(value: T) => void>;
@@ -48,7 +49,13 @@ export interface FakeNotifications extends Notifications {
   /** The background message handler the entry registered, or null. */
   readonly backgroundHandler: ((message: PushMessage) => Promise<void>) | null;
   setBadge(count: number): void;
+  /**
+   * The notification whose tap launched the app. As on the phone, the last tapped notification
+   * (this one, or one tapped while the app runs) is kept until the app clears it.
+   */
   setInitialNotification(event: OpenedNotification | null): void;
+  /** The last tapped notification that the phone still holds (null once cleared). */
+  readonly initialNotification: OpenedNotification | null;
   setPermissionAnswer(answer: NotificationPermissionStatus): void;
   setNeedsPermission(needed: boolean): void;
   /** Makes `operation` fail with `error` until reset. */
@@ -60,7 +67,7 @@ export interface FakeNotifications extends Notifications {
   /** The push service delivers a notification while the app runs. */
   receiveNotification(message: PushMessage): void;
   refreshToken(token: string): void;
-  /** The user taps a notification while the app runs. */
+  /** The user taps a notification while the app runs (it becomes the last tapped one). */
   open(event: OpenedNotification): void;
   reset(): void;
 }
@@ -180,6 +187,13 @@ function createFakeNotifications(): FakeNotifications {
       await check('getInitialNotification');
       return initial ? structuredClone(initial) : null;
     },
+    async clearInitialNotification() {
+      await check('clearInitialNotification');
+      initial = null;
+    },
+    get initialNotification() {
+      return initial;
+    },
     needsPermission: () => needsPermission,
     async requestPermission(request) {
       permissionRequests.push({ ...request });
@@ -238,6 +252,7 @@ function createFakeNotifications(): FakeNotifications {
       for (const listener of [...tokenListeners]) listener(next);
     },
     open(event) {
+      initial = structuredClone(event);
       for (const listener of [...openedListeners]) listener(structuredClone(event));
     },
     reset() {

@@ -99,6 +99,9 @@ export const notifications: Notifications = {
     const response = await ExpoNotifications.getLastNotificationResponseAsync();
     return response ? openedOf(response) : null;
   },
+  async clearInitialNotification() {
+    ExpoNotifications.clearLastNotificationResponse();
+  },
   needsPermission() {
     if (Platform.OS === 'ios') return true;
     // Android asks for the permission to post notifications from Android 13 (API level 33) on.

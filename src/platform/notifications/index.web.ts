@@ -89,6 +89,9 @@ export const notifications: Notifications = {
   async getInitialNotification() {
     return null;
   },
+  async clearInitialNotification() {
+    // A browser launches no page by a tap on a notification of the app.
+  },
   needsPermission() {
     return true;
   },

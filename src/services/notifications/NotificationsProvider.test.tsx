@@ -223,6 +223,48 @@ describe('a tap on a notification', () => {
     expect(notifications.removed).toEqual(['7']);
   });
 
+  it('that launched the app opens it while the token request has not answered', async () => {
+    // Offline on iOS the token request may never answer; the reminder works offline.
+    const releaseToken = notifications.hold('getToken');
+    notifications.setInitialNotification(reminderOf(7));
+    await renderApp();
+    await eventually(() => expect(frontChain()).toBe('Favourite > Location'));
+    expect(frontRoute().params).toMatchObject({ locationId: 7 });
+    expect(notifications.tokenRequests).toBe(1);
+    expect(notifications.token).toBeNull();
+    releaseToken();
+    await eventually(() => expect(notifications.token).toBe('fake-push-token-1'));
+  });
+
+  it.each([
+    [
+      'that launched the app',
+      (event: OpenedNotification) => notifications.setInitialNotification(event),
+      undefined,
+    ],
+    [
+      'tapped while the app ran',
+      undefined,
+      (event: OpenedNotification) => notifications.open(event),
+    ],
+  ] as const)(
+    '%s is not opened again when the screens are shown anew in the same process',
+    async (_name, launch, tapNow) => {
+      if (launch) launch(reminderOf(7));
+      const first = await renderApp();
+      if (tapNow) await act(async () => tapNow(reminderOf(7)));
+      await eventually(() => expect(frontChain()).toBe('Favourite > Location'));
+      await first.unmount();
+      // The root error notice's "back to The City", or Android's back-exit and relaunch.
+      await renderApp();
+      await eventually(() => expect(notifications.tokenRequests).toBe(2));
+      await quietPeriod(50);
+      expect(frontChain()).toBe('City > City');
+      expect(notifications.removed).toEqual(['7']);
+      expect(notifications.initialNotification).toBeNull();
+    },
+  );
+
   it('with no path in its data only removes it from the tray', async () => {
     await renderApp();
     await navigateTo('Port');

@@ -39,8 +39,8 @@ async function ignoringFailure(step: () => Promise<unknown>): Promise<void> {
 
 /**
  * Push and local notifications while the app's screens run. When first shown it clears the
- * tray (and on iOS the badge), creates the Android channel, asks for the push token and opens
- * the notification that launched the app. While shown it shows push messages that arrive and
+ * tray (and on iOS the badge), creates the Android channel, asks for the push token and, without
+ * waiting for its answer, opens the notification that launched the app (once: it is then cleared). While shown it shows push messages that arrive and
  * opens the notifications that the user taps, through the route tree's paths.
  */
 export function NotificationsProvider({ children }: { children?: ReactNode }) {
@@ -48,6 +48,9 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
     let active = true;
     const isActive = () => active;
     const onOpened = (event: OpenedNotification) => {
+      // The phone keeps the last tapped notification as the launching one: once handled it is
+      // forgotten, so that screens shown again in this process do not open it a second time.
+      void ignoringFailure(() => notifications.clearInitialNotification());
       openNotification(event).catch(recordError);
     };
     const stops = [
@@ -65,11 +68,15 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       if (Platform.OS === 'android') {
         await ignoringFailure(() => notifications.createChannel(notificationChannel()));
       }
-      await onRegisterToken();
+      // The token request needs the network and may never answer (iOS offline): the launching
+      // notification, which may be a reminder raised offline, does not wait for it.
+      void onRegisterToken();
       if (!active) return;
       try {
         const launching = await notifications.getInitialNotification();
-        if (active && launching) await openNotification(launching, openWhenReady(isActive));
+        if (!active || !launching) return;
+        await ignoringFailure(() => notifications.clearInitialNotification());
+        await openNotification(launching, openWhenReady(isActive));
       } catch {
         // The notification that launched the app could not be read: the app starts as usual.
       }
