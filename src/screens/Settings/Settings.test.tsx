@@ -200,6 +200,42 @@ describe('the push notifications row', () => {
     });
   });
 
+  it('comes back within 10 s and stores the change while the token request goes on', async () => {
+    // Android switches on without a permission step; iOS asks first and is granted here.
+    await openSettings({ notifications: false });
+    const release = notifications.hold('getToken');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await press('settings-notifications');
+      await eventually(() => expect(notifications.tokenRequests).toBe(2));
+      expect(row('settings-notifications').props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(9_900);
+      });
+      expect(row('settings-notifications').props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await eventually(() =>
+      expect(row('settings-notifications').props.accessibilityState).toMatchObject({
+        checked: true,
+        disabled: false,
+      }),
+    );
+    await storedWritesEnded(userKey);
+    expect(stored().notifications).toBe(true);
+    release();
+    await eventually(() => expect(notifications.token).not.toBeNull());
+    expect(notifications.tokenRequests).toBe(2);
+  });
+
   it('stores the change when the token cannot be deleted, and reports that', async () => {
     await openSettings({ notifications: true });
     notifications.fail('deleteToken', new Error('push service unreachable'));
