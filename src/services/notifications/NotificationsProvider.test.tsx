@@ -134,10 +134,31 @@ describe('a push message that arrives while the app runs', () => {
   it('reports a failure to show it', async () => {
     await showProvider();
     notifications.fail('displayNotification', new Error('tray unavailable'));
-    await act(async () => notifications.receiveMessage({ messageId: 'm-2', data: {} }));
+    await act(async () =>
+      notifications.receiveMessage({ messageId: 'm-2', body: 'Bridge open', data: {} }),
+    );
     await eventually(() =>
       expect(crashReporter.errors.map((error) => error.message)).toEqual(['tray unavailable']),
     );
+  });
+
+  it('without a title is shown under the app’s name; one with no text at all is not shown', async () => {
+    await showProvider();
+    await act(async () => {
+      notifications.receiveMessage({ messageId: 'm-3', body: 'Bridge open', data: {} });
+      notifications.receiveMessage({ messageId: 'm-4', data: { path: 'port' } });
+    });
+    await eventually(() => expect(notifications.tray).toHaveLength(1));
+    await quietPeriod(20);
+    expect(notifications.tray).toEqual([
+      {
+        notificationId: 'm-3',
+        title: 'Velmora Tourist Info',
+        body: 'Bridge open',
+        data: {},
+        ...defaults,
+      },
+    ]);
   });
 
   it('that arrives while no screen runs is shown the same way by the background entry', async () => {
