@@ -6,6 +6,7 @@ import { Platform, Text } from 'react-native';
 
 import { backgroundEntries } from '@/app/backgroundEntries';
 import {
+  drawerIsOpen,
   frontChain,
   frontRoute,
   navigateTo,
@@ -236,13 +237,31 @@ describe('a tap on a notification', () => {
     await eventually(() => expect(frontChain()).toBe('Favourite > Favourite > FavouriteLocations'));
   });
 
-  it('that launched the app opens the same screen', async () => {
-    notifications.setInitialNotification(reminderOf(7));
-    await renderApp();
-    await eventually(() => expect(frontChain()).toBe('Favourite > Location'));
-    expect(frontRoute().params).toMatchObject({ locationId: 7 });
-    expect(notifications.removed).toEqual(['7']);
-  });
+  it.each([
+    ['favourites', reminderOf(7), 'Favourite > Location'],
+    [
+      'The City',
+      {
+        notification: {
+          notificationId: '8',
+          data: { path: 'city/locations/8', params: { locationId: 8 } },
+        },
+      },
+      'City > Location',
+    ],
+  ])(
+    'that launched the app opens the same screen (in %s), with the drawer closed',
+    async (_section, event, chain) => {
+      notifications.setInitialNotification(event);
+      await renderApp();
+      await eventually(() => expect(frontChain()).toBe(chain));
+      expect(frontRoute().params).toMatchObject(event.notification.data.params as object);
+      expect(notifications.removed).toEqual([event.notification.notificationId]);
+      await eventually(() => expect(drawerIsOpen()).toBe(false));
+      await quietPeriod(20);
+      expect(drawerIsOpen()).toBe(false);
+    },
+  );
 
   it('that launched the app opens it while the token request has not answered', async () => {
     // Offline on iOS the token request may never answer; the reminder works offline.

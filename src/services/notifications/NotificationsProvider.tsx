@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
@@ -14,16 +15,26 @@ import { onRegisterToken, onRemoveToken } from './pushToken';
 import { showPushMessage } from './showPushMessage';
 
 /**
+ * Opens a notification's path. The visitor asked for that page: the drawer (open at start, or
+ * opened by the visitor before the tap) does not cover it.
+ */
+const openUncovered: OpenPath = (path, params) => {
+  const opened = navigateToPath(path, params);
+  if (opened) navigationRef.dispatch(DrawerActions.closeDrawer());
+  return opened;
+};
+
+/**
  * A path opened before the navigation container is ready (the notification that launched the
  * app) waits for it; `isActive` tells whether the provider is still shown by then.
  */
 function openWhenReady(isActive: () => boolean): OpenPath {
   return (path, params) => {
-    if (navigationRef.isReady()) return navigateToPath(path, params);
+    if (navigationRef.isReady()) return openUncovered(path, params);
     const stop = navigationRef.addListener('state', () => {
       if (!navigationRef.isReady()) return;
       stop();
-      if (isActive()) navigateToPath(path, params);
+      if (isActive()) openUncovered(path, params);
     });
     return true;
   };
@@ -51,7 +62,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       // The phone keeps the last tapped notification as the launching one: once handled it is
       // forgotten, so that screens shown again in this process do not open it a second time.
       void ignoringFailure(() => notifications.clearInitialNotification());
-      openNotification(event).catch(recordError);
+      openNotification(event, openUncovered).catch(recordError);
     };
     const stops = [
       notifications.onTokenRefresh(() => {
