@@ -256,6 +256,11 @@ describe('adding the event to the calendar', () => {
       { date_description: '2021-06-05' },
       [localISO(2021, 5, 5, 10, 0), localISO(2021, 5, 5, 17, 0)],
     ],
+    [
+      'for a single day with an entry past midnight ends on the next day',
+      { date_description: '2021-06-05', dates: [weekly('SATURDAY', '20:00:00', '02:00:00')] },
+      [localISO(2021, 5, 5, 20, 0), localISO(2021, 5, 6, 2, 0)],
+    ],
   ])('%s', async (_case, fields, [startDate, endDate]) => {
     serve(fields);
     await openLoaded();
