@@ -58,6 +58,8 @@ export interface FakeNotifications extends Notifications {
   readonly initialNotification: OpenedNotification | null;
   setPermissionAnswer(answer: NotificationPermissionStatus): void;
   setNeedsPermission(needed: boolean): void;
+  /** Makes the phone one that asks at start (Android 13 and later): needs the permission too. */
+  setAsksPermissionAtStart(asks: boolean): void;
   /** Makes `operation` fail with `error` until reset. */
   fail(operation: NotificationsOperation, error?: Error): void;
   /** Holds the next calls of `operation` until the returned function is called. */
@@ -93,6 +95,7 @@ function createFakeNotifications(): FakeNotifications {
   let initial: OpenedNotification | null = null;
   let answer: NotificationPermissionStatus = 'granted';
   let needsPermission = false;
+  let asksPermissionAtStart = false;
   let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   const gates = new Map<NotificationsOperation, Promise<void>>();
 
@@ -195,6 +198,7 @@ function createFakeNotifications(): FakeNotifications {
       return initial;
     },
     needsPermission: () => needsPermission,
+    asksPermissionAtStart: () => asksPermissionAtStart,
     async requestPermission(request) {
       permissionRequests.push({ ...request });
       await check('requestPermission');
@@ -224,6 +228,10 @@ function createFakeNotifications(): FakeNotifications {
     },
     setNeedsPermission(needed) {
       needsPermission = needed;
+    },
+    setAsksPermissionAtStart(asks) {
+      asksPermissionAtStart = asks;
+      if (asks) needsPermission = true;
     },
     fail(operation, error = new Error(`${operation} failed`)) {
       failures.set(operation, error);
@@ -276,6 +284,7 @@ function createFakeNotifications(): FakeNotifications {
       initial = null;
       answer = 'granted';
       needsPermission = false;
+      asksPermissionAtStart = false;
       backgroundHandler = null;
       gates.clear();
     },

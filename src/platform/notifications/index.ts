@@ -127,6 +127,9 @@ export const notifications: Notifications = {
     // Android asks for the permission to post notifications from Android 13 (API level 33) on.
     return Platform.OS === 'android' && Number(Platform.Version) >= 33;
   },
+  asksPermissionAtStart() {
+    return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+  },
   async requestPermission({ alert, badge, sound }) {
     const answer = await ExpoNotifications.requestPermissionsAsync({
       ios: { allowAlert: alert, allowBadge: badge, allowSound: sound },

@@ -95,6 +95,10 @@ export const notifications: Notifications = {
   needsPermission() {
     return true;
   },
+  asksPermissionAtStart() {
+    // A browser asks only after a gesture of the visitor (the settings screen's switch).
+    return false;
+  },
   async requestPermission() {
     const Browser = browserNotification();
     if (!Browser) return 'blocked';

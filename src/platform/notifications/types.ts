@@ -86,6 +86,12 @@ export interface Notifications {
    * later, a browser); false where notifications may always be shown.
    */
   needsPermission(): boolean;
+  /**
+   * Whether the app asks for that permission when it starts with push notifications on: where
+   * they are on from a fresh install but the phone shows none until allowed (Android 13 and
+   * later). Elsewhere the permission is asked when the user switches them on.
+   */
+  asksPermissionAtStart(): boolean;
   /** Asks the user for the permission to show notifications (where it is needed). */
   requestPermission(request: NotificationPermissionRequest): Promise<NotificationPermissionStatus>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;

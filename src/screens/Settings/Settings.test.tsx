@@ -350,6 +350,30 @@ describe('the reminders row', () => {
     expect(permissions.requests).toEqual([]);
   });
 
+  onIOS.each([
+    ['allowed', 'granted', true],
+    ['refused', 'blocked', false],
+  ] as const)(
+    'on iOS asks for the notification permission when switching on; %s',
+    async (_case, answer, switchedOn) => {
+      notifications.setNeedsPermission(true);
+      notifications.setPermissionAnswer(answer);
+      permissions.setStatus(backgroundLocation, 'granted');
+      await openSettings({ reminders: false });
+      await press('settings-reminders');
+      await eventually(() => expect(notifications.permissionRequests).toHaveLength(1));
+      await storedWritesEnded(userKey);
+      await eventually(() => expect(stored().reminders ?? false).toBe(switchedOn));
+      // A refusal shows the permission-denied dialog; switching off asks nothing.
+      expect(alerts).toHaveBeenCalledTimes(switchedOn ? 0 : 1);
+      if (switchedOn) {
+        await press('settings-reminders');
+        await eventually(() => expect(stored().reminders).toBe(false));
+        expect(notifications.permissionRequests).toHaveLength(1);
+      }
+    },
+  );
+
   onAndroid(
     'on Android 13 shows the permission-denied dialog when notifications are refused',
     async () => {

@@ -8,6 +8,7 @@ import { recordError } from '@/services/analytics';
 import { useCodePush } from '@/services/codePush/useCodePush';
 import { mergeState, type MergeState } from '@/services/state';
 
+import { askNotificationsAtStart } from './askNotificationsAtStart';
 import { defaultSettings } from './defaultSettings';
 import { getSettings } from './getSettings';
 import { persistedSettings } from './pickSettings';
@@ -163,6 +164,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       if (!active) return;
       started.current = true;
       setUser(settings);
+      void askNotificationsAtStart(latest.current.notifications, setUser);
       const chosen = pendingLocale.current;
       pendingLocale.current = null;
       if (chosen) onChangeLocale(chosen);
