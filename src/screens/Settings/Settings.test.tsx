@@ -236,6 +236,29 @@ describe('the push notifications row', () => {
     expect(notifications.tokenRequests).toBe(2);
   });
 
+  it.each([
+    ['push notifications', 'settings-notifications', 'settings_notifications_toggle'],
+    ['reminders', 'settings-reminders', 'settings_reminders_toggle'],
+  ])('%s: two presses in one frame give one change', async (_name, testID, event) => {
+    permissions.setStatus(
+      ios ? 'ios.permission.LOCATION_ALWAYS' : 'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'granted',
+    );
+    await openSettings({ notifications: false, reminders: false });
+    await act(async () => {
+      fireEvent.press(row(testID));
+      fireEvent.press(row(testID));
+    });
+    await eventually(() =>
+      expect(row(testID).props.accessibilityState).toMatchObject({
+        checked: true,
+        disabled: false,
+      }),
+    );
+    await storedWritesEnded(userKey);
+    expect(events(event)).toHaveLength(1);
+  });
+
   it('stores the change when the token cannot be deleted, and reports that', async () => {
     await openSettings({ notifications: true });
     notifications.fail('deleteToken', new Error('push service unreachable'));

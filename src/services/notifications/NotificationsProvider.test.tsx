@@ -305,6 +305,34 @@ describe('a tap on a notification', () => {
     },
   );
 
+  it.each([
+    ['as JSON text', '{"locationId":7,"from":"push"}', true],
+    [
+      'as malformed JSON text (the path opens without them)',
+      '{"locationId":7,"from":"push"',
+      false,
+    ],
+  ])('with its parameters %s opens the path', async (_case, params, taken) => {
+    await renderApp();
+    await tap({
+      notification: { notificationId: '7', data: { path: 'favourite/locations/7', params } },
+    });
+    await eventually(() => expect(frontChain()).toBe('Favourite > Location'));
+    expect((frontRoute().params as { from?: string } | undefined)?.from).toBe(
+      taken ? 'push' : undefined,
+    );
+  });
+
+  (ios ? it : it.skip)('never lowers the badge below 0', async () => {
+    await renderApp();
+    await eventually(() => expect(notifications.tokenRequests).toBe(1));
+    notifications.setBadge(0);
+    await tap(reminderOf(7));
+    await eventually(() => expect(frontChain()).toBe('Favourite > Location'));
+    expect(notifications.badge).toBe(0);
+    expect(notifications.badges.at(-1)).toBe(0);
+  });
+
   it('with no path in its data only removes it from the tray', async () => {
     await renderApp();
     await navigateTo('Port');
