@@ -188,6 +188,9 @@ test('a location path opens its details with the loaded title in the header', as
       .getAttribute('aria-disabled'),
     'true',
   );
+  // The wheel turns over the page's middle (no tap has placed the pointer yet).
+  const viewport = page.viewportSize() ?? { width: 412, height: 860 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
   await page.mouse.wheel(0, 900);
   // The details have scrolled.
   await page.waitForFunction(() =>

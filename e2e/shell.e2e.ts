@@ -154,7 +154,10 @@ describe('the shell in the browser', () => {
     test(`the address ${path} opens its route, with the drawer closed`, async () => {
       const { page, errors } = await open(path);
       await headerTitle(page, title);
-      assert.equal(new URL(page.url()).pathname, path);
+      // The address settles on the route's own path once its tabs stand.
+      await page.waitForFunction((expected) => location.pathname === expected, path, {
+        timeout: 15_000,
+      });
       if (tab) {
         const selected = page.getByRole('tab', { name: tab, selected: true });
         await selected.first().waitFor({ state: 'visible', timeout: 15_000 });
