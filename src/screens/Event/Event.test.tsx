@@ -140,6 +140,15 @@ describe('what the event shows', () => {
     );
   });
 
+  it.each([
+    ['with dates shows', [weekly('MONDAY')], 1],
+    ['without dates leaves out', [], 0],
+  ] as const)('%s the "Opening hours" heading', async (_case, dates, count) => {
+    serve({ dates });
+    await openLoaded();
+    expect(screen.queryAllByText('Opening hours')).toHaveLength(count);
+  });
+
   it('shows three weekly entries without times as the weekday and "Open"', async () => {
     serve({ dates: [weekly('MONDAY'), weekly('tuesday'), weekly('WEDNESDAY')] });
     await openLoaded();
