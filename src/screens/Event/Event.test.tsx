@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { applyLocale } from '@/app/i18n';
+import { themes } from '@/components/theme';
 import { permissionIdsFor } from '@/platform/permissions/permissionIdsFor';
 import { userKey } from '@/services/user';
 import {
@@ -319,6 +320,12 @@ describe('"More of"', () => {
     const more = within(screen.getByTestId('more-events'));
     expect(more.getByText('Fish Market')).toBeOnTheScreen();
     expect(more.getByText('Jazz on the Quay')).toBeOnTheScreen();
+    // Not alternating: the second card is in primary too (a list's second would be primaryDark).
+    const shades = ['Fish Market', 'Jazz on the Quay'].map(
+      (title) => StyleSheet.flatten(more.getByText(title).parent?.props.style)?.backgroundColor,
+    );
+    expect(shades[0]).toBe(shades[1]);
+    expect(Object.values(themes).map((theme) => theme.primary)).toContain(shades[0]);
   });
 
   it('is hidden when its request fails, which is recorded', async () => {
