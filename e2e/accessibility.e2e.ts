@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { axeFindings, type AxeFinding } from './axe';
-import { apiToken, apiURL, appURL, launch, newContext } from './support';
+import { apiToken, apiURL, appURL, drawerOpensAt, launch, newContext } from './support';
 
 /** The one rule left out: the palette's white on section colours falls short of its ratio. */
 const prescribedPalette = ['color-contrast'];
@@ -53,6 +53,7 @@ const loaded = (page: Page) =>
 /** Opens an address and closes the drawer that the app opens at start (a tap beside it). */
 async function openAt(page: Page, path: string): Promise<void> {
   await page.goto(appURL + path);
+  if (!drawerOpensAt(path)) return;
   const overlay = page.getByRole('button', { name: 'Close menu' }).first();
   await overlay.waitFor({ state: 'visible', timeout: 30_000 });
   const box = await overlay.boundingBox();

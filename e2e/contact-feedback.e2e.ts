@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { defaultFeedbackFile } from '../server/startDemoServer';
-import { appURL, launch, newContext, screenshot } from './support';
+import { appURL, drawerOpensAt, launch, newContext, screenshot } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -28,6 +28,7 @@ async function visible(page: Page, text: string, role?: 'heading' | 'button') {
 /** Opens an address of the app and closes the drawer that the app opens once at start. */
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(appURL + path);
+  if (!drawerOpensAt(path)) return;
   await visible(page, 'The City', 'button');
   const { width, height } = page.viewportSize() ?? { width: 412, height: 860 };
   await page.mouse.click(width - 12, height / 2);

@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { apiToken, apiURL, appURL, launch, screenshot } from './support';
+import { apiToken, apiURL, appURL, drawerOpensAt, launch, screenshot } from './support';
 
 type Localized = { en: string; nl: string };
 
@@ -141,6 +141,7 @@ const loaded = (page: Page) =>
 /** Opens an address of the app and closes the drawer that the app opens at start. */
 async function openAt(page: Page, path: string): Promise<void> {
   await page.goto(appURL + path);
+  if (!drawerOpensAt(path)) return;
   const cityItem = button(page, 'The City');
   await cityItem.waitFor({ state: 'visible', timeout: 30_000 });
   const { width, height } = page.viewportSize() ?? { width: 412, height: 860 };

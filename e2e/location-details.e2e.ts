@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { apiToken, apiURL, appURL, launch, newContext, screenshot } from './support';
+import {
+  apiToken,
+  apiURL,
+  appURL,
+  drawerIsClosed,
+  launch,
+  newContext,
+  screenshot,
+} from './support';
 
 interface Place {
   id: number | string;
@@ -97,10 +105,9 @@ async function closeDrawer(page: Page): Promise<void> {
   );
 }
 
-/** Opens the details by their address and closes the drawer. */
+/** Opens the details by their address (the app opens no drawer over a page that it names). */
 async function openDetails(page: Page, id: Place['id']): Promise<void> {
   await page.goto(`${appURL}/city/locations/${encodeURIComponent(String(id))}`);
-  await closeDrawer(page);
   // The overlay stands until the details have arrived.
   await page.getByText('Address & Contact').first().waitFor({ timeout: 30_000 });
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
@@ -167,6 +174,8 @@ test('a location path opens its details with the loaded title in the header', as
     timeout: 10_000,
   });
   await screenshot(page, 'location-details');
+  // A fresh load of the details' address is a launch with a page of its own: no drawer over it.
+  assert.equal(await drawerIsClosed(page), true, 'the drawer is closed');
   const titles = page.getByText(place.title, { exact: true });
   assert.ok((await titles.count()) >= 2, 'the title shows in the header and in the content');
   for (const label of ['FAVOURITE', 'SHARE', 'CALENDAR', 'MAP', 'TRAVEL']) {
@@ -179,6 +188,9 @@ test('a location path opens its details with the loaded title in the header', as
       .getAttribute('aria-disabled'),
     'true',
   );
+  // The wheel turns over the page's middle (no tap has placed the pointer yet).
+  const viewport = page.viewportSize() ?? { width: 412, height: 860 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
   await page.mouse.wheel(0, 900);
   // The details have scrolled.
   await page.waitForFunction(() =>

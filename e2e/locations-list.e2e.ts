@@ -233,4 +233,43 @@ describe('the locations list in the browser', () => {
     assert.equal(asked[0].get('lon'), null);
     await context.close();
   });
+
+  test('with the position granted, the sort picker offers the distance and sends the position', async () => {
+    const context = await newContext(browser);
+    await context.grantPermissions(['geolocation'], { origin: appURL });
+    await context.setGeolocation({ latitude: 51.9225, longitude: 4.4792 });
+    const page = await context.newPage();
+    const asked: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/locations') asked.push(url.searchParams);
+    });
+    await openCity(page);
+    await card(page, places[0].title).first().waitFor({ state: 'visible', timeout: 30_000 });
+    const picker = page.getByTestId('sort-picker').first();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="sort-picker"] option')].some(
+          (option) => option.textContent === 'Sort by distance',
+        ),
+      undefined,
+      { timeout: 15_000 },
+    );
+    const options = await picker.locator('option').allTextContents();
+    assert.deepEqual(options, ['Select...', 'Sort by name', 'Sort by distance']);
+    const before = asked.length;
+    await picker.selectOption({ label: 'Sort by distance' });
+    await page.waitForFunction(
+      () => document.querySelector('[role="progressbar"]') === null,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    const byDistance = asked.slice(before).find((params) => params.get('order_by') === 'distance');
+    assert.ok(byDistance, `asked: ${asked.map((params) => params.toString()).join(' | ')}`);
+    assert.equal(Number(byDistance.get('lat')), 51.9225);
+    assert.equal(Number(byDistance.get('lon')), 4.4792);
+    await context.close();
+  });
 });

@@ -114,26 +114,9 @@ function inside(place: Place, [west, south, east, north]: MapView['bounds'], mar
   );
 }
 
-/** Opens a map tab by its address and closes the drawer, which the app opens once at start. */
+/** Opens a map tab by its address (the app opens no drawer over a page that it names). */
 async function openMapTab(page: Page, tab: 'city' | 'port') {
   await page.goto(`${appURL}/map/tabs/${tab}`);
-  const drawerItem = page.getByRole('button', { name: 'The City', exact: true }).first();
-  await drawerItem.waitFor({ state: 'visible', timeout: 30_000 });
-  // A tap on the dimmed strip beside the drawer closes it.
-  const viewport = page.viewportSize()!;
-  await page.mouse.click(viewport.width - 8, viewport.height / 2);
-  // Closed, the drawer lies beside the window.
-  await page.waitForFunction(
-    () => {
-      const item = [...document.querySelectorAll('[role="button"]')].find(
-        (element) => element.textContent?.trim() === 'The City',
-      );
-      const box = item?.getBoundingClientRect();
-      return !box || box.right <= 0 || box.width === 0;
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
   await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 30_000 });
 }
 

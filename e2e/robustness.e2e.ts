@@ -66,7 +66,6 @@ async function mapCentre(page: Page): Promise<{ lng: number; lat: number }> {
 
 async function openDetailsThenMap(page: Page): Promise<void> {
   await page.goto(`${appURL}/city/locations/${placeId}`);
-  await closeDrawer(page);
   await page.getByText('Address & Contact').first().waitFor({ timeout: 30_000 });
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByRole('button', { name: 'MAP', exact: true }).first().click();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { apiToken, apiURL, appURL, launch, newContext, screenshot } from './support';
+import { apiToken, apiURL, appURL, drawerOpensAt, launch, newContext, screenshot } from './support';
 
 interface Place {
   id: number | string;
@@ -73,7 +73,7 @@ async function closeStartDrawer(page: Page, cityLabel = 'The City'): Promise<voi
 
 async function open(page: Page, path: string, cityLabel?: string): Promise<void> {
   await page.goto(appURL + path);
-  await closeStartDrawer(page, cityLabel);
+  if (drawerOpensAt(path)) await closeStartDrawer(page, cityLabel);
 }
 
 const emptyText = 'No favourites yet? Add them now!';

@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiToken, apiURL, appURL, launch, newContext, screenshot } from './support';
+import {
+  apiToken,
+  apiURL,
+  appURL,
+  drawerIsClosed,
+  launch,
+  newContext,
+  screenshot,
+} from './support';
 
 type Promotion = {
   id: number | string;
@@ -143,17 +151,20 @@ describe('the shell in the browser', () => {
   ];
 
   for (const [path, title, tab] of links) {
-    test(`the address ${path} opens its route`, async () => {
+    test(`the address ${path} opens its route, with the drawer closed`, async () => {
       const { page, errors } = await open(path);
-      await drawerIsOpen(page);
-      await closeDrawer(page);
       await headerTitle(page, title);
-      assert.equal(new URL(page.url()).pathname, path);
+      // The address settles on the route's own path once its tabs stand.
+      await page.waitForFunction((expected) => location.pathname === expected, path, {
+        timeout: 15_000,
+      });
       if (tab) {
         const selected = page.getByRole('tab', { name: tab, selected: true });
         await selected.first().waitFor({ state: 'visible', timeout: 15_000 });
       }
       await screenshot(page, `shell-link-${path.replace(/\W+/g, '-').replace(/^-/, '')}`);
+      // At rest: the drawer did not open over the page the address names.
+      assert.equal(await drawerIsClosed(page), true, 'the drawer is closed');
       assert.deepEqual(errors, []);
       await page.context().close();
     });

@@ -61,3 +61,21 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await pageAtRest(page);
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
+
+/**
+ * Whether the app opens its drawer when a page is loaded at `path`: at its start page (The City's
+ * first screen) only, not over a page that the address names.
+ */
+export function drawerOpensAt(path: string): boolean {
+  const bare = path.split(/[?#]/)[0].replace(/\/+$/, '');
+  return bare === '' || bare === '/city';
+}
+
+/** Whether the drawer lies closed: its menu beside the app's column. */
+export function drawerIsClosed(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const menu = document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect();
+    const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect();
+    return !menu || !column || menu.width === 0 || menu.right <= column.left + 1;
+  });
+}

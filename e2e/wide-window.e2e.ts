@@ -146,9 +146,8 @@ describe('the app in a browser window', () => {
       await screenshot(page, `${size.name}-details`);
 
       // The map tab fills the column.
+      // Loaded by its address, the map tab opens with the drawer closed.
       await page.goto(`${appURL}/map/tabs/city`);
-      // The map's own item only closes the drawer.
-      await page.getByRole('button', { name: 'Map', exact: true }).first().click();
       await page.waitForFunction(
         () => {
           const element = document.querySelector('.maplibregl-map') as

@@ -1,5 +1,6 @@
 // The top of the navigation tree: the drawer with one item per section and the drawer menu as its
-// content. At start it shows The City and opens the drawer over it once.
+// content. At start it shows The City and opens the drawer over it once (not over a page that a
+// link launched).
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
@@ -150,8 +151,20 @@ export function DrawerNavigator() {
 }
 
 /**
+ * Whether the navigation state is the start page: The City's first screen, with nothing in front
+ * of it. A launch by a link (or, on the web, the load of a page's address) starts elsewhere.
+ */
+function isStartPage(state: { index?: number; routes: { name: string; state?: unknown }[] }) {
+  const section = state.routes[state.index ?? 0];
+  if (section?.name !== 'City') return false;
+  const stack = section.state as { index?: number; routes: unknown[] } | undefined;
+  return stack === undefined || (stack.index ?? stack.routes.length - 1) === 0;
+}
+
+/**
  * The root of the tree inside the app container. It opens the drawer once, when it is first
- * shown. Providers that dispatch navigation actions belong here, around the drawer: inside the
+ * shown at the start page; a launch that has a page of its own (a link, an address loaded in a
+ * browser) shows that page uncovered. Providers that dispatch navigation actions belong here, around the drawer: inside the
  * app container, above every section. The notifications (which open a notification's path) and
  * the reminder's scheduler set-up sit here.
  */
@@ -162,7 +175,8 @@ export function DrawerRoot() {
     const open = () => {
       if (opened.current || !navigationRef.isReady()) return;
       opened.current = true;
-      navigationRef.dispatch(DrawerActions.openDrawer());
+      const state = navigationRef.getRootState();
+      if (state && isStartPage(state)) navigationRef.dispatch(DrawerActions.openDrawer());
     };
     open();
     if (opened.current) return;

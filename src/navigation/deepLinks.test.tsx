@@ -7,7 +7,9 @@ import { Linking } from 'react-native';
 import { deepLinkPrefix } from '@/app/constants';
 
 import { useDemoServer } from '@test/demo-server';
+import { quietPeriod } from '@test/waits';
 import {
+  drawerIsOpen,
   frontChain,
   frontRoute,
   navigateTo,
@@ -43,27 +45,34 @@ async function arrive(url: string) {
 }
 
 describe('a link that launches the app', () => {
+  // The visitor asked for that page: the menu does not cover it.
   it.each([
     ['map/tabs/port', 'Map > Map > PortTab'],
     ['favourite/locations/42?locationId=42', 'Favourite > Location'],
+    ['city/locations/42?locationId=42', 'City > Location'],
     ['port/port', 'Port > Port'],
     ['promotions/promotion/5', 'Promotion > Promotion'],
-  ])('%s opens %s', async (path, chain) => {
+  ])('%s opens %s with the drawer closed', async (path, chain) => {
     linking.getInitialURL.mockResolvedValue(`${deepLinkPrefix}${path}`);
     await renderApp();
     expect(frontChain()).toBe(chain);
+    await quietPeriod(20);
+    expect(drawerIsOpen()).toBe(false);
   });
 
-  it.each(['agenda', 'city/External?title=x', 'https://elsewhere.example/mobile/map/tabs/port'])(
-    '%s leaves the app at The City',
-    async (link) => {
-      linking.getInitialURL.mockResolvedValue(
-        link.startsWith('https:') ? link : `${deepLinkPrefix}${link}`,
-      );
-      await renderApp();
-      expect(frontChain()).toBe('City > City');
-    },
-  );
+  it.each([
+    'agenda',
+    'city/External?title=x',
+    'https://elsewhere.example/mobile/map/tabs/port',
+    'city',
+  ])('%s leaves the app at The City, with the drawer open as at a plain start', async (link) => {
+    linking.getInitialURL.mockResolvedValue(
+      link.startsWith('https:') ? link : `${deepLinkPrefix}${link}`,
+    );
+    await renderApp();
+    expect(frontChain()).toBe('City > City');
+    expect(drawerIsOpen()).toBe(true);
+  });
 });
 
 describe('a link that arrives while the app runs', () => {

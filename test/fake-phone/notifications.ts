@@ -22,6 +22,7 @@ export type NotificationsOperation =
   | 'getToken'
   | 'deleteToken'
   | 'getInitialNotification'
+  | 'clearInitialNotification'
   | 'requestPermission';
 
 type Listeners<T> = Set<(value: T) => void>;
@@ -48,9 +49,17 @@ export interface FakeNotifications extends Notifications {
   /** The background message handler the entry registered, or null. */
   readonly backgroundHandler: ((message: PushMessage) => Promise<void>) | null;
   setBadge(count: number): void;
+  /**
+   * The notification whose tap launched the app. As on the phone, the last tapped notification
+   * (this one, or one tapped while the app runs) is kept until the app clears it.
+   */
   setInitialNotification(event: OpenedNotification | null): void;
+  /** The last tapped notification that the phone still holds (null once cleared). */
+  readonly initialNotification: OpenedNotification | null;
   setPermissionAnswer(answer: NotificationPermissionStatus): void;
   setNeedsPermission(needed: boolean): void;
+  /** Makes the phone one that asks at start (Android 13 and later): needs the permission too. */
+  setAsksPermissionAtStart(asks: boolean): void;
   /** Makes `operation` fail with `error` until reset. */
   fail(operation: NotificationsOperation, error?: Error): void;
   /** Holds the next calls of `operation` until the returned function is called. */
@@ -60,7 +69,7 @@ export interface FakeNotifications extends Notifications {
   /** The push service delivers a notification while the app runs. */
   receiveNotification(message: PushMessage): void;
   refreshToken(token: string): void;
-  /** The user taps a notification while the app runs. */
+  /** The user taps a notification while the app runs (it becomes the last tapped one). */
   open(event: OpenedNotification): void;
   reset(): void;
 }
@@ -86,6 +95,7 @@ function createFakeNotifications(): FakeNotifications {
   let initial: OpenedNotification | null = null;
   let answer: NotificationPermissionStatus = 'granted';
   let needsPermission = false;
+  let asksPermissionAtStart = false;
   let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   const gates = new Map<NotificationsOperation, Promise<void>>();
 
@@ -180,7 +190,15 @@ function createFakeNotifications(): FakeNotifications {
       await check('getInitialNotification');
       return initial ? structuredClone(initial) : null;
     },
+    async clearInitialNotification() {
+      await check('clearInitialNotification');
+      initial = null;
+    },
+    get initialNotification() {
+      return initial;
+    },
     needsPermission: () => needsPermission,
+    asksPermissionAtStart: () => asksPermissionAtStart,
     async requestPermission(request) {
       permissionRequests.push({ ...request });
       await check('requestPermission');
@@ -211,6 +229,10 @@ function createFakeNotifications(): FakeNotifications {
     setNeedsPermission(needed) {
       needsPermission = needed;
     },
+    setAsksPermissionAtStart(asks) {
+      asksPermissionAtStart = asks;
+      if (asks) needsPermission = true;
+    },
     fail(operation, error = new Error(`${operation} failed`)) {
       failures.set(operation, error);
     },
@@ -238,6 +260,7 @@ function createFakeNotifications(): FakeNotifications {
       for (const listener of [...tokenListeners]) listener(next);
     },
     open(event) {
+      initial = structuredClone(event);
       for (const listener of [...openedListeners]) listener(structuredClone(event));
     },
     reset() {
@@ -261,6 +284,7 @@ function createFakeNotifications(): FakeNotifications {
       initial = null;
       answer = 'granted';
       needsPermission = false;
+      asksPermissionAtStart = false;
       backgroundHandler = null;
       gates.clear();
     },

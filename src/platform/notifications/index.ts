@@ -7,11 +7,14 @@
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
+import { appState } from '@/platform/app-state';
+
 import {
   isPushRequest,
   readBackgroundPayload,
   readPermission,
   readRequest,
+  shownByPushService,
   type ExpoRequest,
 } from './expoNotifications';
 import * as ExpoNotifications from './notificationsLibrary';
@@ -45,6 +48,23 @@ ExpoNotifications.setNotificationHandler({
   handleNotification: async (notification) =>
     isPushRequest(notification.request as ExpoRequest) ? hidden : shown,
 });
+
+/**
+ * The identifiers of the push messages handed to the app lately. On Android the library hands a
+ * message that arrives while the app is in front both to the listeners and to the background
+ * task: whichever path sees it first hands it on, the other not.
+ */
+const handedOn: string[] = [];
+const handedOnKept = 50;
+
+function firstDelivery(message: PushMessage): boolean {
+  const id = message.messageId;
+  if (id === undefined) return true;
+  if (handedOn.includes(id)) return false;
+  handedOn.push(id);
+  if (handedOn.length > handedOnKept) handedOn.shift();
+  return true;
+}
 
 function pushMessageOf(request: ExpoRequest): PushMessage {
   const { id, title, body, data } = readRequest(request);
@@ -99,9 +119,15 @@ export const notifications: Notifications = {
     const response = await ExpoNotifications.getLastNotificationResponseAsync();
     return response ? openedOf(response) : null;
   },
+  async clearInitialNotification() {
+    ExpoNotifications.clearLastNotificationResponse();
+  },
   needsPermission() {
     if (Platform.OS === 'ios') return true;
     // Android asks for the permission to post notifications from Android 13 (API level 33) on.
+    return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+  },
+  asksPermissionAtStart() {
     return Platform.OS === 'android' && Number(Platform.Version) >= 33;
   },
   async requestPermission({ alert, badge, sound }) {
@@ -120,7 +146,9 @@ export const notifications: Notifications = {
     const subscription = ExpoNotifications.addNotificationReceivedListener((notification) => {
       const request = notification.request as ExpoRequest;
       const message = pushMessageOf(request);
-      if (isPushRequest(request) && !message.title && !message.body) listener(message);
+      if (isPushRequest(request) && !message.title && !message.body && firstDelivery(message)) {
+        listener(message);
+      }
     });
     return () => subscription.remove();
   },
@@ -128,7 +156,9 @@ export const notifications: Notifications = {
     const subscription = ExpoNotifications.addNotificationReceivedListener((notification) => {
       const request = notification.request as ExpoRequest;
       const message = pushMessageOf(request);
-      if (isPushRequest(request) && (message.title || message.body)) listener(message);
+      if (isPushRequest(request) && (message.title || message.body) && firstDelivery(message)) {
+        listener(message);
+      }
     });
     return () => subscription.remove();
   },
@@ -141,8 +171,12 @@ export const notifications: Notifications = {
   setBackgroundMessageHandler(handler) {
     TaskManager.defineTask<unknown>(backgroundMessageTask, async ({ data, error }) => {
       if (error) return;
+      // The task runs for every message, also while the app is in front (its listeners show
+      // those) and for those the phone has shown by itself.
+      if (appState.current() === 'active') return;
+      if (Platform.OS === 'android' && shownByPushService(data)) return;
       const message = readBackgroundPayload(data);
-      if (message) await handler(message);
+      if (message && firstDelivery(message)) await handler(message);
     });
     ExpoNotifications.registerTaskAsync(backgroundMessageTask).catch(() => {
       // Without the task, messages that arrive in the background are shown by the service alone.

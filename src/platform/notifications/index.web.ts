@@ -89,8 +89,15 @@ export const notifications: Notifications = {
   async getInitialNotification() {
     return null;
   },
+  async clearInitialNotification() {
+    // A browser launches no page by a tap on a notification of the app.
+  },
   needsPermission() {
     return true;
+  },
+  asksPermissionAtStart() {
+    // A browser asks only after a gesture of the visitor (the settings screen's switch).
+    return false;
   },
   async requestPermission() {
     const Browser = browserNotification();

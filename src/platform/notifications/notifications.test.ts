@@ -3,6 +3,8 @@
 // payload. The library's native side is a stand-in here.
 import { Platform } from 'react-native';
 
+import { fakePhone } from '@test/fake-phone';
+
 import type { Notifications, OpenedNotification, PushMessage } from './types';
 
 type Listener = (value: unknown) => void;
@@ -56,11 +58,11 @@ const { notifications, backgroundMessageTask } = jest.requireActual<{
 
 const android = Platform.OS === 'android';
 
-function expoNotification(trigger: unknown, content: object) {
+function expoNotification(trigger: unknown, content: object, identifier = 'n-1') {
   return {
     date: 0,
     request: {
-      identifier: 'n-1',
+      identifier,
       content: { title: null, body: null, data: {}, ...content },
       trigger,
     },
@@ -147,12 +149,21 @@ describe('notifications on phones', () => {
       for (const listener of [...mockLibrary.received]) listener(notification);
     };
     deliver(expoNotification({ type: 'push' }, { data: { path: 'port' } }));
-    deliver(expoNotification({ type: 'push' }, { title: 'Ferry times', data: { path: 'port' } }));
-    deliver(expoNotification(null, { title: 'Checkout your nearby favourite locations!' }));
+    deliver(
+      expoNotification({ type: 'push' }, { title: 'Ferry times', data: { path: 'port' } }, 'n-2'),
+    );
+    // A plain `body` of the data is the text of a message that has no other.
+    deliver(expoNotification({ type: 'push' }, { data: { body: 'Bridge open' } }, 'n-3'));
+    deliver(expoNotification(null, { title: 'Checkout your nearby favourite locations!' }, 'n-4'));
+    // The same message again (also handed to the background task): handed on once.
+    deliver(expoNotification({ type: 'push' }, { data: { path: 'port' } }));
     for (const stop of stops) stop();
-    deliver(expoNotification({ type: 'push' }, { data: {} }));
+    deliver(expoNotification({ type: 'push' }, { data: {} }, 'n-5'));
     expect(messages).toEqual([{ messageId: 'n-1', data: { path: 'port' } }]);
-    expect(pushed).toEqual([{ messageId: 'n-1', title: 'Ferry times', data: { path: 'port' } }]);
+    expect(pushed).toEqual([
+      { messageId: 'n-2', title: 'Ferry times', data: { path: 'port' } },
+      { messageId: 'n-3', body: 'Bridge open', data: { body: 'Bridge open' } },
+    ]);
   });
 
   it('hands a tapped notification on with its identifier and data', () => {
@@ -192,29 +203,83 @@ describe('notifications on phones', () => {
     });
     expect(mockLibrary.registerTaskAsync).toHaveBeenCalledWith(backgroundMessageTask);
     const task = mockLibrary.tasks.get(backgroundMessageTask)!;
-    // Android: the data map as JSON text.
-    await task({
+    const run = (data: object, error: object | null = null) => task({ data, error });
+    // Android: the data's fields, with `body` also as `dataString` (JSON of the app's data in
+    // the push service's format, or a plain text); the message id at the top, or the tag.
+    await run({
+      messageId: '0:2001',
+      notification: null,
       data: {
-        notification: null,
-        data: { dataString: '{"path":"favourite/tabs/events","params":"{\\"a\\":1}"}' },
+        dataString: '{"path":"favourite/tabs/events","params":"{\\"a\\":1}"}',
+        body: '{"path":"favourite/tabs/events","params":"{\\"a\\":1}"}',
       },
-      error: null,
+    });
+    await run({
+      messageId: '0:2002',
+      notification: null,
+      data: { dataString: 'Bridge open', body: 'Bridge open', tag: 'bridge', path: 'port' },
     });
     // iOS: the payload's own fields beside the alert.
-    await task({
-      data: {
-        notification: null,
-        data: { path: 'port' },
-        aps: { alert: { title: 'Ferry times', body: 'The 10:15 is late' } },
-      },
-      error: null,
+    await run({
+      notification: null,
+      data: { path: 'port' },
+      aps: { alert: { title: 'Ferry times', body: 'The 10:15 is late' } },
     });
     // A tap (a response) is opened by the app itself; a failed task hands nothing on.
-    await task({ data: { actionIdentifier: 'default', notification: {} }, error: null });
-    await task({ data: { data: { path: 'city' } }, error: { code: 1, message: 'failed' } });
+    await run({ actionIdentifier: 'default', notification: {} });
+    await run({ data: { path: 'city' } }, { code: 1, message: 'failed' });
     expect(handled).toEqual([
-      { data: { path: 'favourite/tabs/events', params: '{"a":1}' } },
+      {
+        messageId: '0:2001',
+        data: {
+          body: '{"path":"favourite/tabs/events","params":"{\\"a\\":1}"}',
+          path: 'favourite/tabs/events',
+          params: '{"a":1}',
+        },
+      },
+      {
+        messageId: 'bridge',
+        body: 'Bridge open',
+        data: { body: 'Bridge open', tag: 'bridge', path: 'port' },
+      },
       { data: { path: 'port' }, title: 'Ferry times', body: 'The 10:15 is late' },
     ]);
   });
+
+  it.each([
+    ['while the app is in front (its listeners show it)', 'active', { data: { path: 'port' } }],
+    ...(android
+      ? [
+          [
+            'for a notification part (the push service shows it)',
+            'background',
+            { notification: { title: 'Ferry times' }, data: { path: 'port' } },
+          ],
+          [
+            'for data with a title (the library shows it)',
+            'background',
+            { data: { title: 'Ferry times', path: 'port' } },
+          ],
+          [
+            'for data with a message (the library shows it)',
+            'background',
+            { data: { message: 'The 10:15 is late', path: 'port' } },
+          ],
+        ]
+      : []),
+  ] as [string, 'active' | 'background', object][])(
+    'leaves the background handler out %s',
+    async (_name, state, payload) => {
+      const handled: PushMessage[] = [];
+      notifications.setBackgroundMessageHandler(async (message) => {
+        handled.push(message);
+      });
+      fakePhone.appState.set(state);
+      await mockLibrary.tasks.get(backgroundMessageTask)!({
+        data: { messageId: `0:${_name}`, ...payload },
+        error: null,
+      });
+      expect(handled).toEqual([]);
+    },
+  );
 });

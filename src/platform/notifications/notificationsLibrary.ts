@@ -14,6 +14,7 @@ export { requestPermissionsAsync } from 'expo-notifications/build/NotificationPe
 export {
   addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
   getLastNotificationResponseAsync,
 } from 'expo-notifications/build/NotificationsEmitter';
 export { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';

@@ -74,13 +74,24 @@ export interface Notifications {
   getToken(): Promise<string>;
   /** Deletes the push token: no push messages arrive until a token is asked for again. */
   deleteToken(): Promise<void>;
-  /** The notification whose tap launched the app, if any. */
+  /**
+   * The notification whose tap launched the app, if any. The phone keeps the last tapped
+   * notification for the life of the process, so this answers the same until it is cleared.
+   */
   getInitialNotification(): Promise<OpenedNotification | null>;
+  /** Forgets the last tapped notification, once the app has handled it. */
+  clearInitialNotification(): Promise<void>;
   /**
    * Whether showing notifications needs the user's runtime permission here (iOS, Android 13 and
    * later, a browser); false where notifications may always be shown.
    */
   needsPermission(): boolean;
+  /**
+   * Whether the app asks for that permission when it starts with push notifications on: where
+   * they are on from a fresh install but the phone shows none until allowed (Android 13 and
+   * later). Elsewhere the permission is asked when the user switches them on.
+   */
+  asksPermissionAtStart(): boolean;
   /** Asks the user for the permission to show notifications (where it is needed). */
   requestPermission(request: NotificationPermissionRequest): Promise<NotificationPermissionStatus>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;

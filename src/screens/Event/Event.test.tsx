@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { applyLocale } from '@/app/i18n';
+import { themes } from '@/components/theme';
 import { userKey } from '@/services/user';
 import {
   frontHeaderTitle,
@@ -138,6 +139,15 @@ describe('what the event shows', () => {
     );
   });
 
+  it.each([
+    ['with dates shows', [weekly('MONDAY')], 1],
+    ['without dates leaves out', [], 0],
+  ] as const)('%s the "Opening hours" heading', async (_case, dates, count) => {
+    serve({ dates });
+    await openLoaded();
+    expect(screen.queryAllByText('Opening hours')).toHaveLength(count);
+  });
+
   it('shows three weekly entries without times as the weekday and "Open"', async () => {
     serve({ dates: [weekly('MONDAY'), weekly('tuesday'), weekly('WEDNESDAY')] });
     await openLoaded();
@@ -251,6 +261,11 @@ describe('adding the event to the calendar', () => {
       { date_description: '2021-06-05' },
       [localISO(2021, 5, 5, 10, 0), localISO(2021, 5, 5, 17, 0)],
     ],
+    [
+      'for a single day with an entry past midnight ends on the next day',
+      { date_description: '2021-06-05', dates: [weekly('SATURDAY', '20:00:00', '02:00:00')] },
+      [localISO(2021, 5, 5, 20, 0), localISO(2021, 5, 6, 2, 0)],
+    ],
   ])('%s', async (_case, fields, [startDate, endDate]) => {
     serve(fields);
     await openLoaded();
@@ -355,6 +370,12 @@ describe('"More of"', () => {
     const more = within(screen.getByTestId('more-events'));
     expect(more.getByText('Fish Market')).toBeOnTheScreen();
     expect(more.getByText('Jazz on the Quay')).toBeOnTheScreen();
+    // Not alternating: the second card is in primary too (a list's second would be primaryDark).
+    const shades = ['Fish Market', 'Jazz on the Quay'].map(
+      (title) => StyleSheet.flatten(more.getByText(title).parent?.props.style)?.backgroundColor,
+    );
+    expect(shades[0]).toBe(shades[1]);
+    expect(Object.values(themes).map((theme) => theme.primary)).toContain(shades[0]);
   });
 
   it('is hidden when its request fails, which is recorded', async () => {

@@ -16,7 +16,8 @@ function localMoment(day: string, time: string): string | null {
  * The entry that the phone's calendar is offered for an event: its title and place, from the
  * first day of `date_description` at the start time of the first timed hour entry to the last day
  * at that entry's end time (midnight for both when no entry is timed), read in the phone's time
- * zone and handed over in UTC. A `date_description` of one day gives that day for both. Null when
+ * zone and handed over in UTC. A `date_description` of one day gives that day for both; an end
+ * that would come before the start (an entry past midnight) moves to the next day. Null when
  * the event names no day that can be read.
  */
 export function calendarEntry(event: Partial<EventRecord>): CalendarEntry | null {
@@ -32,8 +33,12 @@ export function calendarEntry(event: Partial<EventRecord>): CalendarEntry | null
   const first = days[0] ?? '';
   const last = days.length >= 2 ? days[1] : first;
   const startDate = localMoment(first, timed?.start_time ?? midnight);
-  const endDate = localMoment(last, timed?.end_time ?? midnight);
+  let endDate = localMoment(last, timed?.end_time ?? midnight);
   if (startDate === null || endDate === null) return null;
+  // An entry that runs past midnight (20:00:00 to 02:00:00) ends on the next day.
+  if (timed && Date.parse(endDate) <= Date.parse(startDate)) {
+    endDate = dayjs(endDate).add(1, 'day').toISOString();
+  }
   const place: unknown = event.location;
   return {
     title: textOf(event.title),

@@ -80,6 +80,26 @@ describe('AgendaCalendar', () => {
     }
   });
 
+  it.each([
+    ['en', 'Friday 1 January 2027 today', 'Saturday 2 January 2027'],
+    ['nl', 'vrijdag 1 januari 2027 vandaag', 'zaterdag 2 januari 2027'],
+  ] as const)(
+    'in %s reads today (the UTC day) as "%s", once, also after local midnight',
+    async (locale, todayLabel, nextLabel) => {
+      await act(() => applyLocale(locale));
+      jest.useFakeTimers({ now: new Date('2027-01-01T23:30:00Z'), doNotFake: ['nextTick'] });
+      // 00:30 on 2 January on the phone, still 1 January in UTC.
+      pretendTimeZone(+1);
+      try {
+        await renderInTheme(<AgendaCalendar value="2027-01-20" />, 'red');
+        expect(day('2027-01-01').props.accessibilityLabel).toBe(todayLabel);
+        expect(day('2027-01-02').props.accessibilityLabel).toBe(nextLabel);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
   it('starts weeks on Monday and leaves the days of other months blank', async () => {
     await renderInTheme(<AgendaCalendar value="2021-06-05" />);
     const month = screen.getByTestId('agenda-calendar.item_2021-06');

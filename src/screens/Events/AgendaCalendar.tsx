@@ -12,6 +12,7 @@ import { spacing, uiColors, useTheme } from '@/components/theme';
 import { windowWidth } from '@/components/windowSize';
 import { Event, logEvent } from '@/services/analytics';
 
+import { AgendaCalendarDay } from './AgendaCalendarDay';
 import { todayInUTC } from './todayInUTC';
 
 export interface AgendaCalendarProps extends Omit<
@@ -173,6 +174,7 @@ export const AgendaCalendar = memo(function AgendaCalendar({
         calendarHeight={bandHeight}
         monthFormat="yyyy MMMM"
         markingType="custom"
+        dayComponent={AgendaCalendarDay}
         renderArrow={renderArrow}
         hideArrows={false}
         {...listProps}

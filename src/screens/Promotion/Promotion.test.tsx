@@ -289,6 +289,28 @@ describe('an in-app promotion', () => {
   });
 });
 
+describe.each([
+  ['an in-app promotion', 'Promotion', '3', 'About page 3.'],
+  ['a web promotion', 'PromotionExternal', '5', null],
+] as const)('%s opened by a link while offline at start', (_name, section, id, text) => {
+  it('shows the offline notice, and the promotion once the network is back', async () => {
+    fakePhone.netinfo.goOffline();
+    await openInApp(section, { screen: section, params: { id } });
+    await answersTakenIn();
+    expect(frontChain()).toBe(`${section} > ${section}`);
+    expect(screen.getByText('Connect to the Internet')).toBeOnTheScreen();
+    expect(server.requests.to('/promotionsv2')).toHaveLength(0);
+
+    await act(async () => fakePhone.netinfo.goOnline());
+    await answersTakenIn();
+    expect(server.requests.to('/promotionsv2')).toHaveLength(1);
+    expect(screen.queryByText('Connect to the Internet')).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    else expect(nativeWebViews()).toHaveLength(1);
+    expect(frontChain()).toBe(`${section} > ${section}`);
+  });
+});
+
 describe('a web promotion', () => {
   it.each([
     ['en', 5, 'https://velmora.example/walk-en'],

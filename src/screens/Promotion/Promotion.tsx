@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderImage } from '@/components/HeaderImage';
+import { List } from '@/components/List';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { Section } from '@/components/Section';
 import { uiColors, useTheme } from '@/components/theme';
@@ -96,6 +97,7 @@ export function Promotion() {
           />
         }
       >
+        {shown.decision === 'offline' && <List.EmptyComponent />}
         {promotion !== null && (
           <>
             <HeaderImage source={{ uri: textOf(promotion.image_url) }} />

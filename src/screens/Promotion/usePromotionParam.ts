@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { useNetworkState } from '@/platform/netinfo/useNetworkState';
 import { useUserLocale } from '@/services/user';
 import { promotionContentType, type PromotionContentType } from '@/app/constants';
 import type { PromotionRouteParams } from '@/navigation/routeParams';
@@ -41,9 +42,10 @@ export function usePromotionParam<Kind extends PromotionRecord | WebPromotionRec
   const { response } = usePromotions();
   const [locale] = useUserLocale();
   const id = idParam(params?.id);
+  const offline = useNetworkState().isConnected === false;
   const decision = useMemo(
-    () => promotionToShow<Kind>(response, id, promotionContentType[kind]),
-    [response, id, kind],
+    () => promotionToShow<Kind>(response, id, promotionContentType[kind], offline),
+    [response, id, kind, offline],
   );
   const latestNavigation = useRef(navigation);
   useLayoutEffect(() => {

@@ -46,7 +46,7 @@ export function PromotionExternal() {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      {error !== null ? (
+      {error !== null || shown.decision === 'offline' ? (
         <List.EmptyComponent />
       ) : uri !== '' ? (
         <WebView

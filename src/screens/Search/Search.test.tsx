@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import {
   frontHeaderTitle,
@@ -8,6 +8,7 @@ import {
   openInApp,
   quietSameNameWarnings,
 } from '@test/render/renderApp';
+import { themes } from '@/components/theme';
 import { testEvent } from '@test/fixtures/eventFixtures';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
@@ -98,6 +99,24 @@ describe('the events tab', () => {
     expect(searchRequests().map((request) => request.query.offset)).toEqual(['0', '10', '20']);
     expect(cardTitles('search-events')[24]).toBe('Boat tour 25');
   });
+
+  it.each([
+    ['events', 'SearchEvents', ['Boat tour 1', 'Boat tour 2', 'Boat tour 3']],
+    ['locations', 'SearchLocations', ['Boat Museum', 'Lantern Tower']],
+  ] as const)(
+    'draws the %s found in alternating shades, primary first',
+    async (_n, tab, titles) => {
+      await openSearch(tab === 'SearchEvents' ? 'boat' : 'o', tab);
+      const shades = titles.map(
+        (title) => StyleSheet.flatten(screen.getByText(title).parent?.props.style)?.backgroundColor,
+      );
+      const theme = Object.values(themes).find((candidate) => candidate.primary === shades[0]);
+      expect(theme).toBeDefined();
+      expect(shades).toEqual(
+        titles.map((_t, index) => (index % 2 ? theme!.primaryDark : theme!.primary)),
+      );
+    },
+  );
 
   it('opens an event with its title, which the header shows at once', async () => {
     server.control.delay('/events/:id', 300);

@@ -200,6 +200,65 @@ describe('the push notifications row', () => {
     });
   });
 
+  it('comes back within 10 s and stores the change while the token request goes on', async () => {
+    // Android switches on without a permission step; iOS asks first and is granted here.
+    await openSettings({ notifications: false });
+    const release = notifications.hold('getToken');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await press('settings-notifications');
+      await eventually(() => expect(notifications.tokenRequests).toBe(2));
+      expect(row('settings-notifications').props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(9_900);
+      });
+      expect(row('settings-notifications').props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await eventually(() =>
+      expect(row('settings-notifications').props.accessibilityState).toMatchObject({
+        checked: true,
+        disabled: false,
+      }),
+    );
+    await storedWritesEnded(userKey);
+    expect(stored().notifications).toBe(true);
+    release();
+    await eventually(() => expect(notifications.token).not.toBeNull());
+    expect(notifications.tokenRequests).toBe(2);
+  });
+
+  it.each([
+    ['push notifications', 'settings-notifications', 'settings_notifications_toggle'],
+    ['reminders', 'settings-reminders', 'settings_reminders_toggle'],
+  ])('%s: two presses in one frame give one change', async (_name, testID, event) => {
+    permissions.setStatus(
+      ios ? 'ios.permission.LOCATION_ALWAYS' : 'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'granted',
+    );
+    await openSettings({ notifications: false, reminders: false });
+    await act(async () => {
+      fireEvent.press(row(testID));
+      fireEvent.press(row(testID));
+    });
+    await eventually(() =>
+      expect(row(testID).props.accessibilityState).toMatchObject({
+        checked: true,
+        disabled: false,
+      }),
+    );
+    await storedWritesEnded(userKey);
+    expect(events(event)).toHaveLength(1);
+  });
+
   it('stores the change when the token cannot be deleted, and reports that', async () => {
     await openSettings({ notifications: true });
     notifications.fail('deleteToken', new Error('push service unreachable'));
@@ -313,6 +372,30 @@ describe('the reminders row', () => {
     expect(alerts).not.toHaveBeenCalled();
     expect(permissions.requests).toEqual([]);
   });
+
+  onIOS.each([
+    ['allowed', 'granted', true],
+    ['refused', 'blocked', false],
+  ] as const)(
+    'on iOS asks for the notification permission when switching on; %s',
+    async (_case, answer, switchedOn) => {
+      notifications.setNeedsPermission(true);
+      notifications.setPermissionAnswer(answer);
+      permissions.setStatus(backgroundLocation, 'granted');
+      await openSettings({ reminders: false });
+      await press('settings-reminders');
+      await eventually(() => expect(notifications.permissionRequests).toHaveLength(1));
+      await storedWritesEnded(userKey);
+      await eventually(() => expect(stored().reminders ?? false).toBe(switchedOn));
+      // A refusal shows the permission-denied dialog; switching off asks nothing.
+      expect(alerts).toHaveBeenCalledTimes(switchedOn ? 0 : 1);
+      if (switchedOn) {
+        await press('settings-reminders');
+        await eventually(() => expect(stored().reminders).toBe(false));
+        expect(notifications.permissionRequests).toHaveLength(1);
+      }
+    },
+  );
 
   onAndroid(
     'on Android 13 shows the permission-denied dialog when notifications are refused',

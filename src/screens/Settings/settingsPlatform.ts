@@ -7,7 +7,7 @@ import { notifications } from '@/platform/notifications';
  * its action sheet and asks for the notification permission before every change of the push
  * setting; Android and the web choose in a drop-down picker and ask only where showing
  * notifications needs the user's permission (Android 13 and later, a browser), when a setting
- * that shows notifications is switched on.
+ * that shows notifications is switched on. Reminders ask on both phones.
  */
 export const settingsPlatform = {
   languageChooser: Platform.OS === 'ios' ? ('actionSheet' as const) : ('picker' as const),
@@ -16,8 +16,12 @@ export const settingsPlatform = {
     if (Platform.OS === 'ios') return true;
     return next && notifications.needsPermission();
   },
-  /** Whether switching reminders on asks for the notification permission (Android 13 and later). */
+  /**
+   * Whether switching reminders on asks for the notification permission (iOS, Android 13 and
+   * later): a reminder that the phone may not show is no reminder. The phone asks the user only
+   * while it still may; otherwise it answers at once.
+   */
   asksBeforeReminders(): boolean {
-    return Platform.OS === 'android' && notifications.needsPermission();
+    return Platform.OS !== 'web' && notifications.needsPermission();
   },
 };

@@ -8,8 +8,8 @@ import { settingsPlatform } from './settingsPlatform';
 import { useBusyAction } from './useBusyAction';
 
 /**
- * The reminders row's action. Switching reminders on asks, on Android 13 and later, for the
- * permission to show notifications (a refusal shows the permission-denied dialog and changes
+ * The reminders row's action. Switching reminders on asks, on iOS and on Android 13 and later,
+ * for the permission to show notifications (a refusal shows the permission-denied dialog and changes
  * nothing), and after the change for the background location that the reminder's position
  * needs; without that permission the reminder's runs end at their position step. Switching off
  * asks nothing. Taps while a change runs are ignored.

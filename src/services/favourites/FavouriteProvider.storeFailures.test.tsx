@@ -6,11 +6,13 @@ import type { ReactNode } from 'react';
 
 import { fakePhone } from '@test/fake-phone';
 import { eventually, storedWritesEnded } from '@test/waits';
-import { favouritesKey } from './favouritesKey';
 import { FavouriteProvider } from './FavouriteProvider';
 import type { FavouritesRecord } from './types';
 import { useFavouriteEvents } from './useFavouriteEvents';
 import { useFavouriteLocations } from './useFavouriteLocations';
+
+// The key under which every user's favourites are stored: a renamed key would lose them on upgrade.
+const favouritesKey = '@velmora_favourites';
 
 const store = fakePhone.keyValueStore;
 

@@ -3,13 +3,15 @@ import type { ReactNode } from 'react';
 
 import { fakePhone } from '@test/fake-phone';
 import { eventually, storedWritesEnded } from '@test/waits';
-import { favouritesKey } from './favouritesKey';
 import { FavouriteProvider } from './FavouriteProvider';
 import { setFavorites } from './setFavorites';
 import type { FavouritesRecord } from './types';
 import { useFavouriteContext } from './FavouriteContext';
 import { useFavouriteEvents } from './useFavouriteEvents';
 import { useFavouriteLocations } from './useFavouriteLocations';
+
+// The key under which every user's favourites are stored: a renamed key would lose them on upgrade.
+const favouritesKey = '@velmora_favourites';
 
 const store = fakePhone.keyValueStore;
 

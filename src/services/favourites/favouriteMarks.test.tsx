@@ -4,10 +4,12 @@ import { Pressable, Text } from 'react-native';
 
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually } from '@test/waits';
-import { favouritesKey } from './favouritesKey';
 import { useFavouriteMark } from './favouriteMarks';
 import { FavouriteProvider } from './FavouriteProvider';
 import type { FavouriteKind } from './types';
+
+// The key under which every user's favourites are stored: a renamed key would lose them on upgrade.
+const favouritesKey = '@velmora_favourites';
 
 // How often each mark's view was drawn, by its name.
 const drawn: Record<string, number> = {};

@@ -1,7 +1,9 @@
 import { fakePhone } from '@test/fake-phone';
-import { favouritesKey } from './favouritesKey';
 import { getFavorites } from './getFavorites';
 import { setFavorites } from './setFavorites';
+
+// The key under which every user's favourites are stored: a renamed key would lose them on upgrade.
+const favouritesKey = '@velmora_favourites';
 
 const store = fakePhone.keyValueStore;
 

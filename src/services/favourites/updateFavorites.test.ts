@@ -1,8 +1,10 @@
 import { fakePhone } from '@test/fake-phone';
-import { favouritesKey } from './favouritesKey';
 import { getFavorites } from './getFavorites';
 import { updateFavorites } from './updateFavorites';
 import type { FavouritesRecord } from './types';
+
+// The key under which every user's favourites are stored: a renamed key would lose them on upgrade.
+const favouritesKey = '@velmora_favourites';
 
 const store = fakePhone.keyValueStore;
 

@@ -6,6 +6,7 @@ import { Platform, Text } from 'react-native';
 
 import { backgroundEntries } from '@/app/backgroundEntries';
 import {
+  drawerIsOpen,
   frontChain,
   frontRoute,
   navigateTo,
@@ -134,10 +135,31 @@ describe('a push message that arrives while the app runs', () => {
   it('reports a failure to show it', async () => {
     await showProvider();
     notifications.fail('displayNotification', new Error('tray unavailable'));
-    await act(async () => notifications.receiveMessage({ messageId: 'm-2', data: {} }));
+    await act(async () =>
+      notifications.receiveMessage({ messageId: 'm-2', body: 'Bridge open', data: {} }),
+    );
     await eventually(() =>
       expect(crashReporter.errors.map((error) => error.message)).toEqual(['tray unavailable']),
     );
+  });
+
+  it('without a title is shown under the app’s name; one with no text at all is not shown', async () => {
+    await showProvider();
+    await act(async () => {
+      notifications.receiveMessage({ messageId: 'm-3', body: 'Bridge open', data: {} });
+      notifications.receiveMessage({ messageId: 'm-4', data: { path: 'port' } });
+    });
+    await eventually(() => expect(notifications.tray).toHaveLength(1));
+    await quietPeriod(20);
+    expect(notifications.tray).toEqual([
+      {
+        notificationId: 'm-3',
+        title: 'Velmora Tourist Info',
+        body: 'Bridge open',
+        data: {},
+        ...defaults,
+      },
+    ]);
   });
 
   it('that arrives while no screen runs is shown the same way by the background entry', async () => {
@@ -215,12 +237,100 @@ describe('a tap on a notification', () => {
     await eventually(() => expect(frontChain()).toBe('Favourite > Favourite > FavouriteLocations'));
   });
 
-  it('that launched the app opens the same screen', async () => {
+  it.each([
+    ['favourites', reminderOf(7), 'Favourite > Location'],
+    [
+      'The City',
+      {
+        notification: {
+          notificationId: '8',
+          data: { path: 'city/locations/8', params: { locationId: 8 } },
+        },
+      },
+      'City > Location',
+    ],
+  ])(
+    'that launched the app opens the same screen (in %s), with the drawer closed',
+    async (_section, event, chain) => {
+      notifications.setInitialNotification(event);
+      await renderApp();
+      await eventually(() => expect(frontChain()).toBe(chain));
+      expect(frontRoute().params).toMatchObject(event.notification.data.params as object);
+      expect(notifications.removed).toEqual([event.notification.notificationId]);
+      await eventually(() => expect(drawerIsOpen()).toBe(false));
+      await quietPeriod(20);
+      expect(drawerIsOpen()).toBe(false);
+    },
+  );
+
+  it('that launched the app opens it while the token request has not answered', async () => {
+    // Offline on iOS the token request may never answer; the reminder works offline.
+    const releaseToken = notifications.hold('getToken');
     notifications.setInitialNotification(reminderOf(7));
     await renderApp();
     await eventually(() => expect(frontChain()).toBe('Favourite > Location'));
     expect(frontRoute().params).toMatchObject({ locationId: 7 });
-    expect(notifications.removed).toEqual(['7']);
+    expect(notifications.tokenRequests).toBe(1);
+    expect(notifications.token).toBeNull();
+    releaseToken();
+    await eventually(() => expect(notifications.token).toBe('fake-push-token-1'));
+  });
+
+  it.each([
+    [
+      'that launched the app',
+      (event: OpenedNotification) => notifications.setInitialNotification(event),
+      undefined,
+    ],
+    [
+      'tapped while the app ran',
+      undefined,
+      (event: OpenedNotification) => notifications.open(event),
+    ],
+  ] as const)(
+    '%s is not opened again when the screens are shown anew in the same process',
+    async (_name, launch, tapNow) => {
+      if (launch) launch(reminderOf(7));
+      const first = await renderApp();
+      if (tapNow) await act(async () => tapNow(reminderOf(7)));
+      await eventually(() => expect(frontChain()).toBe('Favourite > Location'));
+      await first.unmount();
+      // The root error notice's "back to The City", or Android's back-exit and relaunch.
+      await renderApp();
+      await eventually(() => expect(notifications.tokenRequests).toBe(2));
+      await quietPeriod(50);
+      expect(frontChain()).toBe('City > City');
+      expect(notifications.removed).toEqual(['7']);
+      expect(notifications.initialNotification).toBeNull();
+    },
+  );
+
+  it.each([
+    ['as JSON text', '{"locationId":7,"from":"push"}', true],
+    [
+      'as malformed JSON text (the path opens without them)',
+      '{"locationId":7,"from":"push"',
+      false,
+    ],
+  ])('with its parameters %s opens the path', async (_case, params, taken) => {
+    await renderApp();
+    await tap({
+      notification: { notificationId: '7', data: { path: 'favourite/locations/7', params } },
+    });
+    await eventually(() => expect(frontChain()).toBe('Favourite > Location'));
+    expect((frontRoute().params as { from?: string } | undefined)?.from).toBe(
+      taken ? 'push' : undefined,
+    );
+  });
+
+  (ios ? it : it.skip)('never lowers the badge below 0', async () => {
+    await renderApp();
+    await eventually(() => expect(notifications.tokenRequests).toBe(1));
+    notifications.setBadge(0);
+    await tap(reminderOf(7));
+    await eventually(() => expect(frontChain()).toBe('Favourite > Location'));
+    expect(notifications.badge).toBe(0);
+    expect(notifications.badges.at(-1)).toBe(0);
   });
 
   it('with no path in its data only removes it from the tray', async () => {

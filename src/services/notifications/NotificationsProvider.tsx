@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
@@ -14,16 +15,26 @@ import { onRegisterToken, onRemoveToken } from './pushToken';
 import { showPushMessage } from './showPushMessage';
 
 /**
+ * Opens a notification's path. The visitor asked for that page: the drawer (open at start, or
+ * opened by the visitor before the tap) does not cover it.
+ */
+const openUncovered: OpenPath = (path, params) => {
+  const opened = navigateToPath(path, params);
+  if (opened) navigationRef.dispatch(DrawerActions.closeDrawer());
+  return opened;
+};
+
+/**
  * A path opened before the navigation container is ready (the notification that launched the
  * app) waits for it; `isActive` tells whether the provider is still shown by then.
  */
 function openWhenReady(isActive: () => boolean): OpenPath {
   return (path, params) => {
-    if (navigationRef.isReady()) return navigateToPath(path, params);
+    if (navigationRef.isReady()) return openUncovered(path, params);
     const stop = navigationRef.addListener('state', () => {
       if (!navigationRef.isReady()) return;
       stop();
-      if (isActive()) navigateToPath(path, params);
+      if (isActive()) openUncovered(path, params);
     });
     return true;
   };
@@ -39,8 +50,8 @@ async function ignoringFailure(step: () => Promise<unknown>): Promise<void> {
 
 /**
  * Push and local notifications while the app's screens run. When first shown it clears the
- * tray (and on iOS the badge), creates the Android channel, asks for the push token and opens
- * the notification that launched the app. While shown it shows push messages that arrive and
+ * tray (and on iOS the badge), creates the Android channel, asks for the push token and, without
+ * waiting for its answer, opens the notification that launched the app (once: it is then cleared). While shown it shows push messages that arrive and
  * opens the notifications that the user taps, through the route tree's paths.
  */
 export function NotificationsProvider({ children }: { children?: ReactNode }) {
@@ -48,7 +59,10 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
     let active = true;
     const isActive = () => active;
     const onOpened = (event: OpenedNotification) => {
-      openNotification(event).catch(recordError);
+      // The phone keeps the last tapped notification as the launching one: once handled it is
+      // forgotten, so that screens shown again in this process do not open it a second time.
+      void ignoringFailure(() => notifications.clearInitialNotification());
+      openNotification(event, openUncovered).catch(recordError);
     };
     const stops = [
       notifications.onTokenRefresh(() => {
@@ -65,11 +79,15 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       if (Platform.OS === 'android') {
         await ignoringFailure(() => notifications.createChannel(notificationChannel()));
       }
-      await onRegisterToken();
+      // The token request needs the network and may never answer (iOS offline): the launching
+      // notification, which may be a reminder raised offline, does not wait for it.
+      void onRegisterToken();
       if (!active) return;
       try {
         const launching = await notifications.getInitialNotification();
-        if (active && launching) await openNotification(launching, openWhenReady(isActive));
+        if (!active || !launching) return;
+        await ignoringFailure(() => notifications.clearInitialNotification());
+        await openNotification(launching, openWhenReady(isActive));
       } catch {
         // The notification that launched the app could not be read: the app starts as usual.
       }

@@ -18,6 +18,7 @@ const initialState = (): PromotionsState => ({
   loading: false,
   refreshing: false,
   loaded: false,
+  failed: false,
   promotions: { ids: [], byId: {} },
 });
 
@@ -35,10 +36,15 @@ export function PromotionsProvider({ children }: { children?: ReactNode }) {
       try {
         // Both languages in one answer: the drawer and the promotion screens pick per text.
         const list = await getPromotions(server);
-        setResponse({ [kind]: false, loaded: true, promotions: promotionsCollection(list) });
+        setResponse({
+          [kind]: false,
+          loaded: true,
+          failed: false,
+          promotions: promotionsCollection(list),
+        });
       } catch (error) {
         recordError(error);
-        setResponse({ [kind]: false, loaded: true });
+        setResponse({ [kind]: false, loaded: true, failed: true });
       }
     },
     [server, setResponse],

@@ -16,6 +16,8 @@ export interface PromotionsState {
    * missing (a screen opened by a link before the first load waits for it).
    */
   loaded: boolean;
+  /** The last load failed (the list received before, if any, is kept). */
+  failed: boolean;
   /** The last list received, in the server's order. */
   promotions: NormalisedCollection<Promotion>;
 }

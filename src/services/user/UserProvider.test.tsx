@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { applyLocale, localesInForce } from '@/app/i18n';
@@ -180,6 +180,48 @@ describe('UserProvider at start', () => {
     await expect(renderHook(() => useUser())).rejects.toThrow(
       'useUserContext must be used inside a UserProvider',
     );
+  });
+});
+
+describe('the notification permission at start where push is on but shows nothing unasked', () => {
+  // Android 13 and later: push notifications are on from a fresh install, but the phone shows
+  // none until the app is allowed to post them.
+  const notifications = fakePhone.notifications;
+  const request = { alert: true, badge: true, sound: true };
+
+  // A fresh install has push on where the phone does not ask first (not on iOS).
+  const onAndroid = Platform.OS === 'android' ? it : it.skip;
+
+  onAndroid.each([
+    ['allowed', 'granted', true],
+    ['refused', 'denied', false],
+    ['refused for good', 'blocked', false],
+  ] as const)(
+    'asks once on a fresh install; %s, the switch shows what the phone allows',
+    async (_case, answer, expected) => {
+      notifications.setAsksPermissionAtStart(true);
+      notifications.setPermissionAnswer(answer);
+      const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const { result } = await start();
+      await eventually(() => expect(notifications.permissionRequests).toEqual([request]));
+      await eventually(() => expect(result.current.user.notifications).toBe(expected));
+      await writesEnded();
+      expect(JSON.parse(store.value(userKey) ?? '{}').notifications ?? true).toBe(expected);
+      // No permission-denied dialog at start.
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['push is off', true, { notifications: false }],
+    ['the phone asks when push is switched on', false, { notifications: true }],
+  ] as const)('asks nothing when %s', async (_case, asksAtStart, stored) => {
+    notifications.setNeedsPermission(true);
+    notifications.setAsksPermissionAtStart(asksAtStart);
+    const { result } = await start(stored);
+    await quietPeriod(20);
+    expect(notifications.permissionRequests).toEqual([]);
+    expect(result.current.user.notifications).toBe(stored.notifications);
   });
 });
 

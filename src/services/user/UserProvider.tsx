@@ -8,6 +8,7 @@ import { recordError } from '@/services/analytics';
 import { useCodePush } from '@/services/codePush/useCodePush';
 import { mergeState, type MergeState } from '@/services/state';
 
+import { askNotificationsAtStart } from './askNotificationsAtStart';
 import { defaultSettings } from './defaultSettings';
 import { getSettings } from './getSettings';
 import { persistedSettings } from './pickSettings';
@@ -62,13 +63,16 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   // The latest record, also between an update and the next render, so that operations called in
   // a row each see the result of the one before.
   const latest = useRef(user);
-  const mounted = useRef(false);
+  // Set once the provider has closed: later updates are dropped. Updates before its effects have
+  // run are kept: the first screen asks for the position while it is put on the screen, and a
+  // browser answers the permission at once (from the status it already holds).
+  const closed = useRef(false);
   // Set once the stored settings are part of the record; nothing is saved before.
   const started = useRef(false);
   const pendingLocale = useRef<Locale | null>(null);
 
   const setUser = useCallback<MergeState<UserRecord>>((patch) => {
-    if (!mounted.current) return;
+    if (closed.current) return;
     const next = mergeState(latest.current, patch);
     // An update that changes no field (stored settings equal to the defaults) leaves the
     // record, and the screens that read it, be.
@@ -147,7 +151,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
 
   // Start-up: read the settings, put their language in force, take them in, then update.
   useEffect(() => {
-    mounted.current = true;
+    closed.current = false;
     let active = true;
     (async () => {
       const settings = await getSettings();
@@ -160,6 +164,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       if (!active) return;
       started.current = true;
       setUser(settings);
+      void askNotificationsAtStart(latest.current.notifications, setUser);
       const chosen = pendingLocale.current;
       pendingLocale.current = null;
       if (chosen) onChangeLocale(chosen);
@@ -167,7 +172,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     })();
     return () => {
       active = false;
-      mounted.current = false;
+      closed.current = true;
     };
     // Runs once, when the provider is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
