@@ -391,7 +391,7 @@ describe('promotions, agenda, events and search in the browser', () => {
       ),
     ) as Record<string, number>;
     const heart = String.fromCodePoint(glyphs.heart);
-    const favourite = () => button(page, 'FAVOURITE');
+    const favourite = () => button(page, `Add ${event.title} to favourites`);
     assert.ok(!(await favourite().innerText()).includes(heart));
     await favourite().click();
     await page.waitForFunction(
@@ -402,11 +402,11 @@ describe('promotions, agenda, events and search in the browser', () => {
     await page.getByText('Address & Contact').first().waitFor({ timeout: 30_000 });
     await loaded(page);
     await page.waitForFunction(
-      (glyph) =>
-        [...document.querySelectorAll('[role="button"][aria-label="FAVOURITE"]')].some((item) =>
-          item.textContent?.includes(glyph),
+      ({ glyph, name }) =>
+        [...document.querySelectorAll('[role="button"]')].some(
+          (item) => item.getAttribute('aria-label') === name && item.textContent?.includes(glyph),
         ),
-      heart,
+      { glyph: heart, name: `Remove ${event.title} from favourites` },
       { timeout: 15_000 },
     );
     await context.close();

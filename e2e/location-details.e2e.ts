@@ -169,12 +169,19 @@ test('a location path opens its details with the loaded title in the header', as
   await screenshot(page, 'location-details');
   const titles = page.getByText(place.title, { exact: true });
   assert.ok((await titles.count()) >= 2, 'the title shows in the header and in the content');
-  for (const label of ['FAVOURITE', 'SHARE', 'CALENDAR', 'MAP', 'TRAVEL']) {
-    assert.equal((await page.getByRole('button', { name: label, exact: true }).count()) > 0, true);
+  // Each button shows its label and is named by what it does to the place.
+  for (const name of [
+    `Add ${place.title} to favourites`,
+    `Share ${place.title}`,
+    `Add ${place.title} to the calendar`,
+    `Show ${place.title} on the map`,
+    `Travel to ${place.title}`,
+  ]) {
+    assert.equal((await page.getByRole('button', { name, exact: true }).count()) > 0, true);
   }
   assert.equal(
     await page
-      .getByRole('button', { name: 'CALENDAR', exact: true })
+      .getByRole('button', { name: `Add ${place.title} to the calendar`, exact: true })
       .first()
       .getAttribute('aria-disabled'),
     'true',

@@ -29,6 +29,8 @@ export interface ActionButtonsItemProps {
   icon?: string;
   disabled?: boolean;
   onPress?: () => void;
+  /** What a screen reader says, when it says more than the label (it holds the label's words). */
+  accessibilityLabel?: string;
 }
 
 /** One button of the row: white, or the theme's `primaryDarken` and inert while disabled. */
@@ -37,6 +39,7 @@ const ActionButtonsItem = memo(function ActionButtonsItem({
   icon = '',
   disabled = false,
   onPress = noop,
+  accessibilityLabel,
 }: ActionButtonsItemProps) {
   const { colors } = useTheme();
   const color = disabled ? colors.primaryDarken : uiColors.white;
@@ -48,7 +51,7 @@ const ActionButtonsItem = memo(function ActionButtonsItem({
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={accessibilityLabel ?? name}
       accessibilityState={{ disabled }}
     >
       <Icon name={icon} size={24} color={color} />

@@ -8,6 +8,7 @@ import { images } from '@/assets/images';
 import { uiColors } from '@/components/theme';
 import { windowWidth } from '@/components/windowSize';
 
+import { backButtonOptions } from './backButtonOptions';
 import { MenuButton } from './MenuButton';
 
 const white = uiColors.white;
@@ -22,6 +23,7 @@ export function stackScreenOptions(color: string): NativeStackNavigationOptions 
     headerBackButtonDisplayMode: 'minimal',
     headerBackTitle: '',
     headerShadowVisible: false,
+    ...backButtonOptions(images.ic_back, 'back'),
   };
 }
 
