@@ -391,7 +391,7 @@ describe('promotions, agenda, events and search in the browser', () => {
       ),
     ) as Record<string, number>;
     const heart = String.fromCodePoint(glyphs.heart);
-    const favourite = () => button(page, `Add ${event.title} to favourites`);
+    const favourite = () => button(page, `Favourite ${event.title}`);
     assert.ok(!(await favourite().innerText()).includes(heart));
     await favourite().click();
     await page.waitForFunction(
@@ -406,7 +406,7 @@ describe('promotions, agenda, events and search in the browser', () => {
         [...document.querySelectorAll('[role="button"]')].some(
           (item) => item.getAttribute('aria-label') === name && item.textContent?.includes(glyph),
         ),
-      { glyph: heart, name: `Remove ${event.title} from favourites` },
+      { glyph: heart, name: `Favourite ${event.title}` },
       { timeout: 15_000 },
     );
     await context.close();
@@ -427,7 +427,10 @@ describe('promotions, agenda, events and search in the browser', () => {
     await loaded(page);
     const [download] = await Promise.all([
       page.waitForEvent('download', { timeout: 15_000 }),
-      button(page, 'CALENDAR').click(),
+      page
+        .getByRole('button', { name: /^Add .* to the calendar$/ })
+        .first()
+        .click(),
     ]);
     const text = await readFile((await download.path())!, 'utf8');
     const lines = text.replace(/\r\n /g, '').split('\r\n');

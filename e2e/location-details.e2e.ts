@@ -171,7 +171,7 @@ test('a location path opens its details with the loaded title in the header', as
   assert.ok((await titles.count()) >= 2, 'the title shows in the header and in the content');
   // Each button shows its label and is named by what it does to the place.
   for (const name of [
-    `Add ${place.title} to favourites`,
+    `Favourite ${place.title}`,
     `Share ${place.title}`,
     `Add ${place.title} to the calendar`,
     `Show ${place.title} on the map`,
@@ -209,7 +209,10 @@ test('travel asks the browser for directions, and the map preview opens the map'
   const travels = (await eventsFor('clicked_travel', place.id)).length;
   const [directions] = await Promise.all([
     context.waitForEvent('page'),
-    page.getByRole('button', { name: 'TRAVEL', exact: true }).first().click(),
+    page
+      .getByRole('button', { name: /^Travel to / })
+      .first()
+      .click(),
   ]);
   assert.match(
     directions.url(),
@@ -268,7 +271,7 @@ test('share in a browser without a share sheet puts the location’s address on 
   assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
 
   const shares = (await eventsFor('clicked_share', place.id)).length;
-  await page.getByRole('button', { name: 'SHARE', exact: true }).click();
+  await page.getByRole('button', { name: /^Share / }).click();
   await page
     .getByText('Link copied to the clipboard', { exact: true })
     .waitFor({ state: 'visible', timeout: 10_000 });

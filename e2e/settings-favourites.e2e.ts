@@ -136,7 +136,7 @@ describe('settings and favourites in the browser', () => {
     const page = await context.newPage();
     await open(page, `/promotions/events/${event.id}`);
     await visible(page, event.title, 'heading');
-    await button(page, `Add ${event.title} to favourites`).click();
+    await button(page, `Favourite ${event.title}`).click();
     await page.waitForFunction(
       (id) => (localStorage.getItem('@velmora_favourites') ?? '').includes(`"${id}"`),
       String(event.id),
@@ -179,7 +179,10 @@ describe('settings and favourites in the browser', () => {
       .locator('[data-testid="favourite-events"]')
       .getByRole('button', { name: event.title, exact: true })
       .first();
-    await listedEvent.locator('..').getByRole('button', { name: 'FAVOURITE', exact: true }).click();
+    await listedEvent
+      .locator('..')
+      .getByRole('button', { name: `Remove ${event.title} from favourites`, exact: true })
+      .click();
     await page
       .locator('[data-testid="favourite-events"]')
       .getByText(emptyText, { exact: true })

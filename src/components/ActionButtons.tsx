@@ -31,6 +31,8 @@ export interface ActionButtonsItemProps {
   onPress?: () => void;
   /** What a screen reader says, when it says more than the label (it holds the label's words). */
   accessibilityLabel?: string;
+  /** A toggle button's state: pressed or not (none for a plain button). */
+  pressed?: boolean;
 }
 
 /** One button of the row: white, or the theme's `primaryDarken` and inert while disabled. */
@@ -40,6 +42,7 @@ const ActionButtonsItem = memo(function ActionButtonsItem({
   disabled = false,
   onPress = noop,
   accessibilityLabel,
+  pressed,
 }: ActionButtonsItemProps) {
   const { colors } = useTheme();
   const color = disabled ? colors.primaryDarken : uiColors.white;
@@ -52,7 +55,8 @@ const ActionButtonsItem = memo(function ActionButtonsItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? name}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, selected: pressed }}
+      {...(pressed === undefined ? undefined : ({ 'aria-pressed': pressed } as object))}
     >
       <Icon name={icon} size={24} color={color} />
       <Typography p small regular style={labelStyle}>

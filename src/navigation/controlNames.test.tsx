@@ -108,16 +108,8 @@ const places: Place[] = [
     open: () => navigateTo('City', { screen: 'Location', params: { location: museum } }),
     ready: () => screen.findByTestId('location-actions').then(() => answersTakenIn()),
     expected: {
-      en: [
-        'Remove Harbour Museum from favourites',
-        'Share Harbour Museum',
-        'Travel to Harbour Museum',
-      ],
-      nl: [
-        'Harbour Museum verwijderen uit favorieten',
-        'Harbour Museum delen',
-        'Route naar Harbour Museum',
-      ],
+      en: ['Favourite Harbour Museum', 'Share Harbour Museum', 'Travel to Harbour Museum'],
+      nl: ['Favoriet Harbour Museum', 'Harbour Museum delen', 'Route naar Harbour Museum'],
     },
   },
   {

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { ActionButtons } from '@/components/ActionButtons';
-import { favouriteLabel } from '@/components/favouriteLabel';
 import { filterText } from '@/components/Typography';
 
 import type { DetailsActions } from './useDetailsActions';
@@ -28,7 +27,9 @@ export function DetailsActionRow({
 }: DetailsActionRowProps) {
   const { t } = useTranslation();
   const shown = filterText(name).trim();
-  // Named with the record where it has a title; else by the label alone.
+  // Named with the record where it has a title, else by the label alone; each name holds the
+  // label's word, as shown. The heart is a toggle button named by the record, pressed while it
+  // is a favourite.
   const withName = (key: string, label: string) => (shown ? t(key, { name: shown }) : label);
   return (
     <View testID={testID}>
@@ -36,7 +37,8 @@ export function DetailsActionRow({
         <ActionButtons.Item
           icon={favourite ? 'heart' : 'heart-outline'}
           name={t('common:favourite')}
-          accessibilityLabel={favouriteLabel(t, shown, favourite)}
+          accessibilityLabel={withName('controls:favourite_record', t('common:favourite'))}
+          pressed={favourite}
           onPress={actions.onFavourite}
         />
         <ActionButtons.Item
