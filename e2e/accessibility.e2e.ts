@@ -1,16 +1,58 @@
-// Accessibility in the browser: axe-core on every screen of the app, as a visitor reaches it,
-// finds nothing critical or serious but the colour contrast of the section palette (white on the
-// section colours, which the app's design prescribes; README lists the screens). Controls are
+// Accessibility in the browser: axe-core on every screen of the app, as a visitor reaches it, at
+// phone width (412 px) and on a wide window (1280 px), in English and in Dutch, finds no
+// violation of any impact but the listed contrast exceptions: white text on the section colours
+// that the app's design prescribes (README lists them with their measured ratios). Controls are
 // named in the user's language, and the headers, tab labels and search field use the app's face.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { axeFindings, type AxeFinding } from './axe';
+import { resources } from '../src/app/locales';
+import { axeViolations, type AxeFinding, type ContrastFinding } from './axe';
 import { apiToken, apiURL, appURL, drawerOpensAt, launch, newContext } from './support';
 
-/** The one rule left out: the palette's white on section colours falls short of its ratio. */
-const prescribedPalette = ['color-contrast'];
+type Language = keyof typeof resources;
+type Words = (typeof resources)[Language];
+
+/** The section palette (`themeColors`), as rgb() strings the way axe reports colours. */
+const palette = (() => {
+  const source = readFileSync(join(__dirname, '..', 'src', 'app', 'constants.ts'), 'utf8');
+  const block = source.slice(source.indexOf('export const themeColors'));
+  const table = block.slice(0, block.indexOf('}'));
+  return new Set(
+    [...table.matchAll(/'#([0-9a-fA-F]{6})'/g)].map(([, hex]) => {
+      const [r, g, b] = [0, 2, 4].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+      return `#${hex.toLowerCase()}|rgb(${r}, ${g}, ${b})`;
+    }),
+  );
+})();
+
+const inPalette = (colour: string) =>
+  [...palette].some((entry) => entry.split('|').includes(colour.toLowerCase()));
+
+const isWhite = (colour: string) =>
+  ['#ffffff', 'rgb(255, 255, 255)'].includes(colour.toLowerCase());
+
+/** Other pairs of colours listed in README as exceptions, with their measured ratio. */
+const listedPairs = [
+  // The turquoise links of the details on their grey panel: 2.64:1.
+  { foreground: '#009899', background: '#e2dede' },
+];
+
+/**
+ * The listed exceptions: white text on a section colour and a section colour on white (the
+ * design's palette), and the pairs above. Anything else must meet its ratio.
+ */
+const isPaletteException = (finding: ContrastFinding) =>
+  (isWhite(finding.foreground) && inPalette(finding.background)) ||
+  (inPalette(finding.foreground) && isWhite(finding.background)) ||
+  listedPairs.some(
+    (pair) =>
+      pair.foreground === finding.foreground.toLowerCase() &&
+      pair.background === finding.background.toLowerCase(),
+  );
 
 async function api<T>(path: string): Promise<T> {
   const response = await fetch(`${apiURL}${path}`, {
@@ -50,25 +92,23 @@ after(async () => {
 const loaded = (page: Page) =>
   page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 30_000 });
 
-/** Opens an address and closes the drawer that the app opens at start (a tap beside it). */
-async function openAt(page: Page, path: string): Promise<void> {
+/** Opens an address and closes the drawer that the app opens at start (Escape). */
+async function openAt(page: Page, words: Words, path: string): Promise<void> {
   await page.goto(appURL + path);
   if (!drawerOpensAt(path)) return;
-  const overlay = page.getByRole('button', { name: 'Close menu' }).first();
-  await overlay.waitFor({ state: 'visible', timeout: 30_000 });
-  const box = await overlay.boundingBox();
-  assert.ok(box, 'the drawer overlay is shown');
-  await overlay.click({ force: true, position: { x: box.width - 8, y: box.height / 2 } });
-  await overlay.waitFor({ state: 'hidden', timeout: 10_000 });
+  const menu = page.getByRole('dialog', { name: words.controls.menu });
+  await menu.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).first();
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 
 interface Screen {
   name: string;
-  open: (page: Page) => Promise<void>;
-  /** Rules left out on this screen besides the palette's contrast, with the reason in a comment. */
+  open: (page: Page, words: Words) => Promise<void>;
+  /** Rules still left out on this screen, each with its reason in a comment. */
   allowed?: string[];
 }
 
@@ -78,107 +118,116 @@ const web = () => promotions.find((p) => p.is_active && p.content_type === 'webv
 const screens: Screen[] = [
   {
     name: 'drawer menu',
-    open: async (page) => {
+    open: async (page, words) => {
       await page.goto(appURL + '/');
-      await button(page, 'Settings').waitFor({ timeout: 30_000 });
+      await button(page, words.common.toolbar_title_settings).waitFor({ timeout: 30_000 });
     },
   },
-  { name: 'The City', open: (page) => openAt(page, '/city').then(() => loaded(page)) },
+  { name: 'The City', open: (page, w) => openAt(page, w, '/city').then(() => loaded(page)) },
   {
     name: 'The City with its search bar',
-    open: async (page) => {
-      await openAt(page, '/city');
+    open: async (page, w) => {
+      await openAt(page, w, '/city');
       await loaded(page);
-      await button(page, 'Search').click();
-      await page.getByPlaceholder('Search').waitFor();
+      await button(page, w.common.search).click();
+      await page.getByPlaceholder(w.common.search).waitFor();
     },
   },
   {
     name: 'search results',
-    open: async (page) => {
-      await openAt(page, '/city');
+    open: async (page, w) => {
+      await openAt(page, w, '/city');
       await loaded(page);
-      await button(page, 'Search').click();
-      await page.getByPlaceholder('Search').fill('museum');
-      await page.getByPlaceholder('Search').press('Enter');
-      await page.getByRole('tab', { name: 'Locations', exact: true }).waitFor({ timeout: 30_000 });
+      await button(page, w.common.search).click();
+      await page.getByPlaceholder(w.common.search).fill('museum');
+      await page.getByPlaceholder(w.common.search).press('Enter');
+      await page
+        .getByRole('tab', { name: w.common.pager_title_favourite_locations, exact: true })
+        .waitFor({ timeout: 30_000 });
       await loaded(page);
     },
   },
-  { name: 'The Port', open: (page) => openAt(page, '/port').then(() => loaded(page)) },
+  { name: 'The Port', open: (page, w) => openAt(page, w, '/port').then(() => loaded(page)) },
   {
     name: 'map of the city',
-    open: (page) => openAt(page, '/map/tabs/city').then(() => loaded(page)),
+    open: (page, w) => openAt(page, w, '/map/tabs/city').then(() => loaded(page)),
   },
   {
     name: 'map of the port',
-    open: (page) => openAt(page, '/map/tabs/port').then(() => loaded(page)),
+    open: (page, w) => openAt(page, w, '/map/tabs/port').then(() => loaded(page)),
   },
   {
     name: 'location details',
-    open: (page) => openAt(page, `/city/locations/${place.id}`).then(() => loaded(page)),
+    open: (page, w) => openAt(page, w, `/city/locations/${place.id}`).then(() => loaded(page)),
   },
   {
     name: 'location map',
-    open: async (page) => {
-      await openAt(page, `/city/locations/${place.id}`);
+    open: async (page, w) => {
+      await openAt(page, w, `/city/locations/${place.id}`);
       await loaded(page);
-      await button(page, 'MAP').click();
-      await page.waitForURL(/\/map$|location-map|\/map\?/, { timeout: 15_000 }).catch(() => {});
+      const mapName = w.controls.map_record.replace('{{name}}', '.*');
+      await button(page, new RegExp(`^${mapName}$`)).click();
       await page.locator('.maplibregl-map').last().waitFor({ timeout: 30_000 });
     },
   },
   {
     name: 'favourite locations',
-    open: (page) => openAt(page, '/favourite/tabs/locations').then(() => loaded(page)),
+    open: (page, w) => openAt(page, w, '/favourite/tabs/locations').then(() => loaded(page)),
   },
   {
     name: 'favourite events',
-    open: (page) => openAt(page, '/favourite/tabs/events').then(() => loaded(page)),
+    open: (page, w) => openAt(page, w, '/favourite/tabs/events').then(() => loaded(page)),
   },
   {
     name: 'contact',
-    open: (page) => openAt(page, '/contact').then(() => loaded(page)),
+    open: (page, w) => openAt(page, w, '/contact').then(() => loaded(page)),
     // A link row labelled otherwise than the text it shows.
     allowed: ['label-content-name-mismatch'],
   },
   {
     name: 'more info about Velmora',
-    open: (page) => openAt(page, '/suggested-apps').then(() => loaded(page)),
+    open: (page, w) => openAt(page, w, '/suggested-apps').then(() => loaded(page)),
     // An app's row is labelled with its name alone, its description shown beside it.
     allowed: ['label-content-name-mismatch'],
   },
   {
     name: 'settings',
-    open: async (page) => {
-      await openAt(page, '/settings');
+    open: async (page, w) => {
+      await openAt(page, w, '/settings');
       // The settings come in a piece of the bundle of their own: scanned once they stand.
       await page.getByTestId('settings-feedback').waitFor({ timeout: 15_000 });
     },
   },
   {
     name: 'feedback',
-    open: async (page) => {
-      await openAt(page, '/settings');
+    open: async (page, w) => {
+      await openAt(page, w, '/settings');
       await page.getByTestId('settings-feedback').click();
-      await page.getByRole('heading', { name: 'Feedback' }).first().waitFor({ timeout: 15_000 });
+      await page
+        .getByRole('heading', { name: w.feedback.title })
+        .first()
+        .waitFor({ timeout: 15_000 });
     },
+    // On a wide window the sheet's stack keeps the settings screen behind it hidden but
+    // focusable.
+    allowed: ['aria-hidden-focus'],
   },
   {
     name: 'promotion page',
-    open: (page) => openAt(page, `/promotions/promotion/${native().id}`).then(() => loaded(page)),
+    open: (page, w) =>
+      openAt(page, w, `/promotions/promotion/${native().id}`).then(() => loaded(page)),
   },
   {
     name: 'web promotion',
-    open: async (page) => {
-      await openAt(page, `/promotions-external/promotion/${web().id}`);
+    open: async (page, w) => {
+      await openAt(page, w, `/promotions-external/promotion/${web().id}`);
       await page.locator('iframe').first().waitFor({ timeout: 30_000 });
     },
   },
   {
     name: 'agenda',
-    open: async (page) => {
-      await openAt(page, `/promotions/promotion/${native().id}`);
+    open: async (page, w) => {
+      await openAt(page, w, `/promotions/promotion/${native().id}`);
       await loaded(page);
       await page.getByTestId('promotion-tile').nth(3).click();
       await page.getByTestId('agenda-calendar').first().waitFor({ timeout: 30_000 });
@@ -190,32 +239,62 @@ const screens: Screen[] = [
   },
   {
     name: 'event details',
-    open: (page) => openAt(page, `/promotions/events/${event.id}`).then(() => loaded(page)),
+    open: (page, w) => openAt(page, w, `/promotions/events/${event.id}`).then(() => loaded(page)),
   },
 ];
 
+const scans: { language: Language; locale: string; width: number; height: number }[] = [
+  { language: 'en', locale: 'en-GB', width: 412, height: 860 },
+  { language: 'en', locale: 'en-GB', width: 1280, height: 800 },
+  { language: 'nl', locale: 'nl-NL', width: 412, height: 860 },
+  { language: 'nl', locale: 'nl-NL', width: 1280, height: 800 },
+];
+
 describe('accessibility in the browser', () => {
-  test('axe finds nothing critical or serious on any screen, but the palette’s contrast', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const found: { screen: string; findings: AxeFinding[] }[] = [];
-    const contrast: string[] = [];
-    for (const screen of screens) {
-      await screen.open(page);
-      const all = await axeFindings(page);
-      const allowed = [...prescribedPalette, ...(screen.allowed ?? [])];
-      const findings = all.filter((finding) => !allowed.includes(finding.rule));
-      if (findings.length > 0) found.push({ screen: screen.name, findings });
-      if (all.some((finding) => finding.rule === 'color-contrast')) contrast.push(screen.name);
-    }
-    console.log(`colour contrast of the palette on: ${contrast.join(', ')}`);
-    if (process.env.A11Y_DUMP) console.log(JSON.stringify(found));
-    assert.deepEqual(found, []);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  for (const scan of scans) {
+    test(`axe finds no violation on any screen at ${scan.width} px in ${scan.language}, but the listed contrast`, async () => {
+      const words = resources[scan.language];
+      const context = await browser.newContext({
+        viewport: { width: scan.width, height: scan.height },
+        locale: scan.locale,
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const found: { screen: string; findings: (AxeFinding | ContrastFinding)[] }[] = [];
+      const exceptions = new Map<string, { ratio: number; screens: Set<string> }>();
+      for (const screen of screens) {
+        await screen.open(page, words);
+        // The page speaks the user's language.
+        assert.equal(await page.evaluate(() => document.documentElement.lang), scan.language);
+        const { findings, contrast } = await axeViolations(page);
+        const other = findings.filter(
+          (finding) =>
+            finding.rule !== 'color-contrast' && !(screen.allowed ?? []).includes(finding.rule),
+        );
+        const wrongContrast = contrast.filter((finding) => !isPaletteException(finding));
+        if (other.length + wrongContrast.length > 0) {
+          found.push({ screen: screen.name, findings: [...other, ...wrongContrast] });
+        }
+        for (const finding of contrast.filter(isPaletteException)) {
+          const key = `${finding.foreground} on ${finding.background}, ${finding.fontSize} ${finding.fontWeight}`;
+          const entry = exceptions.get(key) ?? { ratio: finding.ratio, screens: new Set() };
+          entry.screens.add(screen.name);
+          exceptions.set(key, entry);
+        }
+      }
+      console.log(
+        `listed contrast exceptions at ${scan.width} px in ${scan.language}:\n` +
+          [...exceptions]
+            .map(([key, { ratio, screens: on }]) => `  ${key}: ${ratio}:1 (${[...on].join(', ')})`)
+            .join('\n'),
+      );
+      if (found.length > 0) console.log(JSON.stringify(found, null, 1));
+      assert.deepEqual(found, []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   test('in Dutch the controls are named in Dutch', async () => {
     const context = await newContext(browser, 'nl-NL');
@@ -240,7 +319,7 @@ describe('accessibility in the browser', () => {
     const page = await context.newPage();
     const family = (locator: ReturnType<Page['locator']>) =>
       locator.evaluate((element) => getComputedStyle(element).fontFamily);
-    await openAt(page, '/city');
+    await openAt(page, resources.en, '/city');
     await loaded(page);
     assert.match(
       await family(page.getByRole('heading', { name: 'The City' }).first()),
@@ -261,7 +340,7 @@ describe('accessibility in the browser', () => {
     });
     assert.deepEqual(frame, { border: 'rgb(0, 145, 158)', outline: '0px', radius: '8px' });
 
-    await openAt(page, '/map/tabs/city');
+    await openAt(page, resources.en, '/map/tabs/city');
     const tab = page.getByRole('tab', { name: 'The Port', exact: true }).first();
     await tab.waitFor({ timeout: 30_000 });
     const label = tab.getByText('The Port', { exact: true }).first();

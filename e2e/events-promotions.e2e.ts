@@ -392,7 +392,7 @@ describe('promotions, agenda, events and search in the browser', () => {
       ),
     ) as Record<string, number>;
     const heart = String.fromCodePoint(glyphs.heart);
-    const favourite = () => button(page, 'FAVOURITE');
+    const favourite = () => button(page, `Favourite ${event.title}`);
     assert.ok(!(await favourite().innerText()).includes(heart));
     await favourite().click();
     await page.waitForFunction(
@@ -403,11 +403,11 @@ describe('promotions, agenda, events and search in the browser', () => {
     await page.getByText('Address & Contact').first().waitFor({ timeout: 30_000 });
     await loaded(page);
     await page.waitForFunction(
-      (glyph) =>
-        [...document.querySelectorAll('[role="button"][aria-label="FAVOURITE"]')].some((item) =>
-          item.textContent?.includes(glyph),
+      ({ glyph, name }) =>
+        [...document.querySelectorAll('[role="button"]')].some(
+          (item) => item.getAttribute('aria-label') === name && item.textContent?.includes(glyph),
         ),
-      heart,
+      { glyph: heart, name: `Favourite ${event.title}` },
       { timeout: 15_000 },
     );
     await context.close();
@@ -428,7 +428,10 @@ describe('promotions, agenda, events and search in the browser', () => {
     await loaded(page);
     const [download] = await Promise.all([
       page.waitForEvent('download', { timeout: 15_000 }),
-      button(page, 'CALENDAR').click(),
+      page
+        .getByRole('button', { name: /^Add .* to the calendar$/ })
+        .first()
+        .click(),
     ]);
     const text = await readFile((await download.path())!, 'utf8');
     const lines = text.replace(/\r\n /g, '').split('\r\n');

@@ -178,12 +178,19 @@ test('a location path opens its details with the loaded title in the header', as
   assert.equal(await drawerIsClosed(page), true, 'the drawer is closed');
   const titles = page.getByText(place.title, { exact: true });
   assert.ok((await titles.count()) >= 2, 'the title shows in the header and in the content');
-  for (const label of ['FAVOURITE', 'SHARE', 'CALENDAR', 'MAP', 'TRAVEL']) {
-    assert.equal((await page.getByRole('button', { name: label, exact: true }).count()) > 0, true);
+  // Each button shows its label and is named by what it does to the place.
+  for (const name of [
+    `Favourite ${place.title}`,
+    `Share ${place.title}`,
+    `Add ${place.title} to the calendar`,
+    `Show ${place.title} on the map`,
+    `Travel to ${place.title}`,
+  ]) {
+    assert.equal((await page.getByRole('button', { name, exact: true }).count()) > 0, true);
   }
   assert.equal(
     await page
-      .getByRole('button', { name: 'CALENDAR', exact: true })
+      .getByRole('button', { name: `Add ${place.title} to the calendar`, exact: true })
       .first()
       .getAttribute('aria-disabled'),
     'true',
@@ -214,7 +221,10 @@ test('travel asks the browser for directions, and the map preview opens the map'
   const travels = (await eventsFor('clicked_travel', place.id)).length;
   const [directions] = await Promise.all([
     context.waitForEvent('page'),
-    page.getByRole('button', { name: 'TRAVEL', exact: true }).first().click(),
+    page
+      .getByRole('button', { name: /^Travel to / })
+      .first()
+      .click(),
   ]);
   assert.match(
     directions.url(),
@@ -273,7 +283,7 @@ test('share in a browser without a share sheet puts the location’s address on 
   assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
 
   const shares = (await eventsFor('clicked_share', place.id)).length;
-  await page.getByRole('button', { name: 'SHARE', exact: true }).click();
+  await page.getByRole('button', { name: /^Share / }).click();
   await page
     .getByText('Link copied to the clipboard', { exact: true })
     .waitFor({ state: 'visible', timeout: 10_000 });

@@ -76,7 +76,9 @@ const card = (page: Page, title: string) => page.getByRole('button', { name: tit
 
 /** The heart beside a card's title. */
 const heartOf = (page: Page, title: string) =>
-  card(page, title).locator('..').getByRole('button', { name: 'FAVOURITE', exact: true });
+  card(page, title)
+    .locator('..')
+    .getByRole('button', { name: /^(Add|Remove) .* (to|from) favourites$/ });
 
 const showMore = (page: Page) => page.getByRole('button', { name: 'Show more', exact: true });
 

@@ -68,7 +68,11 @@ async function openDetailsThenMap(page: Page): Promise<void> {
   await page.goto(`${appURL}/city/locations/${placeId}`);
   await page.getByText('Address & Contact').first().waitFor({ timeout: 30_000 });
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByRole('button', { name: 'MAP', exact: true }).first().click();
+  // Named with the place's title, or by its label alone when the title is unusable.
+  await page
+    .getByRole('button', { name: /^(Show .* on the map|MAP)$/ })
+    .first()
+    .click();
 }
 
 test('a details title with a lone surrogate, then MAP: the map opens, the address holds the path', async () => {

@@ -136,7 +136,7 @@ describe('settings and favourites in the browser', () => {
     const page = await context.newPage();
     await open(page, `/promotions/events/${event.id}`);
     await visible(page, event.title, 'heading');
-    await button(page, 'FAVOURITE').click();
+    await button(page, `Favourite ${event.title}`).click();
     await page.waitForFunction(
       (id) => (localStorage.getItem('@velmora_favourites') ?? '').includes(`"${id}"`),
       String(event.id),
@@ -146,7 +146,10 @@ describe('settings and favourites in the browser', () => {
     const placeCard = page.getByRole('button', { name: place.title, exact: true }).first();
     await placeCard.waitFor({ state: 'visible', timeout: 30_000 });
     // The card's heart stands beside its title, the button that opens the card.
-    await placeCard.locator('..').getByRole('button', { name: 'FAVOURITE', exact: true }).click();
+    await placeCard
+      .locator('..')
+      .getByRole('button', { name: `Add ${place.title} to favourites`, exact: true })
+      .click();
 
     await menuButton(page).click();
     await button(page, 'Favourites').click();
@@ -162,7 +165,10 @@ describe('settings and favourites in the browser', () => {
       .first();
     await listedPlace.waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'favourites-locations');
-    await listedPlace.locator('..').getByRole('button', { name: 'FAVOURITE', exact: true }).click();
+    await listedPlace
+      .locator('..')
+      .getByRole('button', { name: `Remove ${place.title} from favourites`, exact: true })
+      .click();
     await page
       .locator('[data-testid="favourite-locations"]')
       .getByText(emptyText, { exact: true })
@@ -173,7 +179,10 @@ describe('settings and favourites in the browser', () => {
       .locator('[data-testid="favourite-events"]')
       .getByRole('button', { name: event.title, exact: true })
       .first();
-    await listedEvent.locator('..').getByRole('button', { name: 'FAVOURITE', exact: true }).click();
+    await listedEvent
+      .locator('..')
+      .getByRole('button', { name: `Remove ${event.title} from favourites`, exact: true })
+      .click();
     await page
       .locator('[data-testid="favourite-events"]')
       .getByText(emptyText, { exact: true })

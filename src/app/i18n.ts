@@ -1,11 +1,12 @@
 // The translation set-up: i18next with the catalogue, tied to React so that screens which read
-// texts through it draw again when the language changes. Loading this module also sets up the
-// date formatting facility; the calendar's names and locale are kept in i18nCalendar.ts until the
-// calendar loads.
+// texts through it draw again when the language changes (and, in a browser, the page's `lang`).
+// Loading this module also sets up the date formatting facility; the calendar's names and locale
+// are kept in i18nCalendar.ts until the calendar loads.
 import i18n, { changeLanguage, use as addModule, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { defaultLocale, type Locale } from './constants';
+import { setDocumentLanguage } from './documentLanguage';
 import { calendarLocale, setCalendarLocale } from './i18nCalendar';
 import { dayjs, setDateLocale } from './i18nDates';
 import { namespaces, resources } from './locales';
@@ -39,6 +40,7 @@ export function initTranslations(locale: Locale): void {
     return;
   }
   setDateLocale(locale);
+  setDocumentLanguage(locale);
   void addModule(initReactI18next).init({
     ...translationSettings,
     ns: [...translationSettings.ns],
@@ -57,6 +59,7 @@ export function initTranslations(locale: Locale): void {
  */
 export function applyLocale(locale: Locale): Promise<void> {
   setDateLocale(locale);
+  setDocumentLanguage(locale);
   const changed = i18n.language === locale ? Promise.resolve() : changeLanguage(locale);
   setCalendarLocale(locale);
   return changed.then(() => undefined);

@@ -29,6 +29,10 @@ export interface ActionButtonsItemProps {
   icon?: string;
   disabled?: boolean;
   onPress?: () => void;
+  /** What a screen reader says, when it says more than the label (it holds the label's words). */
+  accessibilityLabel?: string;
+  /** A toggle button's state: pressed or not (none for a plain button). */
+  pressed?: boolean;
 }
 
 /** One button of the row: white, or the theme's `primaryDarken` and inert while disabled. */
@@ -37,6 +41,8 @@ const ActionButtonsItem = memo(function ActionButtonsItem({
   icon = '',
   disabled = false,
   onPress = noop,
+  accessibilityLabel,
+  pressed,
 }: ActionButtonsItemProps) {
   const { colors } = useTheme();
   const color = disabled ? colors.primaryDarken : uiColors.white;
@@ -48,8 +54,9 @@ const ActionButtonsItem = memo(function ActionButtonsItem({
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel ?? name}
+      accessibilityState={{ disabled, selected: pressed }}
+      {...(pressed === undefined ? undefined : ({ 'aria-pressed': pressed } as object))}
     >
       <Icon name={icon} size={24} color={color} />
       <Typography p small regular style={labelStyle}>

@@ -33,6 +33,7 @@ function Cards() {
           <Card.Content>
             <Card.Title>{item.title}</Card.Title>
             <Card.Favourite
+              name={item.title}
               favourite={favourites.includes(item.id)}
               onPress={() => setFavourites((ids) => [...ids, item.id])}
             />
@@ -48,11 +49,11 @@ it('toggling one favourite draws no picture again', async () => {
   expect(mockDrawn).toEqual(items.map((item) => item.image_url));
   mockDrawn.length = 0;
 
-  const hearts = screen.getAllByRole('button', { name: 'FAVOURITE' });
+  const hearts = screen.getAllByRole('button', { name: /^Add .* to favourites$/ });
   await act(() => userEvent.press(hearts[1]));
 
-  expect(screen.getAllByRole('button', { name: 'FAVOURITE', selected: true })).toEqual([
-    screen.getAllByRole('button', { name: 'FAVOURITE' })[1],
+  expect(screen.getAllByRole('button', { name: /^Remove .* from favourites$/ })).toEqual([
+    screen.getByRole('button', { name: `Remove ${items[1].title} from favourites` }),
   ]);
   expect(mockDrawn).toEqual([]);
 });

@@ -1,5 +1,6 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
+import { applyLocale } from '@/app/i18n';
 import { images } from '@/assets/images';
 
 import { Card } from './Card';
@@ -20,23 +21,48 @@ function LocationLikeCard(props: {
       <Card.Content style={props.panel ? { backgroundColor: props.panel } : undefined}>
         <Card.Title>Maritime Museum</Card.Title>
         <Card.Description>Harbour 1</Card.Description>
-        <Card.Favourite favourite={props.favourite} onPress={props.onToggle} />
+        <Card.Favourite
+          name="Maritime Museum"
+          favourite={props.favourite}
+          onPress={props.onToggle}
+        />
       </Card.Content>
     </Card>
   );
 }
 
+afterEach(async () => {
+  await act(() => applyLocale('en'));
+});
+
 describe('Card', () => {
   it.each([
-    [true, 'heart'],
-    [false, 'heart-outline'],
-  ])('with favourite %s shows the %s icon, white and 27 large', async (favourite, icon) => {
-    await renderInTheme(<LocationLikeCard favourite={favourite} />);
-    expect(screen.getByText(glyphOf(icon))).toHaveStyle({ color: '#fff', fontSize: 27 });
-    const heart = screen.getByRole('button', { name: 'FAVOURITE' });
-    if (favourite) expect(heart).toBeSelected();
-    else expect(heart).not.toBeSelected();
-  });
+    [true, 'heart', 'Remove Maritime Museum from favourites'],
+    [false, 'heart-outline', 'Add Maritime Museum to favourites'],
+  ])(
+    'with favourite %s shows the %s icon, white and 27 large, and is named “%s”',
+    async (favourite, icon, name) => {
+      await renderInTheme(<LocationLikeCard favourite={favourite} />);
+      expect(screen.getByText(glyphOf(icon))).toHaveStyle({ color: '#fff', fontSize: 27 });
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['en', 'Harbour Museum', false, 'Add Harbour Museum to favourites'],
+    ['en', 'Harbour Museum', true, 'Remove Harbour Museum from favourites'],
+    ['nl', 'Havenmuseum', false, 'Havenmuseum toevoegen aan favorieten'],
+    ['nl', 'Havenmuseum', true, 'Havenmuseum verwijderen uit favorieten'],
+    ['en', '', false, 'Add to favourites'],
+    ['nl', '  ', true, 'Verwijderen uit favorieten'],
+  ] as const)(
+    'in %s the heart of “%s” (favourite %s) is named “%s”',
+    async (language, name, favourite, label) => {
+      await act(() => applyLocale(language));
+      await renderInTheme(<Card.Favourite name={name} favourite={favourite} />);
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    },
+  );
 
   it('shows the outlined heart by default', async () => {
     await renderInTheme(<Card.Favourite />);
@@ -47,7 +73,9 @@ describe('Card', () => {
     const onOpen = jest.fn();
     const onToggle = jest.fn();
     await renderInTheme(<LocationLikeCard onOpen={onOpen} onToggle={onToggle} />);
-    await userEvent.press(screen.getByRole('button', { name: 'FAVOURITE' }));
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Add Maritime Museum to favourites' }),
+    );
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(onOpen).not.toHaveBeenCalled();
   });
@@ -66,11 +94,11 @@ describe('Card', () => {
     await renderInTheme(<LocationLikeCard onOpen={onOpen} />);
     const title = screen.getByRole('button', { name: 'Maritime Museum' });
     expect(title).toHaveTextContent('Maritime Museum', { exact: true });
-    expect(within(title).queryByRole('button', { name: 'FAVOURITE' })).toBeNull();
+    expect(within(title).queryByRole('button', { name: /favourites/ })).toBeNull();
     // The row itself is no element of its own for screen readers: only its controls are.
     expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
       'Maritime Museum',
-      'FAVOURITE',
+      'Add Maritime Museum to favourites',
     ]);
     await userEvent.press(title);
     expect(onOpen).toHaveBeenCalledTimes(1);

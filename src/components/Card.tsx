@@ -13,6 +13,7 @@ import {
 import { isDeepEqual } from '@/services/state';
 
 import { CardPosition } from './CardPosition';
+import { favouriteLabel } from './favouriteLabel';
 import { Icon } from './Icon';
 import { RemoteImage } from './RemoteImage';
 import { uiColors, useTheme } from './theme';
@@ -146,12 +147,15 @@ const CardDescription = memo(function CardDescription({ style, ...props }: Typog
 export interface CardFavouriteProps {
   favourite?: boolean;
   onPress?: () => void;
+  /** The record's name, as the card's title shows it: the heart says what it does to it. */
+  name?: string;
 }
 
 /** The heart in the card's bottom-right corner. Its press does not also open the card. */
 const CardFavourite = memo(function CardFavourite({
   favourite = false,
   onPress = noop,
+  name = '',
 }: CardFavouriteProps) {
   const { t } = useTranslation();
   return (
@@ -161,8 +165,7 @@ const CardFavourite = memo(function CardFavourite({
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={t('common:favourite')}
-      accessibilityState={{ selected: favourite }}
+      accessibilityLabel={favouriteLabel(t, name, favourite)}
     >
       <Icon name={favourite ? 'heart' : 'heart-outline'} size={27} color={uiColors.white} />
     </TouchableOpacity>

@@ -30,7 +30,9 @@ async function renderCard(card: ReactNode, theme: ThemeName = 'red') {
 
 const storedEvents = () =>
   (fakePhone.keyValueStore.record(favouritesKey) as { events?: unknown } | undefined)?.events;
-const heart = () => screen.getByRole('button', { name: 'FAVOURITE' });
+/** The heart, named by what a press does to the event. */
+const heart = () =>
+  screen.getByRole('button', { name: /^(Add|Remove) Harbour Days (to|from) favourites$/ });
 
 afterEach(async () => {
   await act(() => applyLocale('en'));
@@ -89,7 +91,7 @@ describe('EventCard', () => {
   it('logs its heart first, then toggles: two events on adding, one on removing', async () => {
     await renderCard(<EventCard item={festival} />);
     await userEvent.press(heart());
-    expect(heart()).toBeSelected();
+    expect(heart()).toHaveAccessibleName('Remove Harbour Days from favourites');
     expect(fakePhone.analytics.events).toEqual([
       { name: 'favourites_event_list_clicked', params: {} },
       { name: 'clicked_favourite', params: { id: 5012, title: 'Harbour Days' } },
@@ -101,7 +103,7 @@ describe('EventCard', () => {
 
     fakePhone.analytics.reset();
     await userEvent.press(heart());
-    expect(heart()).not.toBeSelected();
+    expect(heart()).toHaveAccessibleName('Add Harbour Days to favourites');
     expect(fakePhone.analytics.events).toEqual([
       { name: 'favourites_event_list_clicked', params: {} },
     ]);

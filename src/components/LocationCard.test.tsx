@@ -83,7 +83,9 @@ describe('LocationCard', () => {
   it('calls onPress with its record when tapped, and not for a tap on the heart', async () => {
     const onPress = jest.fn();
     await renderCard(<LocationCard item={museum} onPress={onPress} />);
-    await userEvent.press(screen.getByRole('button', { name: 'FAVOURITE' }));
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Add Maritime Museum to favourites' }),
+    );
     expect(onPress).not.toHaveBeenCalled();
     await userEvent.press(screen.getByText('Maritime Museum'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -98,7 +100,9 @@ describe('LocationCard', () => {
       }),
     });
     await renderCard(<LocationCard item={museum} />);
-    expect(await screen.findByRole('button', { name: 'FAVOURITE', selected: true })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Remove Maritime Museum from favourites' }),
+    ).toBeTruthy();
     expect(screen.getByText(glyphOf('heart'))).toBeOnTheScreen();
   });
 
@@ -106,8 +110,12 @@ describe('LocationCard', () => {
     await renderCard(<LocationCard item={museum} />);
     expect(screen.getByText(glyphOf('heart-outline'))).toBeOnTheScreen();
 
-    await userEvent.press(screen.getByRole('button', { name: 'FAVOURITE' }));
-    expect(screen.getByRole('button', { name: 'FAVOURITE' })).toBeSelected();
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Add Maritime Museum to favourites' }),
+    );
+    expect(
+      screen.getByRole('button', { name: 'Remove Maritime Museum from favourites' }),
+    ).toBeOnTheScreen();
     expect(storedFavourites()?.locations).toEqual({
       ids: [31],
       byId: { 31: { ...museum, favourite: true } },
@@ -116,8 +124,12 @@ describe('LocationCard', () => {
       { name: 'clicked_favourite', params: { id: 31, title: 'Maritime Museum' } },
     ]);
 
-    await userEvent.press(screen.getByRole('button', { name: 'FAVOURITE' }));
-    expect(screen.getByRole('button', { name: 'FAVOURITE' })).not.toBeSelected();
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Remove Maritime Museum from favourites' }),
+    );
+    expect(
+      screen.getByRole('button', { name: 'Add Maritime Museum to favourites' }),
+    ).toBeOnTheScreen();
     expect(storedFavourites()?.locations).toEqual({ ids: [], byId: {} });
     expect(fakePhone.analytics.events).toHaveLength(1);
   });
@@ -126,7 +138,7 @@ describe('LocationCard', () => {
     const onPress = jest.fn();
     await renderCard(<LocationCard onPress={onPress} />);
     await userEvent.press(screen.getByTestId('card-favourite'));
-    expect(screen.getByTestId('card-favourite')).not.toBeSelected();
+    expect(screen.getByTestId('card-favourite')).toHaveAccessibleName('Add to favourites');
     expect(fakePhone.keyValueStore.writes).toEqual([]);
     expect(fakePhone.analytics.events).toEqual([]);
     const plain = screen.root!.queryAll((node) => node.type === 'Image');

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { getCategoriesString, textOf, type CategoryReference } from '@/services/records';
 
 import { Card } from './Card';
+import { filterText } from './Typography';
 
 /** The fields of a record that every card shows. */
 export interface RecordCardItem {
@@ -44,6 +45,7 @@ export function RecordCard<Item extends RecordCardItem>({
   const source = useMemo(() => ({ uri: textOf(item.image_url) }), [item.image_url]);
   const categoryLine = useMemo(() => getCategoriesString(item.categories), [item.categories]);
   const press = useCallback(() => onPress(item), [onPress, item]);
+  const name = useMemo(() => filterText(textOf(item.title)), [item.title]);
 
   return (
     <Card onPress={press} style={style} testID={testID}>
@@ -52,7 +54,7 @@ export function RecordCard<Item extends RecordCardItem>({
         <Card.Title>{textOf(item.title)}</Card.Title>
         {categoryLine !== '' && <Card.Description>{categoryLine}</Card.Description>}
         {children}
-        <Card.Favourite favourite={favourite} onPress={onToggle} />
+        <Card.Favourite favourite={favourite} onPress={onToggle} name={name} />
       </Card.Content>
     </Card>
   );

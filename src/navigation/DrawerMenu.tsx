@@ -5,8 +5,16 @@
 // it shows (labels, icons, which item is current) and draws a row again only when that changes:
 // opening a screen inside a section draws nothing of the menu, switching sections only the two
 // rows whose state changes. A press reads the drawer's state as it is at that moment.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +29,7 @@ import { localizedText, type NormalisedCollection } from '@/services/records';
 import { usePromotions } from '@/services/promotions';
 import { useUserLocale } from '@/services/user';
 
+import { useDrawerModal } from './drawerModal';
 import { DrawerMenuRow } from './DrawerMenuRow';
 import {
   isCurrent,
@@ -142,7 +151,7 @@ function useRows(items: readonly MenuItem[], input: MenuInput): readonly RowData
 
 export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
   // Drawn again when the language changes: labels are looked up whenever the menu is drawn.
-  useTranslation();
+  const { t } = useTranslation();
   const [locale] = useUserLocale();
   const { response } = usePromotions();
   const insets = useSafeAreaInsets();
@@ -167,17 +176,43 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
     if (item) pressItem(item, now.state, nav, logEvent);
   }, []);
 
-  return <MenuList rows={rows} settingsRows={settingsRows} top={insets.top} onPress={onPress} />;
+  // In the browser the open drawer is a modal dialog, and the closed one out of reach.
+  const menu = useRef<ScrollView>(null);
+  const open = useDrawerStatus() === 'open';
+  const close = useCallback(() => latest.current.navigation.closeDrawer(), []);
+  const label = t('controls:menu');
+  useDrawerModal(menu, open, close, label);
+
+  return (
+    <MenuList
+      menu={menu}
+      label={label}
+      rows={rows}
+      settingsRows={settingsRows}
+      top={insets.top}
+      onPress={onPress}
+    />
+  );
 }
 
 interface MenuListProps {
+  menu: RefObject<ScrollView | null>;
+  /** The name of the menu's navigation landmark. */
+  label: string;
   rows: readonly RowData[];
   settingsRows: readonly RowData[];
   top: number;
   onPress: (id: string) => void;
 }
 
-const MenuList = memo(function MenuList({ rows, settingsRows, top, onPress }: MenuListProps) {
+const MenuList = memo(function MenuList({
+  menu,
+  label,
+  rows,
+  settingsRows,
+  top,
+  onPress,
+}: MenuListProps) {
   const row = (data: RowData) => (
     <DrawerMenuRow
       key={data.id}
@@ -191,18 +226,21 @@ const MenuList = memo(function MenuList({ rows, settingsRows, top, onPress }: Me
   );
   return (
     <ScrollView
+      ref={menu}
       style={styles.menu}
       contentContainerStyle={{ paddingTop: top }}
       testID="drawer-menu"
     >
-      <Image
-        source={images.ic_nav_header}
-        style={{ width: headerWidth, height: headerWidth / headerAspectRatio }}
-        resizeMode="contain"
-      />
-      {rows.map(row)}
-      <View style={styles.line} />
-      {settingsRows.map(row)}
+      <View role="navigation" aria-label={label}>
+        <Image
+          source={images.ic_nav_header}
+          style={{ width: headerWidth, height: headerWidth / headerAspectRatio }}
+          resizeMode="contain"
+        />
+        {rows.map(row)}
+        <View style={styles.line} />
+        {settingsRows.map(row)}
+      </View>
     </ScrollView>
   );
 });

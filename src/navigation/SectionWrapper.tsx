@@ -4,6 +4,7 @@
 // back builds them afresh, so they load their data again and the page view is recorded again.
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary, ErrorNotice, ErrorRecoveryContext } from '@/components/errors';
 import { ThemeProvider, type ThemeName } from '@/components/theme';
@@ -84,9 +85,12 @@ export function SectionWrapper({ theme, pageView, children }: SectionWrapperProp
   return (
     <SectionContext.Provider value={value}>
       {active && pageView ? <PageView screen={pageView} /> : null}
-      <ErrorBoundary fallback={fallback} resetKeys={[active]}>
-        <ErrorRecoveryContext.Provider value={recovery}>{children}</ErrorRecoveryContext.Provider>
-      </ErrorBoundary>
+      {/* The page's one main landmark (the drawer's menu is its navigation). */}
+      <View role="main" style={styles.main}>
+        <ErrorBoundary fallback={fallback} resetKeys={[active]}>
+          <ErrorRecoveryContext.Provider value={recovery}>{children}</ErrorRecoveryContext.Provider>
+        </ErrorBoundary>
+      </View>
     </SectionContext.Provider>
   );
 }
@@ -124,3 +128,7 @@ export function sectionScreen<P extends object>(Screen: ComponentType<P>): Compo
   SectionScreen.displayName = `SectionScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return SectionScreen;
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -8,6 +8,7 @@ import { uiColors } from '@/components/theme';
 import { FeedbackProvider } from '@/services/feedback';
 
 import { FeedbackSubmitButton } from './FeedbackSubmitButton';
+import { backButtonOptions } from './backButtonOptions';
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
 import type { SettingsStackParamList } from './navigationTypes';
 import { FeedbackRoute, SettingsRoute } from './routeComponents';
@@ -56,6 +57,7 @@ export function SettingsStack() {
           options={{
             title: t('feedback:title'),
             headerBackIcon: { type: 'image', source: images.ic_close },
+            ...backButtonOptions(images.ic_close, 'close'),
             headerRight: feedbackSubmitButton,
             presentation: 'transparentModal',
             animation: 'slide_from_bottom',

@@ -8,6 +8,7 @@ import { images } from '@/assets/images';
 import { uiColors } from '@/components/theme';
 import { windowWidth } from '@/components/windowSize';
 
+import { backButtonOptions } from './backButtonOptions';
 import { MenuButton } from './MenuButton';
 
 const white = uiColors.white;
@@ -22,6 +23,7 @@ export function stackScreenOptions(color: string): NativeStackNavigationOptions 
     headerBackButtonDisplayMode: 'minimal',
     headerBackTitle: '',
     headerShadowVisible: false,
+    ...backButtonOptions(images.ic_back, 'back'),
   };
 }
 
@@ -39,7 +41,8 @@ const leftButtonRoom = 56;
 function SectionHeaderTitle({ children }: { children: string }) {
   const maxWidth = Math.max(0, windowWidth - listOptionsRoom - leftButtonRoom);
   return (
-    <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, { maxWidth }]}>
+    // The screen's title: its first-level heading, as the stacks' own titles are.
+    <Text numberOfLines={1} role="heading" aria-level={1} style={[styles.title, { maxWidth }]}>
       {children}
     </Text>
   );

@@ -176,7 +176,7 @@ async function oneCase(stored: StoredCase) {
   });
   await answersTakenIn(10_000);
   const actions = screen.getByTestId('location-actions');
-  await fireEvent.press(within(actions).getByRole('button', { name: /^(favourite|favoriet)$/i }));
+  await fireEvent.press(within(actions).getByRole('button', { name: /^(favourite|favoriet) /i }));
   await act(() => storedWritesEnded(favouritesKey));
   expect(written().locations.byId['1000']).toMatchObject({ id: 1000, favourite: true });
   expectKept(written(), stored);

@@ -65,8 +65,11 @@ afterEach(async () => {
 
 const all = { includeHiddenElements: true };
 const overlay = () => screen.queryByTestId('progress-dialog');
-const action = (name: string) =>
-  within(screen.getByTestId('event-actions')).getByRole('button', { name });
+/** An item of the action row, by the label it shows (its name says it with the record's title). */
+const action = (label: string) =>
+  within(screen.getByTestId('event-actions')).getByRole('button', {
+    name: new RegExp(`\\b${label}`, 'i'),
+  });
 const localISO = (...parts: [number, number, number, number, number]) =>
   new Date(...parts).toISOString();
 

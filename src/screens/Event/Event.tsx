@@ -134,6 +134,7 @@ export function Event() {
       <DetailsActionRow
         testID="event-actions"
         favourite={isFavourite(favourite, record.id)}
+        name={textOf(record.title)}
         actions={actions}
         onCalendar={() => void onCalendar()}
       />

@@ -81,7 +81,7 @@ const locationsTab = () => within(screen.getByTestId('favourite-locations'));
 const titles = (tab: ReturnType<typeof eventsTab>) =>
   tab.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 const cardTitles = (tab: ReturnType<typeof eventsTab>) =>
-  titles(tab).filter((label) => label !== 'FAVOURITE');
+  titles(tab).filter((label) => !/ from favourites$/.test(label));
 
 describe('the favourites section', () => {
   it('shows the empty text on both tabs when nothing is stored', async () => {
@@ -147,7 +147,7 @@ describe('the favourites section', () => {
     seed([concert, market], [museum]);
     await openFavourites();
     await eventually(() => expect(cardTitles(eventsTab())).toHaveLength(2));
-    const hearts = () => eventsTab().getAllByLabelText('FAVOURITE');
+    const hearts = () => eventsTab().getAllByLabelText(/^Remove .* from favourites$/);
     await fireEvent.press(hearts()[0]);
     expect(cardTitles(eventsTab())).toEqual(['Night Market']);
     await fireEvent.press(hearts()[0]);
@@ -164,7 +164,7 @@ describe('the favourites section', () => {
     expect(stored.locations.ids).toEqual([7]);
 
     await showTab('Locations');
-    await fireEvent.press(locationsTab().getByLabelText('FAVOURITE'));
+    await fireEvent.press(locationsTab().getByLabelText('Remove Harbour Museum from favourites'));
     expect(locationsTab().getByText('No favourites yet? Add them now!')).toBeTruthy();
   });
 });

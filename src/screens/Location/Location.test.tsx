@@ -96,9 +96,11 @@ beforeEach(() => {
 });
 
 const overlay = () => screen.queryByTestId('progress-dialog');
-/** An item of the action row. */
-const button = (name: string) =>
-  within(screen.getByTestId('location-actions')).getByRole('button', { name });
+/** An item of the action row, by the label it shows (its name says it with the record's title). */
+const button = (label: string) =>
+  within(screen.getByTestId('location-actions')).getByRole('button', {
+    name: new RegExp(`\\b${label}`, 'i'),
+  });
 const detailsRequests = () => server.requests.to('/locations/:id');
 const moreRequests = () => server.requests.to('/locations/:id/more');
 

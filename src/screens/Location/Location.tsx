@@ -69,6 +69,7 @@ export function Location() {
       <DetailsActionRow
         testID="location-actions"
         favourite={isFavourite(favourite, record.id)}
+        name={textOf(record.title)}
         actions={actions}
       />
       <ScrollView

@@ -34,8 +34,10 @@ beforeEach(() => {
 });
 
 const overlay = () => screen.queryByTestId('progress-dialog');
-const actionButton = (name: string) =>
-  within(screen.getByTestId('location-actions')).getByRole('button', { name });
+const actionButton = (label: string) =>
+  within(screen.getByTestId('location-actions')).getByRole('button', {
+    name: new RegExp(`\\b${label}`, 'i'),
+  });
 
 /** Opens the details of the museum inside The City, as a list does, and waits for both answers. */
 async function openMuseum(title = 'Harbour (from the list)') {

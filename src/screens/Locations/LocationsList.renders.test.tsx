@@ -64,7 +64,9 @@ describe('drawing the list again', () => {
     // Stored after the choice is drawn.
     await eventually(() => expect(storedIds()).toHaveLength(1));
 
-    expect(within(card).getByTestId('card-favourite')).toBeSelected();
+    expect(within(card).getByTestId('card-favourite')).toHaveAccessibleName(
+      'Remove Café Amber from favourites',
+    );
     expect(mockDrawn).toEqual({ list: 0, cards: { 'Café Amber': 1 } });
   });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { keyProps } from '@/components/keyboardProps';
 import { spacing, uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 
@@ -66,9 +67,20 @@ export function SettingsRow({
       </View>
     );
   }
+  // Space acts on a switch as Enter does (the browser's press handling gives it to buttons only).
+  const keys = isSwitch
+    ? keyProps({
+        down: (key, repeat) => {
+          if (key !== ' ') return false;
+          if (!repeat && !disabled) onPress();
+          return true;
+        },
+      })
+    : undefined;
   return (
     <View>
       <Pressable
+        {...keys}
         style={styles.row}
         onPress={onPress}
         disabled={disabled}

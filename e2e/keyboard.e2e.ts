@@ -1,0 +1,229 @@
+// Keyboard journeys in the browser: the drawer as a modal dialog (focus in, kept in, Escape,
+// focus back on the menu button), a closed drawer out of reach, Space on a switch, the arrow keys
+// on the radius slider and on the category chips. Each journey starts on a fresh page.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { appURL, launch, newContext } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** What has the keyboard's focus: its role and name, and whether it is inside the drawer. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
+      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+      inDrawer: element?.closest('[role="dialog"]') !== null,
+      testId: element?.getAttribute('data-testid') ?? '',
+    };
+  });
+}
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
+const menuButton = (page: Page) =>
+  page.getByRole('button', { name: 'Open menu', exact: true }).first();
+
+/** Opens an address and closes the drawer that the app opens at start. */
+async function openClosed(page: Page, path: string): Promise<void> {
+  await page.goto(appURL + path);
+  await dialog(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.keyboard.press('Escape');
+  await dialog(page).waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+const storedUser = (page: Page) =>
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('@velmora_user') ?? '{}') as Record<string, unknown>,
+  );
+
+interface Journey {
+  name: string;
+  run: (page: Page) => Promise<void>;
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'the drawer keeps the focus while open, closes on Escape and gives the focus back',
+    run: async (page) => {
+      await openClosed(page, '/city');
+      await menuButton(page).focus();
+      await page.keyboard.press('Enter');
+      await dialog(page).waitFor({ state: 'visible', timeout: 10_000 });
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+      const names = new Set<string>();
+      // More presses than the menu has items: the focus wraps around inside the drawer.
+      for (let press = 0; press < 30; press += 1) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        assert.ok(now.inDrawer, `Tab ${press + 1} left the drawer for ${JSON.stringify(now)}`);
+        names.add(now.name);
+      }
+      assert.ok(names.has('The City') && names.has('Settings'), [...names].join(', '));
+      await page.keyboard.press('Shift+Tab');
+      assert.ok((await focused(page)).inDrawer);
+      await page.keyboard.press('Escape');
+      await dialog(page).waitFor({ state: 'hidden', timeout: 10_000 });
+      assert.deepEqual(await focused(page), {
+        role: 'button',
+        name: 'Open menu',
+        inDrawer: false,
+        testId: 'menu-button',
+      });
+    },
+  },
+  {
+    name: 'Tab through the settings with the drawer closed reaches no drawer item',
+    run: async (page) => {
+      await openClosed(page, '/settings');
+      await page.getByTestId('settings-feedback').waitFor({ timeout: 15_000 });
+      const seen: string[] = [];
+      for (let press = 0; press < 25; press += 1) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        assert.ok(!now.inDrawer, `Tab ${press + 1} reached ${now.name} in the closed drawer`);
+        seen.push(now.testId || now.name);
+      }
+      for (const row of ['settings-notifications', 'settings-reminders', 'settings-radius']) {
+        assert.ok(seen.includes(row), `${row} in ${seen.join(', ')}`);
+      }
+      assert.ok(!seen.some((name) => ['The City', 'The Port'].includes(name)));
+    },
+  },
+  {
+    name: 'Space on the reminders switch toggles it and stores it',
+    run: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await openClosed(page, '/settings');
+      const reminders = page.getByTestId('settings-reminders');
+      await reminders.waitFor({ timeout: 15_000 });
+      const before = await reminders.getAttribute('aria-checked');
+      await reminders.focus();
+      await page.keyboard.press('Space');
+      const after = before === 'true' ? 'false' : 'true';
+      await page.waitForFunction(
+        (want) =>
+          document
+            .querySelector('[data-testid="settings-reminders"]')
+            ?.getAttribute('aria-checked') === want,
+        after,
+        { timeout: 10_000 },
+      );
+      await page.waitForFunction(
+        (want) =>
+          JSON.parse(localStorage.getItem('@velmora_user') ?? '{}').reminders === (want === 'true'),
+        after,
+        { timeout: 10_000 },
+      );
+    },
+  },
+  {
+    name: 'the arrow keys, Page Up and End move the radius slider, stored on the key’s release',
+    run: async (page) => {
+      await openClosed(page, '/settings');
+      const slider = page.getByRole('slider');
+      await slider.waitFor({ timeout: 15_000 });
+      const start = Number(await slider.getAttribute('aria-valuenow'));
+      await slider.focus();
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(
+        (want) => JSON.parse(localStorage.getItem('@velmora_user') ?? '{}').radius === want,
+        Math.round((start + 0.1) * 10) / 10,
+        { timeout: 10_000 },
+      );
+      await page.getByText(`Radius (${(start + 0.1).toFixed(1)}) km`).waitFor();
+      await page.keyboard.press('PageUp');
+      await page.waitForFunction(
+        (want) => JSON.parse(localStorage.getItem('@velmora_user') ?? '{}').radius === want,
+        Math.round((start + 10.1) * 10) / 10,
+        { timeout: 10_000 },
+      );
+      // Held down, the key moves the slider; only its release stores.
+      await page.keyboard.down('ArrowLeft');
+      assert.equal(
+        Number(await slider.getAttribute('aria-valuenow')),
+        Math.round((start + 10) * 10) / 10,
+      );
+      assert.equal((await storedUser(page)).radius, Math.round((start + 10.1) * 10) / 10);
+      await page.keyboard.up('ArrowLeft');
+      await page.keyboard.press('End');
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('@velmora_user') ?? '{}').radius === 1000,
+        undefined,
+        { timeout: 10_000 },
+      );
+      await page.keyboard.press('Home');
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('@velmora_user') ?? '{}').radius === 0.1,
+        undefined,
+        { timeout: 10_000 },
+      );
+    },
+  },
+  {
+    name: 'Right arrow on the category chips chooses the next category and moves the focus there',
+    run: async (page) => {
+      await openClosed(page, '/city');
+      const chips = page.getByTestId('categories-list').getByRole('tab');
+      await chips.first().waitFor({ timeout: 30_000 });
+      const names = await chips.evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+      );
+      assert.ok(names.length >= 2, names.join(', '));
+      // One Tab stop for the strip: the chosen chip.
+      const stops = await chips.evaluateAll((nodes) =>
+        nodes
+          .filter((node) => node.getAttribute('tabindex') === '0')
+          .map((node) => node.getAttribute('aria-label')),
+      );
+      assert.deepEqual(stops, [names[0]]);
+      await chips.first().focus();
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(
+        (name) =>
+          document
+            .querySelector(`[role="tab"][aria-label="${name}"]`)
+            ?.getAttribute('aria-selected') === 'true',
+        names[1],
+        { timeout: 10_000 },
+      );
+      assert.equal((await focused(page)).name, names[1]);
+      await page.keyboard.press('End');
+      await page.waitForFunction(
+        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        names[names.length - 1],
+        { timeout: 10_000 },
+      );
+      await page.keyboard.press('Home');
+      await page.waitForFunction(
+        (name) =>
+          document.activeElement?.getAttribute('aria-selected') === 'true' &&
+          document.activeElement?.getAttribute('aria-label') === name,
+        names[0],
+        { timeout: 10_000 },
+      );
+    },
+  },
+];
+
+describe('keyboard journeys in the browser', () => {
+  for (const journey of journeys) {
+    test(journey.name, async () => {
+      const context = await newContext(browser);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await journey.run(page);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,4 @@
+import type { Locale } from './constants';
+
+/** The page's language: only a browser has a document to tell; on phones nothing to do. */
+export function setDocumentLanguage(_locale: Locale): void {}

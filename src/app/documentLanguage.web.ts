@@ -1,0 +1,6 @@
+import type { Locale } from './constants';
+
+/** The page's `lang` follows the language in force, so screen readers read it in that language. */
+export function setDocumentLanguage(locale: Locale): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = locale;
+}

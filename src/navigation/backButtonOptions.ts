@@ -1,0 +1,15 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ImageSourcePropType } from 'react-native';
+
+/** The name of a header's back button: "Back", or "Close" where it closes a sheet. */
+export type BackButtonName = 'back' | 'close';
+
+/**
+ * On phones the stacks' own back button stays: the system names it in the phone's language.
+ */
+export function backButtonOptions(
+  _icon: ImageSourcePropType,
+  _name: BackButtonName,
+): NativeStackNavigationOptions {
+  return {};
+}
