@@ -210,7 +210,10 @@ describe('the browser app offline', { timeout: 180_000 }, () => {
       // A favourite marked on The City, and its details seen once (its picture with them).
       const card = page.getByRole('button', { name: place.title, exact: true }).first();
       await card.waitFor({ state: 'visible', timeout: 30_000 });
-      await card.locator('..').getByRole('button', { name: 'FAVOURITE', exact: true }).click();
+      await card
+        .locator('..')
+        .getByRole('button', { name: `Add ${place.title} to favourites`, exact: true })
+        .click();
       await page.waitForFunction(
         (id) => (localStorage.getItem('@velmora_favourites') ?? '').includes(`"${id}"`),
         String(place.id),

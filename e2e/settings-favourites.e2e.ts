@@ -121,8 +121,8 @@ describe('settings and favourites in the browser', () => {
     await visible(page, 'Nog geen favorieten? Voeg ze snel toe!');
     await screenshot(page, 'favourites-dutch');
 
+    // A reload of a page other than the start page opens it without the drawer over it.
     await page.reload();
-    await closeStartDrawer(page, 'De Stad');
     await visible(page, 'Favorieten', 'heading');
     await visible(page, 'Locaties', 'tab');
     const stored = await page.evaluate(() => localStorage.getItem('@velmora_user'));

@@ -133,8 +133,9 @@ export function checkRecord(record: unknown, oracle: RecordOracle): boolean {
       0,
     );
   }
+  // The travel item is named with the record ("Travel to …"), or alone for a record without a title.
   const travel = within(screen.getByTestId(oracle.actions)).getByRole('button', {
-    name: 'TRAVEL',
+    name: /^travel\b/i,
   });
   const placed = onTheGlobe(oracle.coordinates(record));
   expect(travel.props.accessibilityState?.disabled === true ? 'no travel' : 'travel').toBe(
