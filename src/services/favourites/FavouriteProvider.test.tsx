@@ -113,6 +113,32 @@ describe('FavouriteProvider at start', () => {
     expect(Object.keys(result.current.locations.favourite.byId)).toEqual(['12', '13', '14']);
   });
 
+  it('keeps a stored copy whose own id is unusable, under the id it is stored by', async () => {
+    const { result } = await start({
+      locations: {
+        ids: [1000, '1001', 1002, 1003],
+        byId: {
+          1000: { id: { toString: 'x' }, title: 'Object id' },
+          1001: { id: null, title: 'Null id' },
+          1002: { id: [1002], title: 'List id' },
+          1003: { id: true, title: 'Flag id' },
+        },
+      },
+    });
+    const { ids, byId } = result.current.locations.favourite;
+    expect(ids).toEqual([1000, '1001', 1002, 1003]);
+    expect(Object.values(byId).map(({ id, title }) => [id, title])).toEqual([
+      [1000, 'Object id'],
+      ['1001', 'Null id'],
+      [1002, 'List id'],
+      [1003, 'Flag id'],
+    ]);
+    // Toggled off by the id the screens show.
+    await act(async () => result.current.locations.toggle({ id: 1000 }));
+    await writesEnded();
+    expect(storedRecord().locations.ids).toEqual(['1001', 1002, 1003]);
+  });
+
   it('refuses its accessors outside a provider', async () => {
     await expect(renderHook(useFavouriteContext)).rejects.toThrow(
       'useFavouriteContext must be used inside a FavouriteProvider',
