@@ -7,6 +7,7 @@ import { nativeWebViews, reportFromWebView } from '@/platform/web-view/test-supp
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
+import { eventually } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
   jest.requireActual('@/navigation/testing/standInScreens').screensWith(['External']),
@@ -39,6 +40,16 @@ describe('the in-app web page', () => {
     // A link followed inside the page loads without the overlay.
     await reportFromWebView('loadingStart', { url: `${page}/next` });
     expect(overlay()).toBeNull();
+  });
+
+  it("opens a new window of the page in the phone's browser, never inside the app", async () => {
+    await openPage({ title: 'Velmora Info', source: { uri: page } });
+    await reportFromWebView('openWindow', { targetUrl: 'https://tickets.example/harbour' });
+    await reportFromWebView('openWindow', { targetUrl: 'intent://x#Intent;end' });
+    await eventually(() =>
+      expect(fakePhone.links.opened).toEqual(['https://tickets.example/harbour']),
+    );
+    expect(nativeWebViews().map((view) => view.source)).toEqual([{ uri: page }]);
   });
 
   it('has an empty header title when opened with an empty title', async () => {

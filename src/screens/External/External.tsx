@@ -8,6 +8,7 @@ import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
 import type { WebViewError } from '@/platform/web-view';
+import { openExternalLink } from '@/services/links';
 import { textOf } from '@/services/records';
 import { useSafeState } from '@/services/state';
 
@@ -53,6 +54,7 @@ export function External() {
           accessibilityLabel={title || undefined}
           onLoadEnd={onLoadEnd}
           onError={onError}
+          onOpenOutside={openOutside}
           testID="external-web-view"
         />
       )}
@@ -64,3 +66,8 @@ export function External() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: uiColors.white },
 });
+
+/** A link of the page to another site opens in the phone's browser. */
+function openOutside(url: string): void {
+  void openExternalLink(url);
+}

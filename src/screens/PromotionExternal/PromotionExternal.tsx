@@ -9,6 +9,7 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { WebView, type WebViewError } from '@/platform/web-view';
 import { usePromotionParam } from '@/screens/Promotion';
 import { usePromotions } from '@/services/promotions';
+import { openExternalLink } from '@/services/links';
 import { textOf, webPromotionURL, type WebPromotionRecord } from '@/services/records';
 import { useSafeState } from '@/services/state';
 import { useUserLocale } from '@/services/user';
@@ -57,6 +58,7 @@ export function PromotionExternal() {
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onError={onError}
+          onOpenOutside={openOutside}
           testID="promotion-web-page"
         />
       ) : null}
@@ -68,3 +70,8 @@ export function PromotionExternal() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: uiColors.white },
 });
+
+/** A link of the page to another site opens in the phone's browser. */
+function openOutside(url: string): void {
+  void openExternalLink(url);
+}
