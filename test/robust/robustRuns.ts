@@ -16,7 +16,8 @@ export type RobustKind =
   | 'links and paths'
   | 'secrets'
   | 'downloads'
-  | 'feedback';
+  | 'feedback'
+  | 'framed pages';
 
 export const fullRun = process.env.VELMORA_ROBUST === 'full';
 
