@@ -31,7 +31,7 @@ const env = {
 const started = Date.now();
 const result = spawnSync(
   'npx',
-  ['jest', 'test/robust', '--selectProjects', 'ios', '--ci', '--maxWorkers=3'],
+  ['jest', 'test/robust', '--selectProjects', 'ios', 'web', '--ci', '--maxWorkers=3'],
   { cwd: root, env, stdio: 'inherit' },
 );
 

@@ -17,7 +17,8 @@ export type RobustKind =
   | 'secrets'
   | 'downloads'
   | 'feedback'
-  | 'framed pages';
+  | 'framed pages'
+  | 'map race';
 
 export const fullRun = process.env.VELMORA_ROBUST === 'full';
 
