@@ -240,12 +240,39 @@ describe('an in-app promotion', () => {
   });
 
   it.each([
-    ['missing', 99],
-    ['inactive', 4],
-    ['a web promotion', 5],
-  ])('a promotion that is %s closes its screen', async (_case, id) => {
-    await openPromotion(id);
-    expect(frontChain()).not.toContain('Promotion');
+    ['missing', 99, 'Promotion'],
+    ['named "__proto__"', '__proto__', 'Promotion'],
+    ['inactive', 4, 'Promotion'],
+    ['a web promotion', 5, 'Promotion'],
+    ['an in-app promotion', 1, 'PromotionExternal'],
+  ] as const)(
+    'a promotion that is %s shows the notice, whose button leads back to The City',
+    async (_case, id, section) => {
+      // As a link opens it: the screen alone in its section, nothing to go back to.
+      await openInApp(section, { screen: section, params: { id: String(id) } });
+      await answersTakenIn();
+      expect(frontChain()).toBe(`${section} > ${section}`);
+      expect(screen.getByText('This promotion cannot be shown.')).toBeOnTheScreen();
+      expect(nativeWebViews()).toEqual([]);
+      expect(tileButtons()).toEqual([]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Back to The City' }));
+      await answersTakenIn();
+      expect(frontChain()).toMatch(/^City/);
+    },
+  );
+
+  it('shows the notice in Dutch when the user chose Dutch', async () => {
+    fakePhone.keyValueStore.seed({ [userKey]: JSON.stringify({ locale: 'nl' }) });
+    await openPromotion(4);
+    expect(screen.getByText('Deze promotie kan niet worden getoond.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Terug naar De Stad' })).toBeOnTheScreen();
+  });
+
+  it('shows the notice when the promotions could not be loaded', async () => {
+    server.control.fail('/promotionsv2', 500);
+    await openPromotion(3);
+    expect(screen.getByText('This promotion cannot be shown.')).toBeOnTheScreen();
+    expect(screen.queryByText('About page 3.')).toBeNull();
   });
 
   it('a link to an event of the section keeps the event in front of the first screen, which closes when shown', async () => {
@@ -261,7 +288,7 @@ describe('an in-app promotion', () => {
     expect(frontChain()).not.toContain('Promotion');
   });
 
-  it('pulling down refreshes the promotions, and one gone inactive closes the screen', async () => {
+  it('pulling down refreshes the promotions, and one gone inactive shows the notice', async () => {
     await openPromotion(2);
     expect(server.requests.to('/promotionsv2')).toHaveLength(1);
     server.control.setData({
@@ -272,7 +299,8 @@ describe('an in-app promotion', () => {
     });
     await answersTakenIn();
     expect(server.requests.to('/promotionsv2')).toHaveLength(2);
-    expect(frontChain()).not.toContain('Promotion');
+    expect(screen.queryByText('About page 2.')).toBeNull();
+    expect(screen.getByText('This promotion cannot be shown.')).toBeOnTheScreen();
   });
 
   it('opened by a link before the promotions have come waits for them, then shows the promotion', async () => {
@@ -329,12 +357,6 @@ describe('a web promotion', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(screen.queryByText(/alert/, all)).toBeNull();
     expect(frontChain()).toBe('PromotionExternal > PromotionExternal');
-  });
-
-  it('an in-app promotion’s id closes the web promotion screen', async () => {
-    await openPromotion(1, 'PromotionExternal');
-    expect(frontChain()).not.toContain('PromotionExternal');
-    expect(nativeWebViews()).toEqual([]);
   });
 
   it('takes its header title in the user’s language', async () => {

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorNotice } from '@/components/errors';
 import { List } from '@/components/List';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
@@ -45,6 +46,7 @@ export function PromotionExternal() {
     [setError, setPageLoading],
   );
 
+  if (shown.decision === 'unavailable') return <ErrorNotice subject="promotion" />;
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       {error !== null ? (
