@@ -18,7 +18,8 @@ export type RobustKind =
   | 'downloads'
   | 'feedback'
   | 'framed pages'
-  | 'map race';
+  | 'map race'
+  | 'store limits';
 
 export const fullRun = process.env.VELMORA_ROBUST === 'full';
 

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
 
 import { fakePhone } from '@test/fake-phone';
 import { eventually, storedWritesEnded } from '@test/waits';
@@ -220,14 +221,61 @@ describe('toggling favourites', () => {
     expect(result.current.locations.favourite.ids).toEqual([12, 7]);
   });
 
-  it('reports a failed write and writes the record again at the next change', async () => {
+  it('keeps a copy of a record of several megabytes bounded, with every field', async () => {
     const { result } = await start();
-    store.fail('setItem', new Error('disk full'), 1);
-    await act(async () => result.current.locations.toggle(harbour));
-    await eventually(() => expect(fakePhone.crashReporter.messages()).toEqual(['disk full']));
-    expect(result.current.locations.favourite.ids).toEqual([12]);
+    const huge = 'Harbour '.repeat(700_000);
+    await act(async () =>
+      result.current.locations.toggle({
+        ...harbour,
+        description: huge,
+        title: `${'x'.repeat(1999)}🚢 night`,
+        gallery: Array.from({ length: 5000 }, (_, i) => `p${i}.jpg`),
+        categories: [{ id: 3, name: 'Museums', display: true }],
+      }),
+    );
+    await writesEnded();
+    const copy = storedRecord().locations.byId['12'] as Record<string, unknown>;
+    expect(copy).toMatchObject({
+      id: 12,
+      favourite: true,
+      coordinates: harbour.coordinates,
+      categories: [{ id: 3, name: 'Museums', display: true }],
+    });
+    expect(copy.description).toBe(huge.slice(0, 2000));
+    // Cut before a character, never inside one.
+    expect(copy.title).toBe('x'.repeat(1999));
+    expect(copy.gallery).toHaveLength(1000);
+    expect(store.value(favouritesKey)!.length).toBeLessThan(20_000);
+    expect(result.current.locations.favourite.byId['12']).toEqual(copy);
+  });
+
+  it('keeps the stored record when a write fails, shows the hearts as stored and tells the user once', async () => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { result } = await start(storedWith([harbour]));
+    const kept = store.value(favouritesKey);
+    const full = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    store.fail('setItem', full, 2);
     await act(async () => result.current.locations.toggle(tower));
-    await eventually(() => expect(storedRecord().locations.ids).toEqual([12, 13]));
+    await writesEnded();
+    expect(result.current.locations.favourite.ids).toEqual([12]);
+    await act(async () => result.current.locations.toggle(market));
+    await writesEnded();
+    expect(result.current.locations.favourite.ids).toEqual([12]);
+    expect(store.value(favouritesKey)).toBe(kept);
+    expect(alerts.mock.calls).toEqual([
+      ['Your favourites could not be saved', expect.stringContaining('no room')],
+    ]);
+    expect(fakePhone.crashReporter.messages()).toEqual([
+      'The quota has been exceeded.',
+      'The quota has been exceeded.',
+    ]);
+    // Once there is room again, the next change is kept.
+    await act(async () => result.current.locations.toggle(tower));
+    await writesEnded();
+    expect(storedRecord().locations.ids).toEqual([12, 13]);
+    expect(alerts).toHaveBeenCalledTimes(1);
   });
 });
 
