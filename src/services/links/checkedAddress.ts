@@ -1,0 +1,68 @@
+// The one check of every web address the app uses: links it opens, pages in its web views,
+// pictures, PDF and document-viewer addresses, downloads. The same rules for all of them.
+import { isLoopbackHost } from '@/app/config';
+import { recordError } from '@/services/analytics/recordError';
+
+// "https://" or "http://", then a host (a name, an IPv4 address or a bracketed IPv6 one) with an
+// optional port, then nothing or a path, query or fragment. No user part, no backslash.
+const webPattern =
+  /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::\d{1,5})?(?:[/?#][^\\]*)?$/i;
+// A host name as content gives it without a scheme ("www.museum.example", "museum.example:8080"),
+// optionally with a path, query or fragment.
+const label = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const hostOnlyPattern = new RegExp(
+  `^(?:${label}\\.)+[a-z][a-z0-9-]*[a-z0-9](?::\\d{1,5})?(?:[/?#][^\\\\]*)?$`,
+  'i',
+);
+// Blanks and control characters anywhere (browsers drop some of them, so a check of the raw text
+// could be fooled: "java\tscript:").
+const blankOrControl = /[\s\u0000-\u001f\u007f]/;
+
+/** Refused addresses already recorded: each is recorded once. */
+const recorded = new Set<string>();
+const recordedLimit = 1000;
+
+/** The text of a refused address's report. */
+export function refusedAddressMessage(address: string): string {
+  return `Refused address: ${address}`;
+}
+
+function refuse(address: string): null {
+  if (!recorded.has(address) && recorded.size < recordedLimit) {
+    recorded.add(address);
+    recordError(new Error(refusedAddressMessage(address)));
+  }
+  return null;
+}
+
+/**
+ * The web address to use for `raw`, or null when there is none or it is refused:
+ * - an https address with a host, as it stands;
+ * - an http address only towards this machine (127.0.0.0/8, localhost, [::1]: the demo and test
+ *   servers of development);
+ * - a host name without a scheme ("www.museum.example") over https;
+ * - anything else (other schemes, "//host/x", a user part, blanks or control characters,
+ *   backslashes) is refused and recorded once per address. No address at all (not a text, or an
+ *   empty one) is no refusal and records nothing.
+ */
+export function checkedAddress(raw: unknown): string | null {
+  if (typeof raw !== 'string' || raw === '') return null;
+  return usableAddress(raw) ?? refuse(raw);
+}
+
+/** The rules of `checkedAddress` alone: the address to use for `raw`, or null; records nothing. */
+export function usableAddress(raw: string): string | null {
+  if (blankOrControl.test(raw)) return null;
+  const web = webPattern.exec(raw);
+  if (web) {
+    const [, scheme, host] = web;
+    if (scheme.toLowerCase() === 'https') return raw;
+    return isLoopbackHost(host) ? raw : null;
+  }
+  return hostOnlyPattern.test(raw) ? `https://${raw}` : null;
+}
+
+/** Forgets which refused addresses were recorded (for tests). */
+export function forgetRecordedAddresses(): void {
+  recorded.clear();
+}
