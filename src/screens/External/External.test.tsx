@@ -80,6 +80,9 @@ describe('the in-app web page', () => {
     'javascript:alert(document.cookie)',
     'file:///data/data/app/shared_prefs/settings.xml',
     'intent://scan/#Intent;scheme=zxing;end',
+    '//evil.example/page',
+    'http://evil.example/page',
+    'https://velmora.example@evil.example/',
     '',
   ])('never hands %p to the web view and shows the empty page', async (uri) => {
     fakePhone.netinfo.goOffline();

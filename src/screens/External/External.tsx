@@ -9,6 +9,7 @@ import { uiColors } from '@/components/theme';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
 import type { WebViewError } from '@/platform/web-view';
 import { openExternalLink } from '@/services/links';
+import { checkedAddress } from '@/services/links/checkedAddress';
 import { textOf } from '@/services/records';
 import { useSafeState } from '@/services/state';
 
@@ -29,7 +30,7 @@ export function External() {
   // External and ExternalPDF take the same parameters.
   const params = useNavigationParams<'External'>();
   const insets = useSafeAreaInsets();
-  const uri = sourceAddress(params.source);
+  const uri = checkedAddress(sourceAddress(params.source)) ?? '';
   const title = textOf(params.title);
   const [loading, setLoading] = useSafeState(true);
   const [error, setError] = useSafeState<WebViewError | null>(null);

@@ -75,6 +75,8 @@ const tiles = [
   item(106, 'event_list', { category_id: 7 }),
   item(107, 'location_list', { category_id: 24 }),
   item(108, 'carousel'),
+  item(109, 'map', { pdf: 'javascript:alert(1)' }),
+  item(110, 'map', { mapwize_url: 'https://velmora.example/festival-map', pdf: 'file:///x.pdf' }),
 ];
 const promotions = [
   page(1, { items: tiles }),
@@ -215,6 +217,25 @@ describe('an in-app promotion', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Tile 108' }));
     expect(fakePhone.analytics.events).toEqual([]);
     expect(frontChain()).toBe('Promotion > Promotion');
+  });
+
+  it('a map tile whose only PDF address is refused does nothing; the viewer never gets it', async () => {
+    await openPromotion(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tile 109' }));
+    expect(fakePhone.analytics.events).toEqual([]);
+    expect(frontChain()).toBe('Promotion > Promotion');
+    expect(fakePhone.crashReporter.messages()).toEqual(['Refused address: javascript:alert(1)']);
+  });
+
+  it('a map tile with a page and a refused PDF shows the page, with no download', async () => {
+    await openPromotion(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tile 110' }));
+    await answersTakenIn();
+    expect(frontRoute()).toMatchObject({
+      name: 'ExternalPDF',
+      params: { source: { uri: 'https://velmora.example/festival-map' } },
+    });
+    expect(frontRoute()?.params).not.toHaveProperty('download');
   });
 
   it('More info logs and opens the promotion’s address', async () => {

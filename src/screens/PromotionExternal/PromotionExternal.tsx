@@ -11,6 +11,7 @@ import { WebView, type WebViewError } from '@/platform/web-view';
 import { usePromotionParam } from '@/screens/Promotion';
 import { usePromotions } from '@/services/promotions';
 import { openExternalLink } from '@/services/links';
+import { checkedAddress } from '@/services/links/checkedAddress';
 import { textOf, webPromotionURL, type WebPromotionRecord } from '@/services/records';
 import { useSafeState } from '@/services/state';
 import { useUserLocale } from '@/services/user';
@@ -34,7 +35,8 @@ export function PromotionExternal() {
     pageLoading,
   );
   const promotion = shown.decision === 'show' ? shown.promotion : null;
-  const uri = promotion === null ? '' : webPromotionURL(promotion.url, locale);
+  const uri =
+    promotion === null ? '' : (checkedAddress(webPromotionURL(promotion.url, locale)) ?? '');
 
   const onLoadStart = useCallback(() => setPageLoading(true), [setPageLoading]);
   const onLoadEnd = useCallback(() => setPageLoading(false), [setPageLoading]);

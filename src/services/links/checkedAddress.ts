@@ -14,9 +14,10 @@ const hostOnlyPattern = new RegExp(
   `^(?:${label}\\.)+[a-z][a-z0-9-]*[a-z0-9](?::\\d{1,5})?(?:[/?#][^\\\\]*)?$`,
   'i',
 );
-// Blanks and control characters anywhere (browsers drop some of them, so a check of the raw text
-// could be fooled: "java\tscript:").
-const blankOrControl = /[\s\u0000-\u001f\u007f]/;
+// Control characters and blanks other than the plain space, anywhere (browsers drop some of them,
+// so a check of the raw text could be fooled: "java\tscript:"). A plain space may stand in a path
+// ("festival map.pdf"), never before the scheme or in the host: the patterns do not allow it.
+const blankOrControl = /[\u0000-\u001f\u007f]|(?! )\s/;
 
 /** Refused addresses already recorded: each is recorded once. */
 const recorded = new Set<string>();
@@ -41,8 +42,8 @@ function refuse(address: string): null {
  * - an http address only towards this machine (127.0.0.0/8, localhost, [::1]: the demo and test
  *   servers of development);
  * - a host name without a scheme ("www.museum.example") over https;
- * - anything else (other schemes, "//host/x", a user part, blanks or control characters,
- *   backslashes) is refused and recorded once per address. No address at all (not a text, or an
+ * - anything else (other schemes, "//host/x", a user part, control characters or blanks but
+ *   the plain space in a path, backslashes) is refused and recorded once per address. No address at all (not a text, or an
  *   empty one) is no refusal and records nothing.
  */
 export function checkedAddress(raw: unknown): string | null {
