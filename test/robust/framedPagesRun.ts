@@ -125,6 +125,13 @@ async function tryPage(attempt: Attempt, to: string, sandboxed: boolean): Promis
     const frame = page.frameLocator('iframe');
     await frame.locator('#go').waitFor();
     server.requests.clear();
+    // A window of its own (`window.open` without a target) must open, outside the app.
+    const popup =
+      attempt === 'openWindow'
+        ? page
+            .waitForEvent('popup', { timeout: 15_000 })
+            .then((opened) => opened.waitForURL(/phish/))
+        : null;
     await frame
       .locator('#go')
       .click({ noWaitAfter: true, timeout: 10_000 })
@@ -140,11 +147,8 @@ async function tryPage(attempt: Attempt, to: string, sandboxed: boolean): Promis
         }),
       ]);
     }
-    if (server.requests.to(phishPath).length > 0 && tabWentTo.length === 0) {
-      // The phishing page was asked for by the tab, not by a window of its own.
-      const windows = context.pages().filter((other) => other !== page);
-      if (windows.every((other) => !other.url().includes(phishPath))) tabWentTo.push(phishPath);
-    }
+    // A window of its own opens as the attempt ends; wait for it so that it is counted.
+    if (popup) await popup;
     const appShown =
       page.url() === hostURL() &&
       (await page
