@@ -5,8 +5,9 @@ import { recordError } from '@/services/analytics/recordError';
 
 // "https://" or "http://", then a host (a name, an IPv4 address or a bracketed IPv6 one) with an
 // optional port, then nothing or a path, query or fragment. No user part, no backslash.
+// (Labels of at most 63 characters, so that a long text that is no address fails at once.)
 const webPattern =
-  /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::\d{1,5})?(?:[/?#][^\\]*)?$/i;
+  /^(https?):\/\/(\[[0-9a-f:.]{2,45}\]|[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*)(?::\d{1,5})?(?:[/?#][^\\]*)?$/i;
 // A host name as content gives it without a scheme ("www.museum.example", "museum.example:8080"),
 // optionally with a path, query or fragment.
 const label = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
@@ -19,6 +20,9 @@ const hostOnlyPattern = new RegExp(
 // ("festival map.pdf"), never before the scheme or in the host: the patterns do not allow it.
 const blankOrControl = /[\u0000-\u001f\u007f]|(?! )\s/;
 
+/** Longer texts are no address the app uses (and are refused before any pattern reads them). */
+const addressLimit = 16_384;
+
 /** Refused addresses already recorded: each is recorded once. */
 const recorded = new Set<string>();
 const recordedLimit = 1000;
@@ -28,10 +32,14 @@ export function refusedAddressMessage(address: string): string {
   return `Refused address: ${address}`;
 }
 
+/** Reports name at most this many characters of an address (content may hold megabytes). */
+const shownLength = 200;
+
 function refuse(address: string): null {
-  if (!recorded.has(address) && recorded.size < recordedLimit) {
-    recorded.add(address);
-    recordError(new Error(refusedAddressMessage(address)));
+  const shown = address.length > shownLength ? `${address.slice(0, shownLength)}…` : address;
+  if (!recorded.has(shown) && recorded.size < recordedLimit) {
+    recorded.add(shown);
+    recordError(new Error(refusedAddressMessage(shown)));
   }
   return null;
 }
@@ -42,7 +50,7 @@ function refuse(address: string): null {
  * - an http address only towards this machine (127.0.0.0/8, localhost, [::1]: the demo and test
  *   servers of development);
  * - a host name without a scheme ("www.museum.example") over https;
- * - anything else (other schemes, "//host/x", a user part, control characters or blanks but
+ * - anything else (longer than 16,384 characters, other schemes, "//host/x", a user part, control characters or blanks but
  *   the plain space in a path, backslashes) is refused and recorded once per address. No address at all (not a text, or an
  *   empty one) is no refusal and records nothing.
  */
@@ -53,7 +61,7 @@ export function checkedAddress(raw: unknown): string | null {
 
 /** The rules of `checkedAddress` alone: the address to use for `raw`, or null; records nothing. */
 export function usableAddress(raw: string): string | null {
-  if (blankOrControl.test(raw)) return null;
+  if (raw.length > addressLimit || blankOrControl.test(raw)) return null;
   const web = webPattern.exec(raw);
   if (web) {
     const [, scheme, host] = web;
