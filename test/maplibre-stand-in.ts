@@ -18,6 +18,8 @@ export interface StandInState {
   failImages: Set<string>;
   /** The maps created, in order. */
   maps: StandInMap[];
+  /** While set, picture fetches wait for it (pictures still on their way). */
+  imagesArrive: Promise<void> | null;
 }
 
 export const standIn: StandInState = {
@@ -26,6 +28,7 @@ export const standIn: StandInState = {
   failConstruction: null,
   failImages: new Set(),
   maps: [],
+  imagesArrive: null,
 };
 
 /** Forgets the maps of the last test and lets maps be created and pictures be fetched again. */
@@ -33,6 +36,16 @@ export function resetStandIn(): void {
   standIn.maps = [];
   standIn.failConstruction = null;
   standIn.failImages = new Set();
+  standIn.imagesArrive = null;
+}
+
+/** Holds the picture fetches of the maps until the returned function is called. */
+export function holdImages(): () => void {
+  let release = () => {};
+  standIn.imagesArrive = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return release;
 }
 
 export interface StandInSource {
@@ -49,6 +62,8 @@ export class StandInMap {
   images = new Map<string, { image: unknown; options?: unknown }>();
   handlers: { type: string; layer?: string; handler: Handler }[] = [];
   removed = false;
+  /** What was asked of the map after it was removed (the library throws then). */
+  usedAfterRemove: string[] = [];
   canvas = document.createElement('canvas');
   handler = () => ({ enable: jest.fn(), disable: jest.fn() });
   scrollZoom = this.handler();
@@ -100,14 +115,23 @@ export class StandInMap {
   fire(type: string, layer?: string, event: unknown = {}) {
     for (const h of [...this.handlers]) if (h.type === type && h.layer === layer) h.handler(event);
   }
+  /** A removed map has no style: the library's calls that need it throw, as they do there. */
+  private style(call: string) {
+    if (!this.removed) return;
+    this.usedAfterRemove.push(call);
+    throw new TypeError("Cannot read properties of undefined (reading 'getImage')");
+  }
   async loadImage(url: string) {
+    await standIn.imagesArrive;
     if (standIn.failImages.has(url) || url.includes('missing')) throw new Error('404');
     return { data: { url } };
   }
   hasImage(name: string) {
+    this.style('hasImage');
     return this.images.has(name);
   }
   addImage(name: string, image: unknown, options?: unknown) {
+    this.style('addImage');
     this.images.set(name, { image, options });
   }
   addSource(id: string, spec: { data: unknown }) {

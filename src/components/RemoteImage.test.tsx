@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
+import { forgetRecordedAddresses } from '@/services/links/checkedAddress';
+import { fakePhone } from '@test/fake-phone';
 
 import { RemoteImage } from './RemoteImage';
 
@@ -31,6 +33,36 @@ describe('RemoteImage', () => {
   ])('with %s shows the placeholder at once and loads nothing', async (_, source) => {
     await render(<RemoteImage testID="picture" source={source} />);
     expect(layers()).toEqual([{ layer: 'placeholder', source: images.img_placeholder_square }]);
+  });
+
+  it.each([
+    '//evil.example/x.jpg',
+    'http://evil.example/x.jpg',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'itms-apps://apps.apple.com/app/id1',
+    'market://details?id=x',
+    'javascript://%0aalert(1)',
+    'file:///etc/passwd',
+    'https://user@evil.example/x.jpg',
+    ' https://velmora.example/x.jpg',
+  ])(
+    'with the refused address %p shows the placeholder, loads nothing and records it once',
+    async (uri) => {
+      forgetRecordedAddresses();
+      await render(<RemoteImage testID="picture" source={{ uri }} />);
+      await render(<RemoteImage testID="picture" source={{ uri }} />);
+      expect(layers()).toEqual([{ layer: 'placeholder', source: images.img_placeholder_square }]);
+      expect(fakePhone.crashReporter.messages()).toEqual([`Refused address: ${uri}`]);
+    },
+  );
+
+  it.each([
+    ['www.velmora.example/x.jpg', 'https://www.velmora.example/x.jpg'],
+    ['http://127.0.0.1:8787/media/x.jpg', 'http://127.0.0.1:8787/media/x.jpg'],
+  ])('loads %p from %p', async (uri, loaded) => {
+    await render(<RemoteImage testID="picture" source={{ uri }} />);
+    expect(loader().props.source).toEqual([{ uri: loaded }]);
+    expect(fakePhone.crashReporter.messages()).toEqual([]);
   });
 
   it('shows the given default picture in place of the square placeholder', async () => {

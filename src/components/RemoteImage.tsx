@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { images } from '@/assets/images';
+import { checkedAddress } from '@/services/links/checkedAddress';
 import { isDeepEqual, useSafeState } from '@/services/state';
 
 /** Properties that go on to both image views. */
@@ -53,13 +54,19 @@ const contentFits: Readonly<Record<ImageResizeMode, ImageContentFit>> = {
   none: 'none',
 };
 
-function hasAddress(uri: unknown): boolean {
-  return typeof uri === 'string' && uri !== '';
+type WebSource = Exclude<ImageSourcePropType, number | readonly unknown[]>;
+
+/** A web picture with its address checked (`checkedAddress`), or null when it has none usable. */
+function checkedSource<T extends WebSource>(entry: T | null | undefined): T | null {
+  const uri = checkedAddress((entry as { uri?: unknown } | null | undefined)?.uri);
+  if (uri === null || !entry) return null;
+  return (entry as { uri?: unknown }).uri === uri ? entry : { ...entry, uri };
 }
 
 /**
  * The source to hand to the image loader, or null when it names no picture: no source, a record
- * without an address or with an empty one. Pictures of the image table resolve to a packaged
+ * without an address or with one that the app refuses (another scheme, "//host/x", plain http
+ * off this machine: `checkedAddress`). Pictures of the image table resolve to a packaged
  * address and are shown through the loader like web pictures.
  */
 export function loadableSource(
@@ -69,10 +76,10 @@ export function loadableSource(
   // A picture of the image table: the bundler gives every packaged picture its address.
   if (typeof source === 'number') return source;
   if (Array.isArray(source)) {
-    const usable = source.filter((entry) => hasAddress(entry?.uri));
+    const usable = source.map((entry) => checkedSource(entry)).filter((entry) => entry !== null);
     return usable.length > 0 ? usable : null;
   }
-  return hasAddress((source as { uri?: unknown }).uri) ? source : null;
+  return checkedSource(source as WebSource);
 }
 
 const emptyStyle: StyleProp<ViewStyle> = {};

@@ -20,6 +20,12 @@ export interface FakeKeyValueStore extends KeyValueStore {
   record(key: string): unknown;
   /** Makes `operation` fail with `error` for its next `times` calls (default: every call). */
   fail(operation: StoreOperation, error?: Error, times?: number): void;
+  /**
+   * Holds at most `characters` characters of keys and values together, as a browser's storage
+   * does (about five million there): a write beyond it fails with a QuotaExceededError and
+   * leaves the stored text as it was. Null: no limit (the default).
+   */
+  limit(characters: number | null): void;
   reset(): void;
 }
 
@@ -28,6 +34,13 @@ function createFakeKeyValueStore(): FakeKeyValueStore {
   const writes: StoreWrite[] = [];
   const removals: string[] = [];
   const failures = new Map<StoreOperation, { error: Error; times: number }>();
+  let capacity: number | null = null;
+
+  function sizeWith(key: string, value: string): number {
+    let size = key.length + value.length;
+    for (const [held, text] of entries) if (held !== key) size += held.length + text.length;
+    return size;
+  }
 
   function failed(operation: StoreOperation): Error | null {
     const failure = failures.get(operation);
@@ -48,6 +61,11 @@ function createFakeKeyValueStore(): FakeKeyValueStore {
     async setItem(key, value) {
       const error = failed('setItem');
       if (error) throw error;
+      if (capacity !== null && sizeWith(key, value) > capacity) {
+        throw Object.assign(new Error(`Setting the value of '${key}' exceeded the quota.`), {
+          name: 'QuotaExceededError',
+        });
+      }
       entries.set(key, value);
       writes.push({ key, value });
     },
@@ -68,7 +86,11 @@ function createFakeKeyValueStore(): FakeKeyValueStore {
     fail(operation, error = new Error(`${operation} failed`), times = Infinity) {
       failures.set(operation, { error, times });
     },
+    limit(characters) {
+      capacity = characters;
+    },
     reset() {
+      capacity = null;
       entries.clear();
       writes.length = 0;
       removals.length = 0;

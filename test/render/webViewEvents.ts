@@ -8,8 +8,10 @@ export function nativeWebViews(): { source?: unknown; [prop: string]: unknown }[
   );
 }
 
-/** What the native side reports: a page starts or ends loading, or fails to load. */
-export type NativeWebViewReport = 'loadingStart' | 'loadingFinish' | 'loadingError';
+/**
+ * What the native side reports: a page starts or ends loading, fails to load, or opens a window.
+ */
+export type NativeWebViewReport = 'loadingStart' | 'loadingFinish' | 'loadingError' | 'openWindow';
 
 /** Sends `report` with `fields` from the one native web view drawn now. */
 export async function reportFromWebView(

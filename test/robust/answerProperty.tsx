@@ -7,6 +7,7 @@ import { cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { quietSameNameWarnings } from '@test/render/renderApp';
+import { refusedAddressMessage } from '@/services/links/checkedAddress';
 
 import { useDemoServer, type TestServer } from '../demo-server';
 import { fakePhone, resetFakePhone } from '../fake-phone';
@@ -29,7 +30,11 @@ function faultsIn(calls: unknown[][]): string[] {
 
 /** What reached the crash service for this case, checked against what the answer was. */
 function checkReports(entry: AnswerEntry, answer: AnswerCase): void {
-  const messages = fakePhone.crashReporter.messages();
+  // A picture or link address that the app refuses is recorded on any screen (once per address):
+  // that is no report of the answer's failure.
+  const messages = fakePhone.crashReporter
+    .messages()
+    .filter((message) => !message.startsWith(refusedAddressMessage('')));
   expect(messages).not.toContain('Network Error');
   if (entry.unreported) {
     expect(messages).toEqual([]);

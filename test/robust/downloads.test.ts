@@ -1,7 +1,8 @@
 // Downloads of the PDF addresses that promotions carry: whatever the last segment of the address
 // holds ("../../x", encoded separators, backslashes, control characters, dots only), the file is
-// saved under a name of one segment inside the download folder; an address that is not http or
-// https is refused, and nothing is fetched.
+// saved under a name of one segment inside the download folder; an address that the app's address
+// check refuses (not https, http off this machine, control characters, backslashes) is refused,
+// and nothing is fetched.
 import * as fc from 'fast-check';
 
 import { onDownloadFile } from '@/services/files';
@@ -16,7 +17,10 @@ it('saves under one safe name inside the download folder, or refuses', async () 
     .asyncProperty(
       pdfAddress(['https://api.velmora.example', 'http://127.0.0.1:8787']),
       async (url) => {
-        const web = /^https?:\/\/[^/?#]/i.test(url);
+        // https, or http towards this machine; no control character or backslash anywhere.
+        const web =
+          /^(https:\/\/[^/?#\s]|http:\/\/127\.0\.0\.1[:/])/i.test(url) &&
+          !/[\u0000-\u001f\u007f\\]/.test(url);
         let saved: string | undefined;
         try {
           saved = await onDownloadFile({ path: url, mime: 'application/pdf' });

@@ -17,7 +17,10 @@ export type RobustKind =
   | 'secrets'
   | 'downloads'
   | 'feedback'
-  | 'faults';
+  | 'faults'
+  | 'framed pages'
+  | 'map race'
+  | 'store limits';
 
 export const fullRun = process.env.VELMORA_ROBUST === 'full';
 

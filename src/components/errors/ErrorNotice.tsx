@@ -7,8 +7,11 @@ import { spacing, uiColors } from '../theme';
 import { Typography } from '../Typography';
 import { useErrorRecovery } from './ErrorRecovery';
 
-/** What could not be drawn: a screen (or a whole section), a map or a web page. */
-export type ErrorSubject = 'page' | 'map' | 'web_page';
+/**
+ * What could not be drawn: a screen (or a whole section), a map, a web page, or a promotion that
+ * the link names but that cannot be shown.
+ */
+export type ErrorSubject = 'page' | 'map' | 'web_page' | 'promotion';
 
 export interface ErrorNoticeProps {
   subject?: ErrorSubject;

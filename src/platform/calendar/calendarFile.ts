@@ -16,9 +16,31 @@ export function utcStamp(moment: string | Date): string {
     .replace(/[-:]/g, '');
 }
 
-/** A TEXT value: backslash, semicolon and comma escaped, line breaks written as "\n". */
+/**
+ * `text` with every lone surrogate (half of a pair without its other half) replaced by U+FFFD, so
+ * that it has a UTF-8 form: a file with one cannot be written, and `encodeURIComponent` throws.
+ */
+export function wellFormedText(text: string): string {
+  let result = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[i] + text[i + 1];
+        i += 1;
+      } else result += '\uFFFD';
+    } else if (code >= 0xdc00 && code <= 0xdfff) result += '\uFFFD';
+    else result += text[i];
+  }
+  return result;
+}
+
+/**
+ * A TEXT value: well-formed, backslash, semicolon and comma escaped, line breaks written as "\n".
+ */
 export function escapeText(text: string): string {
-  return text
+  return wellFormedText(text)
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')

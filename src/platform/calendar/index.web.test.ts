@@ -97,6 +97,29 @@ describe('the calendar on the web', () => {
     );
   });
 
+  it('writes a title and description holding lone surrogates with U+FFFD in their place', async () => {
+    const download = jest.spyOn(downloads, 'download').mockResolvedValue('Fest-night.ics');
+    await expect(
+      phoneCalendar.createEvent({
+        ...entry,
+        title: 'Fest \uD800 night',
+        location: 'Quay \uDC00',
+        notes: 'Boats \uD83D\uDEA2 and \uDFFF\uD800',
+      }),
+    ).resolves.toEqual({ action: 'saved' });
+    const [[request]] = download.mock.calls;
+    expect(request.fileName).toBe('Fest-night.ics');
+    const prefix = 'data:text/calendar;charset=utf-8,';
+    const lines = contentLines(decodeURIComponent(request.url.slice(prefix.length)));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'SUMMARY:Fest \uFFFD night',
+        'LOCATION:Quay \uFFFD',
+        'DESCRIPTION:Boats \u{1F6A2} and \uFFFD\uFFFD',
+      ]),
+    );
+  });
+
   it('passes a failed download on', async () => {
     const failure = new Error('Download failed');
     jest.spyOn(downloads, 'download').mockRejectedValue(failure);

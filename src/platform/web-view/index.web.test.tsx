@@ -22,6 +22,13 @@ describe('the web view on the web', () => {
       'https://velmora.example/walk?lang=nl',
     ]);
     expect(screen.getByTitle('City walk')).toBe(frames()[0]);
+    // The page can neither move the app's tab nor learn the app's address.
+    const sandbox = frames()[0].getAttribute('sandbox')?.split(' ');
+    expect(sandbox).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']),
+    );
+    expect(sandbox?.filter((token) => token.includes('top-navigation'))).toEqual([]);
+    expect(frames()[0].getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(onLoadStart).toHaveBeenCalledTimes(1);
     frames()[0].dispatchEvent(new Event('load'));
     expect(onLoadEnd).toHaveBeenCalledTimes(1);

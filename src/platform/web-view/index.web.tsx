@@ -1,13 +1,15 @@
 import { createElement, memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameReferrerPolicy, frameSandbox } from './frameAttributes';
 import type { WebViewProps } from './types';
 import { useRefusedAddress } from './useRefusedAddress';
 
 /**
  * The web's web view: the page in an `<iframe>`, for http and https pages only. A browser tells a
  * frame's page only that it has loaded (an error page loads too), so `onError` reports only an
- * address that is refused.
+ * address that is refused. The frame is sandboxed (`frameAttributes.ts`): its page cannot move the
+ * app's tab, and the windows it opens are tabs of their own.
  */
 export const WebView = memo(function WebView({
   uri,
@@ -36,7 +38,8 @@ export const WebView = memo(function WebView({
             title: accessibilityLabel ?? uri,
             style: frameStyle,
             onLoad: () => onLoadEnd?.(),
-            referrerPolicy: 'no-referrer',
+            referrerPolicy: frameReferrerPolicy,
+            sandbox: frameSandbox,
           })
         : null}
     </View>

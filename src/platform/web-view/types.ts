@@ -22,6 +22,13 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /** The page could not be loaded (also: the address is not one that the view loads). */
   onError?: (error: WebViewError) => void;
+  /**
+   * Phones: a link of the page that leaves the page's site, or opens a new window, is handed here
+   * (the app opens it in the system browser) instead of being followed in the view. On the web
+   * the frame cannot see where its page goes: there such links stay in the frame or open a tab of
+   * their own, and never move the app.
+   */
+  onOpenOutside?: (url: string) => void;
   testID?: string;
   /** What the screen reader calls the page. */
   accessibilityLabel?: string;

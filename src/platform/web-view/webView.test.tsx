@@ -1,7 +1,7 @@
 // The phone web view: what reaches react-native-webview, and what never does.
 import { render } from '@testing-library/react-native';
 
-import { mayLoad, WebView } from './index';
+import { pageNavigation, WebView } from './index';
 import { nativeWebViews, reportFromWebView } from '@test/render/webViewEvents';
 
 describe('the web view on phones', () => {
@@ -63,16 +63,43 @@ describe('the web view on phones', () => {
     expect(onLoadStart).not.toHaveBeenCalled();
   });
 
-  it('keeps the page on web pages when it follows a link', () => {
+  it('keeps the page on web pages of its own site, and sends other sites outside', () => {
+    const page = 'https://www.velmora.example/walk';
     expect(
       [
         { url: 'https://velmora.example/next', isTopFrame: true },
-        { url: 'HTTP://velmora.example/next', isTopFrame: true },
+        { url: 'HTTP://WWW.Velmora.example:8080/next', isTopFrame: true },
+        { url: 'https://phish.example/velmora.example', isTopFrame: true },
+        { url: 'https://velmora.example@phish.example/', isTopFrame: true },
+        { url: 'https://velmora.example.phish.example/', isTopFrame: true },
         { url: 'tel:0101234567', isTopFrame: true },
         { url: 'javascript:alert(1)', isTopFrame: true },
         { url: 'intent://x#Intent;end', isTopFrame: true },
         { url: 'about:blank', isTopFrame: false },
-      ].map(mayLoad),
-    ).toEqual([true, true, false, false, false, true]);
+        { url: 'https://ads.example/frame', isTopFrame: false },
+      ].map((request) => pageNavigation(request, page)),
+    ).toEqual([
+      'load',
+      'load',
+      'open outside',
+      'open outside',
+      'open outside',
+      'refuse',
+      'refuse',
+      'refuse',
+      'load',
+      'load',
+    ]);
+  });
+
+  it('hands a new window of the page outside, and only a web page', async () => {
+    const onOpenOutside = jest.fn();
+    await render(<WebView uri="https://velmora.example/walk" onOpenOutside={onOpenOutside} />);
+    const [view] = nativeWebViews();
+    expect(view).toMatchObject({ setSupportMultipleWindows: true, hasOnOpenWindowEvent: true });
+    for (const targetUrl of ['https://phish.example/win', 'javascript:alert(1)']) {
+      await reportFromWebView('openWindow', { targetUrl });
+    }
+    expect(onOpenOutside.mock.calls).toEqual([['https://phish.example/win']]);
   });
 });

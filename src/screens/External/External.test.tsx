@@ -7,6 +7,7 @@ import { nativeWebViews, reportFromWebView } from '@test/render/webViewEvents';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
+import { eventually } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
   jest.requireActual('@test/render/standInScreens').screensWith(['External']),
@@ -41,6 +42,16 @@ describe('the in-app web page', () => {
     expect(overlay()).toBeNull();
   });
 
+  it("opens a new window of the page in the phone's browser, never inside the app", async () => {
+    await openPage({ title: 'Velmora Info', source: { uri: page } });
+    await reportFromWebView('openWindow', { targetUrl: 'https://tickets.example/harbour' });
+    await reportFromWebView('openWindow', { targetUrl: 'intent://x#Intent;end' });
+    await eventually(() =>
+      expect(fakePhone.links.opened).toEqual(['https://tickets.example/harbour']),
+    );
+    expect(nativeWebViews().map((view) => view.source)).toEqual([{ uri: page }]);
+  });
+
   it('has an empty header title when opened with an empty title', async () => {
     await openPage({ title: '', source: { uri: page } });
     expect(frontHeaderTitle()).toBe('');
@@ -69,6 +80,9 @@ describe('the in-app web page', () => {
     'javascript:alert(document.cookie)',
     'file:///data/data/app/shared_prefs/settings.xml',
     'intent://scan/#Intent;scheme=zxing;end',
+    '//evil.example/page',
+    'http://evil.example/page',
+    'https://velmora.example@evil.example/',
     '',
   ])('never hands %p to the web view and shows the empty page', async (uri) => {
     fakePhone.netinfo.goOffline();

@@ -8,6 +8,8 @@ import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
 import type { WebViewError } from '@/platform/web-view';
+import { openExternalLink } from '@/services/links';
+import { checkedAddress } from '@/services/links/checkedAddress';
 import { textOf } from '@/services/records';
 import { useSafeState } from '@/services/state';
 
@@ -28,7 +30,7 @@ export function External() {
   // External and ExternalPDF take the same parameters.
   const params = useNavigationParams<'External'>();
   const insets = useSafeAreaInsets();
-  const uri = sourceAddress(params.source);
+  const uri = checkedAddress(sourceAddress(params.source)) ?? '';
   const title = textOf(params.title);
   const [loading, setLoading] = useSafeState(true);
   const [error, setError] = useSafeState<WebViewError | null>(null);
@@ -53,6 +55,7 @@ export function External() {
           accessibilityLabel={title || undefined}
           onLoadEnd={onLoadEnd}
           onError={onError}
+          onOpenOutside={openOutside}
           testID="external-web-view"
         />
       )}
@@ -64,3 +67,8 @@ export function External() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: uiColors.white },
 });
+
+/** A link of the page to another site opens in the phone's browser. */
+function openOutside(url: string): void {
+  void openExternalLink(url);
+}

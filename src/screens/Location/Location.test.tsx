@@ -272,9 +272,7 @@ describe('the texts worked out from the record', () => {
 
   it.each([
     ['HTTPS://WWW.Harbour-Museum.example/visit', 'Harbour-Museum.example/visit'],
-    ['http://www.harbour-museum.example', 'harbour-museum.example'],
     ['https://harbour-museum.example/www.tickets', 'harbour-museum.example/www.tickets'],
-    ['https://https://harbour-museum.example', 'https://harbour-museum.example'],
   ])('the link %s reads %s after "More Info:" and opens unchanged', async (link, short) => {
     serve({ external_link: link });
     await openLoaded();
@@ -299,14 +297,17 @@ describe('the texts worked out from the record', () => {
     expect(fakePhone.crashReporter.errors).toEqual([]);
   });
 
-  it('a link that the app does not hand on is reported, not opened', async () => {
-    serve({ external_link: 'javascript:alert(1)' });
+  it.each([
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    // Plain http only towards this machine; a scheme twice is no address.
+    ['http://www.harbour-museum.example', 'harbour-museum.example'],
+    ['https://https://harbour-museum.example', 'https://harbour-museum.example'],
+  ])('a link that the app does not hand on (%s) is reported, not opened', async (link, short) => {
+    serve({ external_link: link });
     await openLoaded();
-    await fireEvent.press(screen.getByRole('link', { name: 'javascript:alert(1)' }));
+    await fireEvent.press(screen.getByRole('link', { name: short }));
     await eventually(() =>
-      expect(fakePhone.crashReporter.messages()).toEqual([
-        'Linking: Unsupported url: javascript:alert(1)',
-      ]),
+      expect(fakePhone.crashReporter.messages()).toEqual([`Linking: Unsupported url: ${link}`]),
     );
     expect(fakePhone.links.asked).toEqual([]);
     expect(fakePhone.links.opened).toEqual([]);

@@ -175,7 +175,7 @@ describe('stored favourites', () => {
     favourite: true,
   });
 
-  it('keep the id "__proto__", drop one whose id is an object, and keep the readable ones', async () => {
+  it('keep the id "__proto__", one whose own id is an object under its key, and the readable ones', async () => {
     // Written by hand: an object literal would take "__proto__" as its prototype.
     fakePhone.keyValueStore.seed({
       [favouritesKey]:
@@ -191,10 +191,10 @@ describe('stored favourites', () => {
     expect(within(list).getByText('Favourites')).toBeOnTheScreen();
     expect(within(list).getByRole('button', { name: 'Proto Place' })).toBeOnTheScreen();
     expect(within(list).getByRole('button', { name: 'Kept Place' })).toBeOnTheScreen();
-    expect(within(list).queryByText('Broken Place')).toBeNull();
+    expect(within(list).getByRole('button', { name: 'Broken Place' })).toBeOnTheScreen();
 
-    // The record read at start is written back: "__proto__" is an entry of its own, the
-    // unreadable favourite is gone. A change then keeps "__proto__" as well.
+    // The record read at start is written back: "__proto__" is an entry of its own, the copy
+    // whose own id is unusable is the favourite of its key. A change then keeps both as well.
     const storedIds = () => {
       const record = JSON.parse(fakePhone.keyValueStore.value(favouritesKey) ?? 'null') as {
         locations: { ids: unknown[]; byId: Record<string, { title: string }> };
@@ -205,14 +205,14 @@ describe('stored favourites', () => {
       return record.locations.ids;
     };
     await eventually(() => expect(fakePhone.keyValueStore.writes).toHaveLength(1));
-    expect(storedIds()).toEqual(['__proto__', 31]);
+    expect(storedIds()).toEqual(['__proto__', 31, '[object Object]']);
 
     const heart = within(
       within(list).getByRole('button', { name: 'Kept Place' }).parent!,
     ).getByTestId('card-favourite');
     await fireEvent.press(heart);
     await eventually(() => expect(fakePhone.keyValueStore.writes).toHaveLength(2));
-    expect(storedIds()).toEqual(['__proto__']);
+    expect(storedIds()).toEqual(['__proto__', '[object Object]']);
     expect(within(list).getByRole('button', { name: 'Proto Place' })).toBeOnTheScreen();
   });
 });

@@ -73,6 +73,8 @@ const tiles = [
   item(106, 'event_list', { category_id: 7 }),
   item(107, 'location_list', { category_id: 24 }),
   item(108, 'carousel'),
+  item(109, 'map', { pdf: 'javascript:alert(1)' }),
+  item(110, 'map', { mapwize_url: 'https://velmora.example/festival-map', pdf: 'file:///x.pdf' }),
 ];
 const promotions = [
   page(1, { items: tiles }),
@@ -215,6 +217,25 @@ describe('an in-app promotion', () => {
     expect(frontChain()).toBe('Promotion > Promotion');
   });
 
+  it('a map tile whose only PDF address is refused does nothing; the viewer never gets it', async () => {
+    await openPromotion(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tile 109' }));
+    expect(fakePhone.analytics.events).toEqual([]);
+    expect(frontChain()).toBe('Promotion > Promotion');
+    expect(fakePhone.crashReporter.messages()).toEqual(['Refused address: javascript:alert(1)']);
+  });
+
+  it('a map tile with a page and a refused PDF shows the page, with no download', async () => {
+    await openPromotion(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tile 110' }));
+    await answersTakenIn();
+    expect(frontRoute()).toMatchObject({
+      name: 'ExternalPDF',
+      params: { source: { uri: 'https://velmora.example/festival-map' } },
+    });
+    expect(frontRoute()?.params).not.toHaveProperty('download');
+  });
+
   it('More info logs and opens the promotion’s address', async () => {
     await openPromotion(1);
     await fireEvent.press(screen.getByRole('button', { name: 'More info' }));
@@ -238,12 +259,39 @@ describe('an in-app promotion', () => {
   });
 
   it.each([
-    ['missing', 99],
-    ['inactive', 4],
-    ['a web promotion', 5],
-  ])('a promotion that is %s closes its screen', async (_case, id) => {
-    await openPromotion(id);
-    expect(frontChain()).not.toContain('Promotion');
+    ['missing', 99, 'Promotion'],
+    ['named "__proto__"', '__proto__', 'Promotion'],
+    ['inactive', 4, 'Promotion'],
+    ['a web promotion', 5, 'Promotion'],
+    ['an in-app promotion', 1, 'PromotionExternal'],
+  ] as const)(
+    'a promotion that is %s shows the notice, whose button leads back to The City',
+    async (_case, id, section) => {
+      // As a link opens it: the screen alone in its section, nothing to go back to.
+      await openInApp(section, { screen: section, params: { id: String(id) } });
+      await answersTakenIn();
+      expect(frontChain()).toBe(`${section} > ${section}`);
+      expect(screen.getByText('This promotion cannot be shown.')).toBeOnTheScreen();
+      expect(nativeWebViews()).toEqual([]);
+      expect(tileButtons()).toEqual([]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Back to The City' }));
+      await answersTakenIn();
+      expect(frontChain()).toMatch(/^City/);
+    },
+  );
+
+  it('shows the notice in Dutch when the user chose Dutch', async () => {
+    fakePhone.keyValueStore.seed({ [userKey]: JSON.stringify({ locale: 'nl' }) });
+    await openPromotion(4);
+    expect(screen.getByText('Deze promotie kan niet worden getoond.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Terug naar De Stad' })).toBeOnTheScreen();
+  });
+
+  it('shows the notice when the promotions could not be loaded', async () => {
+    server.control.fail('/promotionsv2', 500);
+    await openPromotion(3);
+    expect(screen.getByText('This promotion cannot be shown.')).toBeOnTheScreen();
+    expect(screen.queryByText('About page 3.')).toBeNull();
   });
 
   it('a link to an event of the section keeps the event in front of the first screen, which closes when shown', async () => {
@@ -259,7 +307,7 @@ describe('an in-app promotion', () => {
     expect(frontChain()).not.toContain('Promotion');
   });
 
-  it('pulling down refreshes the promotions, and one gone inactive closes the screen', async () => {
+  it('pulling down refreshes the promotions, and one gone inactive shows the notice', async () => {
     await openPromotion(2);
     expect(server.requests.to('/promotionsv2')).toHaveLength(1);
     server.control.setData({
@@ -270,7 +318,8 @@ describe('an in-app promotion', () => {
     });
     await answersTakenIn();
     expect(server.requests.to('/promotionsv2')).toHaveLength(2);
-    expect(frontChain()).not.toContain('Promotion');
+    expect(screen.queryByText('About page 2.')).toBeNull();
+    expect(screen.getByText('This promotion cannot be shown.')).toBeOnTheScreen();
   });
 
   it('opened by a link before the promotions have come waits for them, then shows the promotion', async () => {
@@ -349,12 +398,6 @@ describe('a web promotion', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(screen.queryByText(/alert/, all)).toBeNull();
     expect(frontChain()).toBe('PromotionExternal > PromotionExternal');
-  });
-
-  it('an in-app promotion’s id closes the web promotion screen', async () => {
-    await openPromotion(1, 'PromotionExternal');
-    expect(frontChain()).not.toContain('PromotionExternal');
-    expect(nativeWebViews()).toEqual([]);
   });
 
   it('takes its header title in the user’s language', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorNotice } from '@/components/errors';
 import { HeaderImage } from '@/components/HeaderImage';
 import { List } from '@/components/List';
 import { ProgressDialog } from '@/components/ProgressDialog';
@@ -82,6 +83,7 @@ export function Promotion() {
   }, [promotion]);
 
   const items = promotion !== null && Array.isArray(promotion.items) ? promotion.items : [];
+  if (shown.decision === 'unavailable') return <ErrorNotice subject="promotion" />;
   return (
     <>
       <ScrollView

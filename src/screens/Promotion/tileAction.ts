@@ -9,6 +9,7 @@ import type {
 } from '@/navigation/routeParams';
 import type { EventParams } from '@/platform/analytics';
 import { Event, type EventName } from '@/services/analytics';
+import { checkedAddress } from '@/services/links/checkedAddress';
 import {
   localizedText,
   textOf,
@@ -71,8 +72,11 @@ export function tileAction(
         route: { name: 'External', params: { title: label, source: { uri: textOf(item.url) } } },
       };
     case 'map': {
-      const pdf = textOf(item.pdf);
+      // The viewer is given only a PDF address that passes the app's address check, as the
+      // download button is; a tile with neither a page nor such a PDF does nothing.
+      const pdf = checkedAddress(item.pdf) ?? '';
       const page = textOf(item.mapwize_url);
+      if (page === '' && pdf === '') return null;
       return {
         event: Event.PROMOTION_MAP_CLICK,
         params: base,

@@ -17,9 +17,12 @@ import { promotionToShow, type PromotionDecision } from './promotionToShow';
 
 /** What the promotion screens' navigation must offer here. */
 interface PromotionNavigation {
+  canGoBack(): boolean;
   goBack(): void;
   setParams(params: Partial<PromotionRouteParams>): void;
 }
+
+const unavailable = { decision: 'unavailable' } as const;
 
 function idParam(value: unknown): Identifier | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -27,10 +30,19 @@ function idParam(value: unknown): Identifier | undefined {
 }
 
 /**
+ * What a promotion screen shows: the promotion, nothing yet (waiting), or the notice that the
+ * promotion named cannot be shown (`unavailable`).
+ */
+export type PromotionShown<Kind> = PromotionDecision<Kind> | { decision: 'unavailable' };
+
+/**
  * The promotion that a promotion screen of kind `kind` shows, from the promotions source, by the
- * route's `id`. While the promotions load it waits; a promotion that is missing, not active or of
- * the other kind closes the screen once it is in front; a shown one gives the header its title in
- * the user's language.
+ * route's `id`. While the promotions load it waits; a shown one gives the header its title in the
+ * user's language. A promotion that is missing, not active or of the other kind (or the
+ * promotions could not be loaded) is `unavailable`: the screen shows a notice with the way back
+ * to The City, since going back may leave nothing but an empty page (a link opened the screen).
+ * Only the section's first screen, which names no promotion, closes when it comes to the front
+ * with a screen to go back to (a link to an event of the section opens it below the event).
  * `recheck` names further values after whose change the decision is taken again.
  */
 export function usePromotionParam<Kind extends PromotionRecord | WebPromotionRecord>(
@@ -38,7 +50,7 @@ export function usePromotionParam<Kind extends PromotionRecord | WebPromotionRec
   params: Readonly<Partial<PromotionRouteParams>> | undefined,
   kind: PromotionContentType,
   recheck: unknown = undefined,
-): PromotionDecision<Kind> {
+): PromotionShown<Kind> {
   const { response } = usePromotions();
   const [locale] = useUserLocale();
   const id = idParam(params?.id);
@@ -55,14 +67,16 @@ export function usePromotionParam<Kind extends PromotionRecord | WebPromotionRec
   // A screen in front leaves; one below another screen (a link to an event of the section opens
   // the section's first screen below it) leaves when it comes to the front.
   const focused = useIsFocused();
+  const named = id !== undefined && id !== '';
   useEffect(() => {
     if (decision.decision === 'leave') {
-      if (focused) latestNavigation.current.goBack();
+      const nav = latestNavigation.current;
+      if (focused && !named && nav.canGoBack()) nav.goBack();
       return;
     }
     if (promotion !== null && promotion.title !== undefined && promotion.title !== null) {
       latestNavigation.current.setParams({ title: localizedText(promotion.title, locale) });
     }
-  }, [decision.decision, focused, promotion, locale, recheck]);
-  return decision;
+  }, [decision.decision, focused, named, promotion, locale, recheck]);
+  return decision.decision === 'leave' ? unavailable : decision;
 }

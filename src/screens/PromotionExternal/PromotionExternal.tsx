@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorNotice } from '@/components/errors';
 import { List } from '@/components/List';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
@@ -9,6 +10,8 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { WebView, type WebViewError } from '@/platform/web-view';
 import { usePromotionParam } from '@/screens/Promotion';
 import { usePromotions } from '@/services/promotions';
+import { openExternalLink } from '@/services/links';
+import { checkedAddress } from '@/services/links/checkedAddress';
 import { textOf, webPromotionURL, type WebPromotionRecord } from '@/services/records';
 import { useSafeState } from '@/services/state';
 import { useUserLocale } from '@/services/user';
@@ -32,7 +35,8 @@ export function PromotionExternal() {
     pageLoading,
   );
   const promotion = shown.decision === 'show' ? shown.promotion : null;
-  const uri = promotion === null ? '' : webPromotionURL(promotion.url, locale);
+  const uri =
+    promotion === null ? '' : (checkedAddress(webPromotionURL(promotion.url, locale)) ?? '');
 
   const onLoadStart = useCallback(() => setPageLoading(true), [setPageLoading]);
   const onLoadEnd = useCallback(() => setPageLoading(false), [setPageLoading]);
@@ -44,6 +48,7 @@ export function PromotionExternal() {
     [setError, setPageLoading],
   );
 
+  if (shown.decision === 'unavailable') return <ErrorNotice subject="promotion" />;
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       {error !== null || shown.decision === 'offline' ? (
@@ -57,6 +62,7 @@ export function PromotionExternal() {
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onError={onError}
+          onOpenOutside={openOutside}
           testID="promotion-web-page"
         />
       ) : null}
@@ -68,3 +74,8 @@ export function PromotionExternal() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: uiColors.white },
 });
+
+/** A link of the page to another site opens in the phone's browser. */
+function openOutside(url: string): void {
+  void openExternalLink(url);
+}

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
 
 import { fakePhone } from '@test/fake-phone';
 import { eventually, storedWritesEnded } from '@test/waits';
@@ -115,6 +116,32 @@ describe('FavouriteProvider at start', () => {
     expect(Object.keys(result.current.locations.favourite.byId)).toEqual(['12', '13', '14']);
   });
 
+  it('keeps a stored copy whose own id is unusable, under the id it is stored by', async () => {
+    const { result } = await start({
+      locations: {
+        ids: [1000, '1001', 1002, 1003],
+        byId: {
+          1000: { id: { toString: 'x' }, title: 'Object id' },
+          1001: { id: null, title: 'Null id' },
+          1002: { id: [1002], title: 'List id' },
+          1003: { id: true, title: 'Flag id' },
+        },
+      },
+    });
+    const { ids, byId } = result.current.locations.favourite;
+    expect(ids).toEqual([1000, '1001', 1002, 1003]);
+    expect(Object.values(byId).map(({ id, title }) => [id, title])).toEqual([
+      [1000, 'Object id'],
+      ['1001', 'Null id'],
+      [1002, 'List id'],
+      [1003, 'Flag id'],
+    ]);
+    // Toggled off by the id the screens show.
+    await act(async () => result.current.locations.toggle({ id: 1000 }));
+    await writesEnded();
+    expect(storedRecord().locations.ids).toEqual(['1001', 1002, 1003]);
+  });
+
   it('refuses its accessors outside a provider', async () => {
     await expect(renderHook(useFavouriteContext)).rejects.toThrow(
       'useFavouriteContext must be used inside a FavouriteProvider',
@@ -196,14 +223,61 @@ describe('toggling favourites', () => {
     expect(result.current.locations.favourite.ids).toEqual([12, 7]);
   });
 
-  it('reports a failed write and writes the record again at the next change', async () => {
+  it('keeps a copy of a record of several megabytes bounded, with every field', async () => {
     const { result } = await start();
-    store.fail('setItem', new Error('disk full'), 1);
-    await act(async () => result.current.locations.toggle(harbour));
-    await eventually(() => expect(fakePhone.crashReporter.messages()).toEqual(['disk full']));
-    expect(result.current.locations.favourite.ids).toEqual([12]);
+    const huge = 'Harbour '.repeat(700_000);
+    await act(async () =>
+      result.current.locations.toggle({
+        ...harbour,
+        description: huge,
+        title: `${'x'.repeat(1999)}🚢 night`,
+        gallery: Array.from({ length: 5000 }, (_, i) => `p${i}.jpg`),
+        categories: [{ id: 3, name: 'Museums', display: true }],
+      }),
+    );
+    await writesEnded();
+    const copy = storedRecord().locations.byId['12'] as Record<string, unknown>;
+    expect(copy).toMatchObject({
+      id: 12,
+      favourite: true,
+      coordinates: harbour.coordinates,
+      categories: [{ id: 3, name: 'Museums', display: true }],
+    });
+    expect(copy.description).toBe(huge.slice(0, 2000));
+    // Cut before a character, never inside one.
+    expect(copy.title).toBe('x'.repeat(1999));
+    expect(copy.gallery).toHaveLength(1000);
+    expect(store.value(favouritesKey)!.length).toBeLessThan(20_000);
+    expect(result.current.locations.favourite.byId['12']).toEqual(copy);
+  });
+
+  it('keeps the stored record when a write fails, shows the hearts as stored and tells the user once', async () => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { result } = await start(storedWith([harbour]));
+    const kept = store.value(favouritesKey);
+    const full = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    store.fail('setItem', full, 2);
     await act(async () => result.current.locations.toggle(tower));
-    await eventually(() => expect(storedRecord().locations.ids).toEqual([12, 13]));
+    await writesEnded();
+    expect(result.current.locations.favourite.ids).toEqual([12]);
+    await act(async () => result.current.locations.toggle(market));
+    await writesEnded();
+    expect(result.current.locations.favourite.ids).toEqual([12]);
+    expect(store.value(favouritesKey)).toBe(kept);
+    expect(alerts.mock.calls).toEqual([
+      ['Your favourites could not be saved', expect.stringContaining('no room')],
+    ]);
+    expect(fakePhone.crashReporter.messages()).toEqual([
+      'The quota has been exceeded.',
+      'The quota has been exceeded.',
+    ]);
+    // Once there is room again, the next change is kept.
+    await act(async () => result.current.locations.toggle(tower));
+    await writesEnded();
+    expect(storedRecord().locations.ids).toEqual([12, 13]);
+    expect(alerts).toHaveBeenCalledTimes(1);
   });
 });
 

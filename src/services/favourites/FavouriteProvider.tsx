@@ -7,7 +7,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { showAlert } from '@/platform/alert';
 import { Event, logEvent, recordError } from '@/services/analytics';
 import { textOf } from '@/services/records/textOf';
 
@@ -30,6 +32,10 @@ import type { FavouriteContextValue, FavouritesRecord, ToggleFavourite } from '.
  * favourites added are laid over the stored record once it is read (at start, or by the next
  * write, which reads it again). A write whose read fails writes nothing and is reported, so a
  * stored record that could not be read is never written over.
+ *
+ * A write that fails (the store is full) keeps the stored record: when no change was made since,
+ * the record in memory goes back to the stored one, so the hearts show what is really kept, and
+ * the user is told once per run that the favourites could not be saved.
  */
 export function FavouriteProvider({ children }: { children?: ReactNode }) {
   const [initial] = useState(initialFavourites);
@@ -43,6 +49,31 @@ export function FavouriteProvider({ children }: { children?: ReactNode }) {
   const additions = useRef<FavouriteAddition[]>([]);
   // The record last handed to a write.
   const written = useRef<FavouritesRecord | null>(null);
+  const { t } = useTranslation();
+  const latestT = useRef(t);
+  useLayoutEffect(() => {
+    latestT.current = t;
+  });
+  const told = useRef(false);
+
+  /** A write failed: show what is stored (unless changed since) and tell the user once. */
+  const onWriteFailed = useCallback(
+    (stored: FavouritesRecord | null, unsaved: FavouritesRecord) => {
+      if (latest.current === unsaved) {
+        const kept = stored ?? initial;
+        latest.current = kept;
+        written.current = kept;
+        if (mounted.current) setFavourite(kept);
+      }
+      if (told.current) return;
+      told.current = true;
+      showAlert(
+        latestT.current('dialog:favouritesNotSaved.title'),
+        latestT.current('dialog:favouritesNotSaved.message'),
+      );
+    },
+    [initial],
+  );
 
   /** Takes in the stored record (null: nothing usable stored), with the changes made before. */
   const takeIn = useCallback((stored: FavouritesRecord | null) => {
@@ -65,8 +96,8 @@ export function FavouriteProvider({ children }: { children?: ReactNode }) {
       if (latest.current === initial) return null;
       written.current = latest.current;
       return latest.current;
-    }).catch(recordError);
-  }, [initial, takeIn]);
+    }, onWriteFailed).catch(recordError);
+  }, [initial, takeIn, onWriteFailed]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,5 +1,6 @@
 import { idMap } from '@/services/records/idMap';
 import { isRecord } from '@/services/records/isRecord';
+import { readIdentifier } from '@/services/records/readIdentifier';
 import { readEvent } from '@/services/records/readEvent';
 import { readLocation } from '@/services/records/readLocation';
 import type { Identifier, NormalisedCollection } from '@/services/records/types';
@@ -13,8 +14,9 @@ function isIdentifier(value: unknown): value is string | number {
 /**
  * A collection read from storage, made whole: ids compared by text, each once, every id with an
  * entry and every entry with its id (entries missing from `ids` are appended, so nothing stored is
- * dropped). Each entry is read as a record of its kind (`read`): an entry that cannot be read (no
- * record, an id that is neither a text nor a finite number) is dropped with its id. The map is a
+ * dropped). Each entry is read as a record of its kind (`read`); an entry whose own id is unusable
+ * (absent, null, an object, a list) takes the id it is stored under, and an entry that is no
+ * record at all is dropped with its id. The map is a
  * null-prototype one, so an id such as "__proto__" is kept like any other. Anything that is no
  * collection at all gives null.
  */
@@ -31,8 +33,8 @@ function normaliseCollection<T extends { id: Identifier }>(
     const key = String(id);
     if (Object.hasOwn(byId, key) || !Object.hasOwn(stored, key)) return;
     const held: unknown = stored[key];
-    // An entry without an id of its own is the favourite of its key.
-    const entry = read(isRecord(held) && held.id === undefined ? { ...held, id } : held);
+    // An entry without a usable id of its own (none, null, an object) is the favourite of its key.
+    const entry = read(isRecord(held) && readIdentifier(held.id) === null ? { ...held, id } : held);
     if (entry === null) return;
     byId[key] = entry;
     kept.push(id);

@@ -1,6 +1,7 @@
 import { idMap } from '@/services/records/idMap';
 import type { Identifier } from '@/services/records/types';
 
+import { boundedCopy } from './boundedCopy';
 import type { FavouriteKind, FavouritesRecord, ToggledRecord } from './types';
 
 export function isEmptyId(id: unknown): id is null | undefined | 0 | '' {
@@ -16,7 +17,8 @@ export interface ToggleResult {
 /**
  * The favourites record after toggling `record` in the collection `kind`: a held id (compared by
  * its text) is removed from `byId` and every occurrence from `ids`; any other is added as a copy
- * with `favourite` true at the end. A record without an id changes nothing.
+ * with `favourite` true at the end (bounded in size: `boundedCopy`). A record without an id
+ * changes nothing.
  */
 export function toggleFavourite(
   current: FavouritesRecord,
@@ -33,7 +35,7 @@ export function toggleFavourite(
     const ids = collection.ids.filter((held) => String(held) !== key);
     return { next: { ...current, [kind]: { ids, byId } }, added: null };
   }
-  const copy = { ...record, id, favourite: true as const };
+  const copy = { ...boundedCopy(record), id, favourite: true as const };
   byId[key] = copy;
   const next: FavouritesRecord = { ...current, [kind]: { ids: [...collection.ids, id], byId } };
   return { next, added: copy };

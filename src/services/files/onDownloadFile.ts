@@ -1,5 +1,6 @@
 import { downloads } from '@/platform/downloads';
 import { recordError } from '@/services/analytics/recordError';
+import { usableAddress } from '@/services/links/checkedAddress';
 
 /** A file to download: its address and media type (none when `mime` is absent). */
 export interface DownloadFileRequest {
@@ -24,17 +25,17 @@ export function downloadFileName(url: string): string {
 
 /**
  * Downloads the file at `path` into the phone's download folder (replacing a file of the same
- * name) and resolves to the saved file's local path. Only http and https addresses are fetched.
+ * name) and resolves to the saved file's local path. Only addresses that pass the app's address
+ * check are fetched (`checkedAddress`: https, or http towards this machine).
  * A failure is reported with `recordError` and then raised again for the caller's own message.
  */
 export async function onDownloadFile(
   request: DownloadFileRequest = { path: '', mime: 'text/plain' },
 ): Promise<string> {
   try {
-    const url = request.path;
-    if (typeof url !== 'string' || !/^https?:\/\/[^/?#]/i.test(url)) {
-      throw new Error(`Download: Unsupported url: ${String(url)}`);
-    }
+    const path: unknown = request.path;
+    const url = typeof path === 'string' ? usableAddress(path) : null;
+    if (url === null) throw new Error(`Download: Unsupported url: ${String(path)}`);
     return await downloads.download({ url, fileName: downloadFileName(url), mime: request.mime });
   } catch (error) {
     recordError(error);

@@ -6,7 +6,7 @@ const { links, crashReporter } = fakePhone;
 describe('openExternalLink', () => {
   it.each([
     'https://www.velmora.example/en/museum',
-    'http://vimeo.com/visitvelmora',
+    'http://127.0.0.1:8787/media/walk.html',
     'HTTPS://WWW.VELMORA.EXAMPLE',
     'tel:0123456789',
     'telprompt:0123456789',
@@ -37,6 +37,9 @@ describe('openExternalLink', () => {
     'sms:0123456789',
     'www.velmora.example',
     '//evil.example/path',
+    'http://vimeo.com/visitvelmora',
+    'https://user:pass@evil.example/',
+    'https://evil.example\\@velmora.example/',
     '',
   ])('refuses %p without asking the phone, reported as unsupported', async (url) => {
     await expect(openExternalLink(url)).resolves.toBeUndefined();

@@ -1,6 +1,8 @@
 import { links } from '@/platform/links';
 import { recordError } from '@/services/analytics/recordError';
 
+import { usableAddress } from './checkedAddress';
+
 /**
  * The schemes the app hands to the phone: web pages, the dialler (iOS asks first with
  * "telprompt"), mail, and the maps apps' direction links (Apple Maps "maps", Google Maps
@@ -22,10 +24,13 @@ export const allowedLinkSchemes: readonly string[] = [
  * Whether a URL from outside (the content server, a setting) may be handed to the phone. The
  * scheme must open the text, and no control character may hide anywhere in it (browsers drop
  * tabs and line breaks, which would let "java\tscript:" through a check made on the raw text).
+ * A web address must pass the app's one address check (`checkedAddress`: https, or http towards
+ * this machine only).
  */
 export function isAllowedLink(url: unknown): url is string {
   if (typeof url !== 'string' || /[\u0000-\u001f\u007f]/.test(url)) return false;
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return usableAddress(url) === url;
   return scheme !== undefined && allowedLinkSchemes.includes(scheme);
 }
 

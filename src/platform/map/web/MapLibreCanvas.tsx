@@ -67,21 +67,26 @@ function addMapCSS(): void {
 
 /**
  * Registers the six marker images; a picture that cannot be fetched is replaced by a dot drawn in
- * the marker's colour.
+ * the marker's colour. Pictures that arrive after the map was removed (`isOpen` false: the user
+ * has left it) are dropped, since a removed map throws on every call.
  */
 async function addMarkerImages(
   map: MapLibreMap,
+  isOpen: () => boolean,
   markerColors: LocationsMapProps['markerColors'] = {},
 ): Promise<void> {
   const scale = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const add = (name: string, image: Parameters<MapLibreMap['addImage']>[1], pixelRatio = 1) => {
+    if (isOpen() && !map.hasImage(name)) map.addImage(name, image, { pixelRatio });
+  };
   await Promise.all(
     markerImageSources(scale).map(async ({ name, url, pixelRatio }) => {
       try {
         if (url === null) throw new Error(`No address for the picture ${name}`);
         const { data } = await map.loadImage(url);
-        if (!map.hasImage(name)) map.addImage(name, data, { pixelRatio });
+        add(name, data, pixelRatio);
       } catch {
-        if (!map.hasImage(name)) map.addImage(name, fallbackMarkerImage(markerColors[name]));
+        add(name, fallbackMarkerImage(markerColors[name]));
       }
     }),
   );
@@ -127,7 +132,7 @@ export default function MapLibreCanvas({
       created = next;
       Object.defineProperty(node, mapInstanceProperty, { value: next, configurable: true });
       next.once('load', () => {
-        void addMarkerImages(next, callbacks.current.markerColors).then(() => {
+        void addMarkerImages(next, () => open, callbacks.current.markerColors).then(() => {
           if (open) callbacks.current.onReady(next);
         });
       });
