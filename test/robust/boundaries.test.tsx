@@ -89,16 +89,10 @@ jest.mock('@/navigation/DrawerMenu', () => {
     },
   };
 });
-// The phone's action sheet (the iOS list-options menu) has no native side in jest.
-jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({}),
-    showActionSheetWithOptions: jest.fn(),
-    showShareActionSheetWithOptions: jest.fn(),
-    dismissActionSheet: jest.fn(),
-  },
-}));
+// The phone's action sheet has no native side in jest.
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () =>
+  require('@test/nativeActionSheetStandIn').nativeActionSheetStandIn(),
+);
 
 const server = useDemoServer();
 

@@ -19,17 +19,10 @@ import {
 import { cases, checkProperty, exercised } from './robustRuns';
 import { expectTokenOnlyInHeader } from './tokenOnlyInHeader';
 
-// The phone's action sheet (the iOS list-options menu that a crawl may open) has no native side
-// in jest: a stand-in that shows nothing.
-jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({}),
-    showActionSheetWithOptions: jest.fn(),
-    showShareActionSheetWithOptions: jest.fn(),
-    dismissActionSheet: jest.fn(),
-  },
-}));
+// The phone's action sheet has no native side in jest.
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () =>
+  require('@test/nativeActionSheetStandIn').nativeActionSheetStandIn(),
+);
 
 const server = useDemoServer();
 

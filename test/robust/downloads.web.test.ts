@@ -77,7 +77,11 @@ it(
     const property = fc
       .asyncProperty(address, async (url) => {
         server.requests.clear();
-        const web = /^https?:\/\/[^/?#]/i.test(url);
+        // The app's address check: https, or http towards this machine; no control character or
+        // backslash anywhere.
+        const web =
+          /^(https:\/\/[^/?#\s]|http:\/\/127\.0\.0\.1[:/])/i.test(url) &&
+          !/[\u0000-\u001f\u007f\\]/.test(url);
         let saved: string | undefined;
         try {
           saved = await onDownloadFile({ path: url, mime: 'application/pdf' });

@@ -18,6 +18,8 @@ export interface ErrorNoticeProps {
   /** Only the message and the way out, for a small part of a screen (a map preview). */
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Default "error-notice", the drawing failures' own; a notice about content names its own. */
+  testID?: string;
 }
 
 /**
@@ -25,13 +27,18 @@ export interface ErrorNoticeProps {
  * language and the ways out that the navigation around it offers (back to The City, the menu).
  * Drawn in the colours of no section, so it needs no theme.
  */
-export function ErrorNotice({ subject = 'page', compact = false, style }: ErrorNoticeProps) {
+export function ErrorNotice({
+  subject = 'page',
+  compact = false,
+  style,
+  testID = 'error-notice',
+}: ErrorNoticeProps) {
   const { t } = useTranslation();
   const { backToCity, openMenu } = useErrorRecovery();
   const back = t('common:error_back_to_city');
   const menu = t('common:error_menu');
   return (
-    <View style={[styles.notice, style]} testID="error-notice">
+    <View style={[styles.notice, style]} testID={testID}>
       {openMenu ? (
         <Pressable
           onPress={openMenu}

@@ -83,7 +83,8 @@ export function Promotion() {
   }, [promotion]);
 
   const items = promotion !== null && Array.isArray(promotion.items) ? promotion.items : [];
-  if (shown.decision === 'unavailable') return <ErrorNotice subject="promotion" />;
+  if (shown.decision === 'unavailable')
+    return <ErrorNotice subject="promotion" testID="promotion-unavailable" />;
   return (
     <>
       <ScrollView

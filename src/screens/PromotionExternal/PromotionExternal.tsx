@@ -48,7 +48,8 @@ export function PromotionExternal() {
     [setError, setPageLoading],
   );
 
-  if (shown.decision === 'unavailable') return <ErrorNotice subject="promotion" />;
+  if (shown.decision === 'unavailable')
+    return <ErrorNotice subject="promotion" testID="promotion-unavailable" />;
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       {error !== null || shown.decision === 'offline' ? (
