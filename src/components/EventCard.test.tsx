@@ -65,7 +65,8 @@ describe('EventCard', () => {
   ])('shows no date line for %s', async (_case, date_description) => {
     await renderCard(<EventCard item={{ ...festival, date_description }} />);
     expect(screen.getByText('Harbour Days')).toBeOnTheScreen();
-    expect(screen.queryByText(/\d{4}/)).toBeNull();
+    // No line with a day on it: with a year ("… 2021") or without one ("Sat 05 Jun").
+    expect(screen.queryByText(/\d{4}|\b\d{2} \w{3}\b/)).toBeNull();
   });
 
   it.each([
