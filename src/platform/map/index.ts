@@ -3,7 +3,12 @@ import { Platform } from 'react-native';
 
 import { setAccessToken, setConnected } from './native/mapboxSdk';
 import { NativeLocationsMap } from './native/NativeLocationsMap';
-import type { LocationsMapComponent, PreloadMapCode, SetUpMapService } from './types';
+import type {
+  LocationsMapComponent,
+  PreloadMapCode,
+  PreloadMapCodeOnFirstGesture,
+  SetUpMapService,
+} from './types';
 
 export const setUpMapService: SetUpMapService = (accessToken) => {
   void Promise.resolve(setAccessToken(accessToken)).catch(() => {
@@ -15,6 +20,7 @@ export const setUpMapService: SetUpMapService = (accessToken) => {
 
 // The map SDK is part of the app's bundle on phones: nothing to fetch.
 export const preloadMapCode: PreloadMapCode = () => Promise.resolve();
+export const preloadMapCodeOnFirstGesture: PreloadMapCodeOnFirstGesture = () => {};
 
 export const LocationsMap: LocationsMapComponent = NativeLocationsMap;
 
@@ -36,6 +42,7 @@ export type {
   MarkerLayerProps,
   MarkerPressEvent,
   PreloadMapCode,
+  PreloadMapCodeOnFirstGesture,
   SetUpMapService,
   UserLocationProps,
   ZoomButtonLabels,
