@@ -2,7 +2,9 @@
 // toolchain, served on loopback with the demo content server. Prints the figures with medians and
 // spreads and writes bench/results.json. Builds go to a temporary folder that is removed at the
 // end. Runs in a few minutes. `BENCH_ONLY=lighthouse` builds the two web exports and runs only the
-// Lighthouse audits, putting their figures into the results.json already there.
+// Lighthouse audits, putting their figures into the results.json already there; `BENCH_ONLY=renders`
+// builds the app's web export and prints what React renders up to the first card and in the list's
+// interactions (nothing written).
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,7 +29,7 @@ import { median, ratio, summarize, type Summary } from './stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const parts = ['lighthouse'] as const;
+const parts = ['lighthouse', 'renders'] as const;
 const only = process.env.BENCH_ONLY;
 if (only !== undefined && !(parts as readonly string[]).includes(only)) {
   throw new Error(`BENCH_ONLY must be one of: ${parts.join(', ')} (got "${only}")`);
@@ -192,6 +194,32 @@ async function main() {
   try {
     console.log(`Builds (output in ${buildLog}):`);
     await step('  web export, app', () => buildAppWeb(env, appDist, buildLog));
+    if (only === 'renders') {
+      const appWeb = await scripts.serveStatic(appDist, await scripts.freePort());
+      servers.push(appWeb.server);
+      browser = await launchBrowser();
+      const id = firstCityCategoryId(seed);
+      server.control.setData(withFirstCategoryOf(seed, 60));
+      const response = await fetch(
+        `${server.url}/locations?category_id=${id}&locale=en&language=en`,
+        { headers: { Authorization: `Token ${token}` } },
+      );
+      const body = (await response.json()) as { data: { locations: { title: string }[] } };
+      const titles = body.data.locations.map((l) => l.title);
+      const costs = await listCosts(browser, appWeb.url, titles, 60);
+      const cost = (c: RenderCost) => `${c.commits} commits, ${c.components} components`;
+      console.log(
+        table([
+          ['Interaction (app)', 'React rendered'],
+          ['Start to the first City card (that commit included)', cost(costs.beforeFirstCard)],
+          ['"Show more" (10 to 20 cards)', cost(costs.showMore)],
+          ['One heart on, 50 cards listed', cost(costs.heartOn)],
+          ['The same heart off', cost(costs.heartOff)],
+          ["Opening a location's details", cost(costs.openDetails)],
+        ]),
+      );
+      return;
+    }
     await step('  web export, baseline', () => buildBaselineWeb(env, baselineDist, buildLog));
     if (only === 'lighthouse') {
       const appWeb = await scripts.serveStatic(appDist, await scripts.freePort());
@@ -429,6 +457,7 @@ async function main() {
         '\n' +
           table([
             ['Interaction (app)', 'React rendered'],
+            ['Start to the first City card (that commit included)', cost(renders.beforeFirstCard)],
             ['One heart on, 50 cards listed', cost(renders.heartOn)],
             ['The same heart off', cost(renders.heartOff)],
             ['"Show more" (10 to 20 cards)', cost(renders.showMore)],
