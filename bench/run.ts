@@ -34,6 +34,8 @@ const only = process.env.BENCH_ONLY;
 if (only !== undefined && !(parts as readonly string[]).includes(only)) {
   throw new Error(`BENCH_ONLY must be one of: ${parts.join(', ')} (got "${only}")`);
 }
+/** The Android Hermes bundle may be at most this many times the baseline's. */
+const hermesLimit = 1.5;
 const resultsFile = join(scripts.root, 'bench', 'results.json');
 const cardSelector = '[data-testid="locations-list"] [data-testid="card-favourite"]';
 const rowSelector = '[data-testid="baseline-row"]';
@@ -506,6 +508,15 @@ async function main() {
       printLighthouse(lighthouse);
       console.log(`\nWrote bench/results.json in ${elapsed(started)}.`);
     }
+    // The bundle must not grow unseen: the run fails (after writing its figures) past the limit.
+    if (results.androidHermesBytes.ratio > hermesLimit) {
+      throw new Error(
+        `The Android Hermes bundle is ${results.androidHermesBytes.ratio}x the baseline's, over the ${hermesLimit}x allowed`,
+      );
+    }
+    console.log(
+      `Android Hermes bundle ${results.androidHermesBytes.ratio}x the baseline's: within ${hermesLimit}x.`,
+    );
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
