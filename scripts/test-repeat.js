@@ -88,14 +88,12 @@ function runJest(reportFile, jestArgs) {
 
 /** The first lines of a failure message, without the colour codes. */
 function shortMessage(text) {
-  return (
-    text
-      .replace(/\u001b\[[0-9;]*m/g, '')
-      .split('\n')
-      .filter((line) => line.trim() !== '')
-      .slice(0, 6)
-      .join('\n      ')
-  );
+  return text
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .slice(0, 6)
+    .join('\n      ');
 }
 
 /** Adds the failures of one report to `failures` (key: the test's project, file and name). */
