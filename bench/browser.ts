@@ -23,7 +23,7 @@ export const profiles: readonly Profile[] = [
   { name: 'phone', cpu: 4, network: { latencyMs: 150, downKbit: 1600, upKbit: 750 } },
 ];
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
     .toString()

@@ -79,6 +79,8 @@ const cardNamed = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).first();
 
 export interface ListCosts {
+  /** From the page's start to the commit that put the first card in it, that one included. */
+  beforeFirstCard: RenderCost;
   showMore: RenderCost;
   heartOn: RenderCost;
   heartOff: RenderCost;
@@ -98,6 +100,14 @@ export async function listCosts(
   const { context, page } = await freshPage(browser, [renderCounterScript]);
   try {
     await page.goto(appURL + '/', { timeout: 60_000 });
+    await page.waitForFunction(
+      () => (window as unknown as BenchWindow).__benchRenders?.firstCard !== undefined,
+      undefined,
+      { timeout: 60_000 },
+    );
+    const beforeFirstCard = (await page.evaluate(
+      () => (window as unknown as BenchWindow).__benchRenders?.firstCard,
+    )) as RenderCost;
     await closeStartDrawer(page);
     await resultsLine(page, 10, total);
     const showMoreButton = page.getByRole('button', { name: 'Show more', exact: true });
@@ -135,7 +145,7 @@ export async function listCosts(
       await first.click();
       await page.getByTestId('location-details').first().waitFor({ timeout: 30_000 });
     });
-    return { showMore, heartOn, heartOff, openDetails };
+    return { beforeFirstCard, showMore, heartOn, heartOff, openDetails };
   } finally {
     await context.close();
   }

@@ -17,6 +17,8 @@ export interface RenderCounts {
   components: number;
   /** performance.now() of the last commit. */
   lastCommitAt: number;
+  /** The counts up to and with the commit that first put a location card in the page. */
+  firstCard?: { commits: number; components: number };
 }
 
 /**
@@ -107,6 +109,9 @@ export const renderCounterScript = `(() => {
       counts.commits += 1;
       counts.components += current.alternate ? updated(current, current.alternate) : mounted(current);
       counts.lastCommitAt = performance.now();
+      if (!counts.firstCard && document.querySelector('[data-testid="location-card"]')) {
+        counts.firstCard = { commits: counts.commits, components: counts.components };
+      }
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},

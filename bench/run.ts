@@ -1,7 +1,10 @@
 // `npm run bench`: the app against the baseline app, both built here in this run with the same
 // toolchain, served on loopback with the demo content server. Prints the figures with medians and
 // spreads and writes bench/results.json. Builds go to a temporary folder that is removed at the
-// end. Runs in a few minutes.
+// end. Runs in a few minutes. `BENCH_ONLY=lighthouse` builds the two web exports and runs only the
+// Lighthouse audits, putting their figures into the results.json already there; `BENCH_ONLY=renders`
+// builds the app's web export and prints what React renders up to the first card and in the list's
+// interactions (nothing written).
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,11 +17,26 @@ import { androidBundleBytes, baselineRoot, buildAppWeb, buildBaselineWeb, script
 import { coldLoad, type ColdLoad, type Target } from './coldLoad';
 import { firstCityCategoryId, withFirstCategoryOf } from './data';
 import { detailsTiming, listCosts, mapCost, type RenderCost } from './interactions';
+import {
+  lighthouseRun,
+  summarizeRuns,
+  type LighthouseFigures,
+  type LighthouseRun,
+} from './lighthouse';
 import { kb, mb, ms, table } from './report';
 import { duplicatesOf, type RequestEntry } from './requests';
 import { median, ratio, summarize, type Summary } from './stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const parts = ['lighthouse', 'renders'] as const;
+const only = process.env.BENCH_ONLY;
+if (only !== undefined && !(parts as readonly string[]).includes(only)) {
+  throw new Error(`BENCH_ONLY must be one of: ${parts.join(', ')} (got "${only}")`);
+}
+/** The Android Hermes bundle may be at most this many times the baseline's. */
+const hermesLimit = 1.5;
+const resultsFile = join(scripts.root, 'bench', 'results.json');
 const cardSelector = '[data-testid="locations-list"] [data-testid="card-favourite"]';
 const rowSelector = '[data-testid="baseline-row"]';
 
@@ -74,6 +92,95 @@ function preflightsOf(server: DemoServer, load: ColdLoad): RequestEntry[] {
     }));
 }
 
+interface LighthouseResults {
+  runs: number;
+  app: LighthouseFigures;
+  baseline: LighthouseFigures;
+  ratio: { score: number; lcpMs: number; tbtMs: number; ttiMs: number };
+}
+
+/** Lighthouse on the app's first page (The City) and on the baseline's, alternating. */
+async function lighthouseOf(appUrl: string, baselineUrl: string): Promise<LighthouseResults> {
+  const pages = [
+    { name: 'app', url: appUrl + '/' },
+    { name: 'baseline', url: baselineUrl + '/' },
+  ];
+  const all: Record<string, LighthouseRun[]> = { app: [], baseline: [] };
+  await step(`Lighthouse, mobile, ${lighthouseRuns} of each`, async () => {
+    for (let i = 0; i < lighthouseRuns; i += 1) {
+      const order = i % 2 === 0 ? pages : [...pages].reverse();
+      for (const page of order)
+        (all[page.name] as LighthouseRun[]).push(await lighthouseRun(page.url));
+    }
+  });
+  const app = summarizeRuns(all.app as LighthouseRun[]);
+  const baseline = summarizeRuns(all.baseline as LighthouseRun[]);
+  return {
+    runs: lighthouseRuns,
+    app,
+    baseline,
+    ratio: {
+      score: ratio(app.score.median, baseline.score.median),
+      lcpMs: ratio(app.lcpMs.median, baseline.lcpMs.median),
+      tbtMs: ratio(app.tbtMs.median, baseline.tbtMs.median),
+      ttiMs: ratio(app.ttiMs.median, baseline.ttiMs.median),
+    },
+  };
+}
+
+function printLighthouse({ app, baseline, runs: count }: LighthouseResults) {
+  const n = (s: Summary) => `${Math.round(s.median)} (${Math.round(s.min)}–${Math.round(s.max)})`;
+  const kib = (s: Summary) =>
+    `${Math.round(s.median / 1024)} KiB (${Math.round(s.min / 1024)}–${Math.round(s.max / 1024)})`;
+  const row = (label: string, of: (f: LighthouseFigures) => Summary, show = ms) => [
+    label,
+    show(of(app)),
+    show(of(baseline)),
+    String(ratio(of(app).median, of(baseline).median)),
+  ];
+  console.log(
+    `\nLighthouse 12.2.3, mobile preset (simulated slow 4G, CPU 4x), median of ${count} (spread):\n` +
+      table([
+        ['Figure', 'App (The City)', 'Baseline', 'Ratio'],
+        row('Performance score', (f) => f.score, n),
+        row('First contentful paint', (f) => f.fcpMs),
+        row('Largest contentful paint', (f) => f.lcpMs),
+        row('Total blocking time', (f) => f.tbtMs),
+        row('Time to interactive', (f) => f.ttiMs),
+        row('JavaScript loaded and not run', (f) => f.unusedJsBytes, kib),
+      ]),
+  );
+  const median = app.medianRun;
+  console.log(
+    `\nThe app's median run: main thread ${median.mainThread
+      .map((m) => `${m.group} ${m.ms} ms`)
+      .join(', ')}`,
+  );
+  console.log(
+    `Long tasks: ${
+      median.longTasks.length === 0
+        ? 'none'
+        : median.longTasks
+            .map((t) => `${t.ms} ms at ${t.startMs} ms (${t.url.replace(/^https?:\/\/[^/]+/, '')})`)
+            .join('; ')
+    }`,
+  );
+  console.log(
+    `Unused JavaScript: ${
+      median.unusedJs
+        .map(
+          (u) =>
+            `${u.url.replace(/^https?:\/\/[^/]+/, '')} ${Math.round(u.unusedBytes / 1024)} of ${Math.round(u.totalBytes / 1024)} KiB`,
+        )
+        .join('; ') || 'none'
+    }`,
+  );
+  if (median.lcpElement) console.log(`Largest paint: ${median.lcpElement}`);
+  console.log(
+    `Audits to act on: ${median.opportunities.map((o) => `${o.title}${o.display ? ` (${o.display})` : ''}`).join('; ') || 'none'}`,
+  );
+}
+
 async function main() {
   const started = Date.now();
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
@@ -89,7 +196,49 @@ async function main() {
   try {
     console.log(`Builds (output in ${buildLog}):`);
     await step('  web export, app', () => buildAppWeb(env, appDist, buildLog));
+    if (only === 'renders') {
+      const appWeb = await scripts.serveStatic(appDist, await scripts.freePort());
+      servers.push(appWeb.server);
+      browser = await launchBrowser();
+      const id = firstCityCategoryId(seed);
+      server.control.setData(withFirstCategoryOf(seed, 60));
+      const response = await fetch(
+        `${server.url}/locations?category_id=${id}&locale=en&language=en`,
+        { headers: { Authorization: `Token ${token}` } },
+      );
+      const body = (await response.json()) as { data: { locations: { title: string }[] } };
+      const titles = body.data.locations.map((l) => l.title);
+      const costs = await listCosts(browser, appWeb.url, titles, 60);
+      const cost = (c: RenderCost) => `${c.commits} commits, ${c.components} components`;
+      console.log(
+        table([
+          ['Interaction (app)', 'React rendered'],
+          ['Start to the first City card (that commit included)', cost(costs.beforeFirstCard)],
+          ['"Show more" (10 to 20 cards)', cost(costs.showMore)],
+          ['One heart on, 50 cards listed', cost(costs.heartOn)],
+          ['The same heart off', cost(costs.heartOff)],
+          ["Opening a location's details", cost(costs.openDetails)],
+        ]),
+      );
+      return;
+    }
     await step('  web export, baseline', () => buildBaselineWeb(env, baselineDist, buildLog));
+    if (only === 'lighthouse') {
+      const appWeb = await scripts.serveStatic(appDist, await scripts.freePort());
+      const baselineWeb = await scripts.serveStatic(baselineDist, await scripts.freePort());
+      servers.push(appWeb.server, baselineWeb.server);
+      const lighthouse = await lighthouseOf(appWeb.url, baselineWeb.url);
+      let held: Record<string, unknown> = {};
+      try {
+        held = JSON.parse(readFileSync(resultsFile, 'utf8')) as Record<string, unknown>;
+      } catch {
+        // No earlier results: the file holds the Lighthouse figures alone.
+      }
+      writeFileSync(resultsFile, JSON.stringify({ ...held, lighthouse }, null, 2) + '\n');
+      printLighthouse(lighthouse);
+      console.log(`\nWrote the Lighthouse figures into bench/results.json in ${elapsed(started)}.`);
+      return;
+    }
     const appHermes = await step('  android export, app', () =>
       androidBundleBytes(scripts.root, env, join(work, 'app-android'), buildLog),
     );
@@ -209,6 +358,8 @@ async function main() {
       };
     });
 
+    const lighthouse = await lighthouseOf(appWeb.url, baselineWeb.url);
+
     const results = {
       date: new Date().toISOString(),
       machine: { cpus: cpus().length, model: cpus()[0]?.model ?? '', chromium: browser.version() },
@@ -255,12 +406,10 @@ async function main() {
       },
       renders,
       detailsAt4x: details,
+      lighthouse,
       seconds: Math.round((Date.now() - started) / 1000),
     };
-    writeFileSync(
-      join(scripts.root, 'bench', 'results.json'),
-      JSON.stringify(results, null, 2) + '\n',
-    );
+    writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
     print(results.firstDraw as Record<string, { app: Summary; baseline: Summary; ratio: number }>);
 
     function print(firstDraw: Record<string, { app: Summary; baseline: Summary; ratio: number }>) {
@@ -310,6 +459,7 @@ async function main() {
         '\n' +
           table([
             ['Interaction (app)', 'React rendered'],
+            ['Start to the first City card (that commit included)', cost(renders.beforeFirstCard)],
             ['One heart on, 50 cards listed', cost(renders.heartOn)],
             ['The same heart off', cost(renders.heartOff)],
             ['"Show more" (10 to 20 cards)', cost(renders.showMore)],
@@ -355,8 +505,18 @@ async function main() {
       console.log(
         `Scripts loaded between the tap and the details: ${chunks.length === 0 ? 'none' : chunks.map((r) => new URL(r.url).pathname).join(', ')}`,
       );
+      printLighthouse(lighthouse);
       console.log(`\nWrote bench/results.json in ${elapsed(started)}.`);
     }
+    // The bundle must not grow unseen: the run fails (after writing its figures) past the limit.
+    if (results.androidHermesBytes.ratio > hermesLimit) {
+      throw new Error(
+        `The Android Hermes bundle is ${results.androidHermesBytes.ratio}x the baseline's, over the ${hermesLimit}x allowed`,
+      );
+    }
+    console.log(
+      `Android Hermes bundle ${results.androidHermesBytes.ratio}x the baseline's: within ${hermesLimit}x.`,
+    );
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

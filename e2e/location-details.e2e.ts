@@ -113,7 +113,7 @@ async function openDetails(page: Page, id: Place['id']): Promise<void> {
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-test('the details and their map preview are fetched ahead after the first cards: a tap waits for no script', async () => {
+test('the details are fetched ahead after the first cards, their map preview after the first gesture: a tap waits for no script', async () => {
   const [place] = await cityLocations();
   const context = await newContext(browser);
   // Notes when the first card stands in the page.
@@ -128,7 +128,6 @@ test('the details and their map preview are fetched ahead after the first cards:
   const page = await context.newPage();
   await page.goto(`${appURL}/`);
   await page.getByTestId('location-card').first().waitFor({ timeout: 30_000 });
-  await closeDrawer(page);
   /** When each piece of the bundle was asked for, after navigation start. */
   const pieces = () =>
     page.evaluate(() =>
@@ -138,15 +137,36 @@ test('the details and their map preview are fetched ahead after the first cards:
         .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
     );
   const until = Date.now() + 15_000;
-  while ((await pieces()).length < 2) {
+  while ((await pieces()).length < 1) {
     assert.ok(Date.now() < until, `fetched ahead: ${JSON.stringify(await pieces())}`);
     await page.waitForTimeout(100);
   }
+  // The browser has been idle twice since: the map's code would have been asked for by now.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => resolve())),
+      ),
+  );
+  const beforeGesture = await pieces();
+  assert.deepEqual(
+    beforeGesture.map(({ name }) => /\/(\w+)-[^/]+\.js$/.exec(name)?.[1]),
+    ['detailScreens'],
+    'only the details are fetched before the first gesture',
+  );
   const firstCardAt = await page.evaluate(
     () => (window as unknown as { firstCardAt: number }).firstCardAt,
   );
-  for (const { name, startTime } of await pieces()) {
-    assert.ok(startTime > firstCardAt, `${name} was asked for before the first card`);
+  assert.ok(
+    (beforeGesture[0]?.startTime ?? 0) > firstCardAt,
+    'the details were asked for before the first card',
+  );
+
+  // Closing the drawer is a gesture: the map's code follows when the browser is next idle.
+  await closeDrawer(page);
+  while ((await pieces()).length < 2) {
+    assert.ok(Date.now() < until + 15_000, `map fetched: ${JSON.stringify(await pieces())}`);
+    await page.waitForTimeout(100);
   }
 
   const scripts: string[] = [];

@@ -4,6 +4,7 @@ const { randomBytes } = require('node:crypto');
 const { copyFileSync, mkdirSync } = require('node:fs');
 const { join } = require('node:path');
 const net = require('node:net');
+const { addApiPreconnect } = require('./apiPreconnect');
 const { startDemoServerProcess } = require('./demoServerProcess');
 const { writeFavicon } = require('./favicon');
 const { addFontPreloads } = require('./fontPreloads');
@@ -65,6 +66,7 @@ async function buildWeb(env, outDir = join(root, 'dist'), { stdio } = {}) {
     { stdio },
   );
   addFontPreloads(outDir);
+  addApiPreconnect(outDir, env.VELMORA_API_URL);
   // Last: the worker precaches the files as they now stand.
   await addWebApp(outDir, env);
   return outDir;

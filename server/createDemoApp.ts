@@ -1,5 +1,6 @@
 // The demo content server's HTTP interface: the endpoints of the content server, the collector,
 // and the pictures, PDF and pages that the content links to.
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
@@ -42,6 +43,9 @@ export interface DemoAppContext {
   mapStyle: () => string;
   logger?: boolean;
 }
+
+/** Pictures are drawn from their name alone, so a name never changes what it answers. */
+export const pictureCacheControl = 'public, max-age=31536000, immutable';
 
 /** Bodies the app posts (feedback, collector entries) are small. */
 export const postBodyLimit = 16 * 1024;
@@ -97,6 +101,10 @@ export function createDemoApp(context: DemoAppContext): FastifyInstance {
     records.set(request, record);
     context.requests.record(record);
   });
+
+  // Text answers of 1 KB and more (JSON, the map style) go gzipped to clients that accept it;
+  // pictures and the PDF are compressed already and go as they are.
+  app.register(compress, { global: true, encodings: ['gzip'], threshold: 1024 });
 
   app.register(cors, {
     origin: true,
@@ -171,51 +179,55 @@ export function createDemoApp(context: DemoAppContext): FastifyInstance {
       .send(errorBody(404, `No such path: ${request.method} ${request.url.split('?')[0]}`));
   });
 
-  // Files the content links to: no token, as image loaders and web views send none.
-  app.get('/', async (request) => ({
-    name: 'Velmora demo content server',
-    origin: originOf(request),
-    endpoints: [
-      'GET /categories/city | /categories/port | /categories/zpk',
-      'GET /locations, /locations/:id, /locations/:id/more',
-      'GET /events, /events/:id, /events/:id/more',
-      'GET /search',
-      'GET /promotionsv2',
-      'GET /suggested_apps',
-      'POST /feedback',
-      'POST /collect, GET /collect',
-      'GET /map/style.json (no token)',
-    ],
-    note: 'API requests need the header "Authorization: Token <API token>".',
-  }));
+  // Files the content links to: no token, as image loaders and web views send none. Registered
+  // as a plugin, like the API, so that they come after the compression's hooks.
+  app.register(async (files) => {
+    files.get('/', async (request) => ({
+      name: 'Velmora demo content server',
+      origin: originOf(request),
+      endpoints: [
+        'GET /categories/city | /categories/port | /categories/zpk',
+        'GET /locations, /locations/:id, /locations/:id/more',
+        'GET /events, /events/:id, /events/:id/more',
+        'GET /search',
+        'GET /promotionsv2',
+        'GET /suggested_apps',
+        'POST /feedback',
+        'POST /collect, GET /collect',
+        'GET /map/style.json (no token)',
+      ],
+      note: 'API requests need the header "Authorization: Token <API token>".',
+    }));
 
-  app.get<{ Params: { file: string } }>('/media/images/:file', async (request, reply) => {
-    const match = /^([a-z0-9-]+)\.png$/.exec(request.params.file);
-    const png = match ? picture(match[1] as string) : undefined;
-    if (!png) throw new RequestError(404, `No such picture: ${request.params.file}`);
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
-  });
+    files.get<{ Params: { file: string } }>('/media/images/:file', async (request, reply) => {
+      const match = /^([a-z0-9-]+)\.png$/.exec(request.params.file);
+      const png = match ? picture(match[1] as string) : undefined;
+      if (!png) throw new RequestError(404, `No such picture: ${request.params.file}`);
+      // A name always draws the same picture: it may be kept as long as a browser likes.
+      return reply.type('image/png').header('cache-control', pictureCacheControl).send(png);
+    });
 
-  app.get('/map/style.json', async (_request, reply) =>
-    reply
-      .type('application/json; charset=utf-8')
-      .header('cache-control', 'public, max-age=3600')
-      .send(context.mapStyle()),
-  );
+    files.get('/map/style.json', async (_request, reply) =>
+      reply
+        .type('application/json; charset=utf-8')
+        .header('cache-control', 'public, max-age=3600')
+        .send(context.mapStyle()),
+    );
 
-  let pdf: Buffer | undefined;
-  app.get('/media/festival-map.pdf', async (_request, reply) => {
-    pdf ??= buildPdf(festivalMap);
-    return reply
-      .type('application/pdf')
-      .header('content-disposition', 'inline; filename="festival-map.pdf"')
-      .send(pdf);
-  });
+    let pdf: Buffer | undefined;
+    files.get('/media/festival-map.pdf', async (_request, reply) => {
+      pdf ??= buildPdf(festivalMap);
+      return reply
+        .type('application/pdf')
+        .header('content-disposition', 'inline; filename="festival-map.pdf"')
+        .send(pdf);
+    });
 
-  app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
-    const html = pageHtml(request.params.slug);
-    if (!html) throw new RequestError(404, `No such page: ${request.params.slug}`);
-    return reply.type('text/html; charset=utf-8').send(html);
+    files.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
+      const html = pageHtml(request.params.slug);
+      if (!html) throw new RequestError(404, `No such page: ${request.params.slug}`);
+      return reply.type('text/html; charset=utf-8').send(html);
+    });
   });
 
   app.register(async (api) => {

@@ -4,6 +4,9 @@ import { pageHtml, pageSlugs } from './media/pages';
 import { picture, pictureNames } from './media/pictures';
 import { startForTest, type TestHandle } from '@test/server/testSupport';
 
+import { request } from 'node:http';
+import { gunzipSync } from 'node:zlib';
+
 import { decodePng } from '../scripts/png';
 
 describe('the pictures', () => {
@@ -132,5 +135,62 @@ describe('serving them', () => {
     '/media/x.pdf',
   ])('answers %s with 404', async (path) => {
     expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+  });
+});
+
+describe('compression and caching', () => {
+  let server: TestHandle;
+  beforeAll(async () => {
+    server = await startForTest();
+  });
+  afterAll(() => server.close());
+
+  /** A GET with exactly these headers (fetch would add its own Accept-Encoding), body as sent. */
+  const rawGet = (path: string, headers: Record<string, string>) =>
+    new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+      (resolve, reject) => {
+        const req = request(`${server.url}${path}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          res.on('error', reject);
+        });
+        req.on('error', reject);
+        req.end();
+      },
+    );
+  const auth = () => ({ Authorization: `Token ${server.token}` });
+
+  it.each([
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'gzip'],
+    ['br;q=1, gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    ['gzip;q=0', undefined],
+    [undefined, undefined],
+  ])('answers JSON to Accept-Encoding %p with encoding %p', async (accept, encoding) => {
+    const headers = accept === undefined ? auth() : { ...auth(), 'Accept-Encoding': accept };
+    const answer = await rawGet('/locations?limit=10&locale=en&language=en', headers);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    const text = (encoding === 'gzip' ? gunzipSync(answer.body) : answer.body).toString('utf8');
+    const body = JSON.parse(text) as { data: { locations: unknown[] } };
+    expect(body.data.locations).toHaveLength(10);
+    if (encoding === 'gzip') expect(answer.body.length).toBeLessThan(text.length / 2);
+  });
+
+  it('gzips the map style, and sends answers under 1 KB as they are', async () => {
+    const style = await rawGet('/map/style.json', { 'Accept-Encoding': 'gzip' });
+    expect(style.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(style.body).toString('utf8'))).toHaveProperty('layers');
+    const page = await rawGet('/pages/city-walk-nl', { 'Accept-Encoding': 'gzip' });
+    expect(page.headers['content-encoding']).toBeUndefined();
+    expect(page.body.toString('utf8')).toBe(pageHtml('city-walk-nl'));
+  });
+
+  it('sends pictures as they are, to be kept for a year', async () => {
+    const answer = await rawGet('/media/images/photo-04.png', { 'Accept-Encoding': 'gzip' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.body.equals(picture('photo-04') as Buffer)).toBe(true);
   });
 });

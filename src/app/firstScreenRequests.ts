@@ -1,12 +1,14 @@
 // The first screen's data, asked for at the start of the process, while the rest of the app's
-// code is still loading: The City's categories, then the first page of the first category's
-// locations. The screens make the same requests when they are drawn and take these over
+// code is still loading: The City's categories, then the chosen category's picture and the first
+// page of its locations. The screens make the same requests when they are drawn and take these over
 // (src/services/server/earlyRequests), so nothing is asked twice and the data is there sooner.
 import type { AppStateStatus } from '@/platform/app-state';
 import { permissions } from '@/platform/permissions';
+import { preloadPicture } from '@/platform/picture-preload';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { loadSectionCategories } from '@/services/queries/categories';
 import { requestFirstLocationsPage } from '@/services/queries/locations';
+import { textOf } from '@/services/records';
 import { getSettings } from '@/services/user/getSettings';
 import { createApiClient, earlyRequestsClient } from '@/services/server';
 
@@ -74,11 +76,13 @@ export function startFirstScreenRequests(locale: Locale): Promise<void> {
     try {
       const { categories: loaded, selected } = await categories;
       if (selected === null) return;
+      const first = loaded.byId[String(selected)];
+      if (!first) return;
+      // The chosen category's picture heads the list: the largest thing the first screen draws.
+      preloadPicture(textOf(first.image_url));
       const stored = (await settings).locale;
       if (stored !== undefined && stored !== locale) return;
       if (!mayAskWithoutPosition.has(await positionPermission)) return;
-      const first = loaded.byId[String(selected)];
-      if (!first) return;
       await requestFirstLocationsPage(client, first);
     } catch {
       // The screens ask again or take the failed request over; either way they report it.

@@ -4,7 +4,7 @@
 // is first opened. Screens that share most of their parts share a piece (detailScreens.ts,
 // tabScreens.ts, promotionScreens.ts): the bundler puts a part that two pieces share in a common
 // piece which the first page loads. The loading overlay stands in while a piece is on its way.
-import { preloadMapCode } from '@/platform/map';
+import { preloadMapCodeOnFirstGesture } from '@/platform/map';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -43,12 +43,12 @@ const whenIdle = (work: () => void) =>
     : window.setTimeout(work, 200);
 
 /**
- * Fetches the location details ahead, once the browser has nothing else to do, and after them
- * the code of their map preview, so that the first tap on a card opens them without waiting for
- * a piece of the bundle.
+ * Fetches the location details ahead, once the browser has nothing else to do, so that the first
+ * tap on a card opens them without waiting for a piece of the bundle. The code of their map
+ * preview (large, and it starts workers) waits for the visitor's first gesture: fetched while
+ * the first page settles, it would hold the page up.
  */
 export function preloadLocationDetails(): void {
-  whenIdle(() => {
-    void Location.preload().then(() => whenIdle(() => void preloadMapCode().catch(() => {})));
-  });
+  whenIdle(() => void Location.preload());
+  preloadMapCodeOnFirstGesture();
 }

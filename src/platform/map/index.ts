@@ -3,7 +3,12 @@ import { Platform } from 'react-native';
 
 import { setAccessToken, setConnected, setTelemetryEnabled } from './native/mapboxSdk';
 import { NativeLocationsMap } from './native/NativeLocationsMap';
-import type { LocationsMapComponent, PreloadMapCode, SetUpMapService } from './types';
+import type {
+  LocationsMapComponent,
+  PreloadMapCode,
+  PreloadMapCodeOnFirstGesture,
+  SetUpMapService,
+} from './types';
 
 export const setUpMapService: SetUpMapService = (accessToken) => {
   // The map SDK's own usage and position reports stay off: the app asks nobody to share them.
@@ -17,6 +22,7 @@ export const setUpMapService: SetUpMapService = (accessToken) => {
 
 // The map SDK is part of the app's bundle on phones: nothing to fetch.
 export const preloadMapCode: PreloadMapCode = () => Promise.resolve();
+export const preloadMapCodeOnFirstGesture: PreloadMapCodeOnFirstGesture = () => {};
 
 export const LocationsMap: LocationsMapComponent = NativeLocationsMap;
 
@@ -38,6 +44,7 @@ export type {
   MarkerLayerProps,
   MarkerPressEvent,
   PreloadMapCode,
+  PreloadMapCodeOnFirstGesture,
   SetUpMapService,
   UserLocationProps,
   ZoomButtonLabels,

@@ -165,6 +165,14 @@ export type SetUpMapService = (accessToken: string) => void;
  */
 export type PreloadMapCode = () => Promise<void>;
 
+/**
+ * Fetches the map's code and starts its workers once the visitor first taps, clicks or presses a
+ * key (any of which can lead to a map), when the browser is next idle: not while the first page
+ * settles, where that work would hold up the page. Calls after the first do nothing. Nothing to
+ * do where the code is always there.
+ */
+export type PreloadMapCodeOnFirstGesture = () => void;
+
 /** `LocationsMap` with its sub-components, placed inside it by callers. */
 export type LocationsMapComponent = ComponentType<LocationsMapProps> & {
   Camera: ComponentType<MapCameraProps>;
