@@ -233,9 +233,6 @@ const screens: Screen[] = [
       await page.getByTestId('agenda-calendar').first().waitFor({ timeout: 30_000 });
       await loaded(page);
     },
-    // The month calendar's header: an adjustable control without a value, holding its arrow
-    // buttons, as react-native-calendars draws it.
-    allowed: ['aria-allowed-attr', 'aria-required-attr', 'aria-input-field-name'],
   },
   {
     name: 'event details',
