@@ -181,14 +181,10 @@ const screens: Screen[] = [
   {
     name: 'contact',
     open: (page, w) => openAt(page, w, '/contact').then(() => loaded(page)),
-    // A link row labelled otherwise than the text it shows.
-    allowed: ['label-content-name-mismatch'],
   },
   {
     name: 'more info about Velmora',
     open: (page, w) => openAt(page, w, '/suggested-apps').then(() => loaded(page)),
-    // An app's row is labelled with its name alone, its description shown beside it.
-    allowed: ['label-content-name-mismatch'],
   },
   {
     name: 'settings',
