@@ -204,9 +204,6 @@ const screens: Screen[] = [
         .first()
         .waitFor({ timeout: 15_000 });
     },
-    // On a wide window the sheet's stack keeps the settings screen behind it hidden but
-    // focusable.
-    allowed: ['aria-hidden-focus'],
   },
   {
     name: 'promotion page',

@@ -1,6 +1,7 @@
 // Keyboard journeys in the browser: the drawer as a modal dialog (focus in, kept in, Escape,
-// focus back on the menu button), a closed drawer out of reach, Space on a switch, the arrow keys
-// on the radius slider and on the category chips. Each journey starts on a fresh page.
+// focus back on the menu button), a closed drawer out of reach, the settings out of reach behind
+// the feedback sheet, Space on a switch, the arrow keys on the radius slider and on the category
+// chips. Each journey starts on a fresh page.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -24,6 +25,7 @@ function focused(page: Page) {
       name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
       inDrawer: element?.closest('[role="dialog"]') !== null,
       testId: element?.getAttribute('data-testid') ?? '',
+      inHidden: element?.closest('[aria-hidden="true"]') !== null,
     };
   });
 }
@@ -77,6 +79,7 @@ const journeys: Journey[] = [
         name: 'Open menu',
         inDrawer: false,
         testId: 'menu-button',
+        inHidden: false,
       });
     },
   },
@@ -96,6 +99,29 @@ const journeys: Journey[] = [
         assert.ok(seen.includes(row), `${row} in ${seen.join(', ')}`);
       }
       assert.ok(!seen.some((name) => ['The City', 'The Port'].includes(name)));
+    },
+  },
+  {
+    name: 'on a wide window the feedback sheet keeps Tab from the settings behind it',
+    run: async (page) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openClosed(page, '/settings');
+      await page.getByTestId('settings-feedback').click();
+      await page.getByRole('heading', { name: 'Feedback' }).first().waitFor({ timeout: 15_000 });
+      const seen: string[] = [];
+      for (let press = 0; press < 20; press += 1) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        assert.ok(!now.inHidden, `Tab ${press + 1} reached hidden ${JSON.stringify(now)}`);
+        assert.ok(!now.testId.startsWith('settings-'), `Tab ${press + 1} reached ${now.testId}`);
+        seen.push(now.testId || now.name);
+      }
+      // The sheet's own controls are reached: its close button among them.
+      assert.ok(seen.includes('Close'), seen.join(', '));
+      // Closed, the settings can be reached again.
+      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+      await page.getByTestId('settings-feedback').focus();
+      assert.equal((await focused(page)).testId, 'settings-feedback');
     },
   },
   {

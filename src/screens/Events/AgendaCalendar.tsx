@@ -234,38 +234,41 @@ export const AgendaCalendar = memo(function AgendaCalendar({
 
   return (
     <View style={styles.band} testID="agenda-calendar-band">
-      <AgendaCalendarHeader
-        testID="agenda-calendar.staticHeader"
-        month={months[shown]}
-        theme={theme}
-        firstDay={firstDay}
-        onPrevious={onPrevious}
-        onNext={onNext}
-      />
-      <FlatList
-        // The month and day names are read when drawn: a new language draws the list anew.
-        key={i18n.language}
-        ref={list}
-        testID="agenda-calendar.list"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={months}
-        extraData={shown}
-        keyExtractor={monthKey}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialScrollIndex={shown}
-        initialNumToRender={1}
-        windowSize={3}
-        viewabilityConfig={viewability}
-        onViewableItemsChanged={onViewableItemsChanged}
-      />
+      <View style={styles.calendar} testID="agenda-calendar">
+        <AgendaCalendarHeader
+          testID="agenda-calendar.staticHeader"
+          month={months[shown]}
+          theme={theme}
+          firstDay={firstDay}
+          onPrevious={onPrevious}
+          onNext={onNext}
+        />
+        <FlatList
+          // The month and day names are read when drawn: a new language draws the list anew.
+          key={i18n.language}
+          ref={list}
+          testID="agenda-calendar.list"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={months}
+          extraData={shown}
+          keyExtractor={monthKey}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={shown}
+          initialNumToRender={1}
+          windowSize={3}
+          viewabilityConfig={viewability}
+          onViewableItemsChanged={onViewableItemsChanged}
+        />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  calendar: { flex: 1 },
   month: { width: windowWidth, paddingHorizontal: 15 },
   band: {
     width: windowWidth,
