@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { appURL, launch, newContext } from './support';
+import { appURL, drawerOpensAt, launch, newContext } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -35,11 +35,13 @@ const dialog = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 const menuButton = (page: Page) =>
   page.getByRole('button', { name: 'Open menu', exact: true }).first();
 
-/** Opens an address and closes the drawer that the app opens at start. */
+/** Opens an address with the drawer closed: the app opens it by itself over the start page only. */
 async function openClosed(page: Page, path: string): Promise<void> {
   await page.goto(appURL + path);
-  await dialog(page).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.keyboard.press('Escape');
+  if (drawerOpensAt(path)) {
+    await dialog(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.keyboard.press('Escape');
+  }
   await dialog(page).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
