@@ -110,19 +110,23 @@ const journeys: Journey[] = [
       await page.setViewportSize({ width: 1280, height: 800 });
       await openClosed(page, '/settings');
       await page.getByTestId('settings-feedback').click();
-      await page.getByRole('heading', { name: 'Feedback' }).first().waitFor({ timeout: 15_000 });
+      // The form comes in a piece of the bundle of its own: Tab once it stands.
+      await page.getByTestId('feedback-content').waitFor({ timeout: 15_000 });
       const seen: string[] = [];
       for (let press = 0; press < 20; press += 1) {
         await page.keyboard.press('Tab');
         const now = await focused(page);
         assert.ok(!now.inHidden, `Tab ${press + 1} reached hidden ${JSON.stringify(now)}`);
         assert.ok(!now.testId.startsWith('settings-'), `Tab ${press + 1} reached ${now.testId}`);
-        seen.push(now.testId || now.name);
+        seen.push(now.testId || now.name.slice(0, 40));
       }
-      // The sheet's own controls are reached: its close button among them.
-      assert.ok(seen.includes('Close'), seen.join(', '));
-      // Closed, the settings can be reached again.
-      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+      // The sheet's own fields are reached.
+      for (const field of ['feedback-content', 'feedback-email']) {
+        assert.ok(seen.includes(field), `${field} in ${seen.join(', ')}`);
+      }
+      // Gone, it gives the settings back to the keyboard.
+      await page.goBack();
+      await page.getByTestId('feedback-content').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('settings-feedback').focus();
       assert.equal((await focused(page)).testId, 'settings-feedback');
     },
