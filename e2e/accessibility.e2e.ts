@@ -181,14 +181,10 @@ const screens: Screen[] = [
   {
     name: 'contact',
     open: (page, w) => openAt(page, w, '/contact').then(() => loaded(page)),
-    // A link row labelled otherwise than the text it shows.
-    allowed: ['label-content-name-mismatch'],
   },
   {
     name: 'more info about Velmora',
     open: (page, w) => openAt(page, w, '/suggested-apps').then(() => loaded(page)),
-    // An app's row is labelled with its name alone, its description shown beside it.
-    allowed: ['label-content-name-mismatch'],
   },
   {
     name: 'settings',
@@ -208,9 +204,6 @@ const screens: Screen[] = [
         .first()
         .waitFor({ timeout: 15_000 });
     },
-    // On a wide window the sheet's stack keeps the settings screen behind it hidden but
-    // focusable.
-    allowed: ['aria-hidden-focus'],
   },
   {
     name: 'promotion page',
@@ -233,9 +226,6 @@ const screens: Screen[] = [
       await page.getByTestId('agenda-calendar').first().waitFor({ timeout: 30_000 });
       await loaded(page);
     },
-    // The month calendar's header: an adjustable control without a value, holding its arrow
-    // buttons, as react-native-calendars draws it.
-    allowed: ['aria-allowed-attr', 'aria-required-attr', 'aria-input-field-name'],
   },
   {
     name: 'event details',

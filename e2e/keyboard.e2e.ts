@@ -1,6 +1,8 @@
 // Keyboard journeys in the browser: the drawer as a modal dialog (focus in, kept in, Escape,
-// focus back on the menu button), a closed drawer out of reach, Space on a switch, the arrow keys
-// on the radius slider and on the category chips. Each journey starts on a fresh page.
+// focus back on the menu button), a closed drawer out of reach, the settings out of reach behind
+// the feedback sheet, Space on a switch, the arrow keys on the radius slider, on the category
+// chips and on the tab bars, the focus ring in the section's colour. Each journey starts on a
+// fresh page.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -24,6 +26,7 @@ function focused(page: Page) {
       name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
       inDrawer: element?.closest('[role="dialog"]') !== null,
       testId: element?.getAttribute('data-testid') ?? '',
+      inHidden: element?.closest('[aria-hidden="true"]') !== null,
     };
   });
 }
@@ -79,6 +82,7 @@ const journeys: Journey[] = [
         name: 'Open menu',
         inDrawer: false,
         testId: 'menu-button',
+        inHidden: false,
       });
     },
   },
@@ -98,6 +102,33 @@ const journeys: Journey[] = [
         assert.ok(seen.includes(row), `${row} in ${seen.join(', ')}`);
       }
       assert.ok(!seen.some((name) => ['The City', 'The Port'].includes(name)));
+    },
+  },
+  {
+    name: 'on a wide window the feedback sheet keeps Tab from the settings behind it',
+    run: async (page) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openClosed(page, '/settings');
+      await page.getByTestId('settings-feedback').click();
+      // The form comes in a piece of the bundle of its own: Tab once it stands.
+      await page.getByTestId('feedback-content').waitFor({ timeout: 15_000 });
+      const seen: string[] = [];
+      for (let press = 0; press < 20; press += 1) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        assert.ok(!now.inHidden, `Tab ${press + 1} reached hidden ${JSON.stringify(now)}`);
+        assert.ok(!now.testId.startsWith('settings-'), `Tab ${press + 1} reached ${now.testId}`);
+        seen.push(now.testId || now.name.slice(0, 40));
+      }
+      // The sheet's own fields are reached.
+      for (const field of ['feedback-content', 'feedback-email']) {
+        assert.ok(seen.includes(field), `${field} in ${seen.join(', ')}`);
+      }
+      // Gone, it gives the settings back to the keyboard.
+      await page.goBack();
+      await page.getByTestId('feedback-content').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('settings-feedback').focus();
+      assert.equal((await focused(page)).testId, 'settings-feedback');
     },
   },
   {
@@ -214,6 +245,77 @@ const journeys: Journey[] = [
       );
     },
   },
+  {
+    name: 'the control in focus is ringed in the colour of the section in front',
+    run: async (page) => {
+      const ring = async () => {
+        // Tab onwards to the first control of the screen.
+        for (let press = 0; press < 10; press += 1) {
+          await page.keyboard.press('Tab');
+          const role = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+          if (role === 'button' || role === 'tab') break;
+        }
+        return page.evaluate(() => {
+          const style = getComputedStyle(document.activeElement!);
+          return {
+            style: style.outlineStyle,
+            width: style.outlineWidth,
+            colour: style.outlineColor,
+          };
+        });
+      };
+      await openClosed(page, '/city');
+      await page.getByTestId('categories-list').waitFor({ timeout: 30_000 });
+      assert.deepEqual(await ring(), { style: 'solid', width: '3px', colour: 'rgb(0, 145, 158)' });
+      await openClosed(page, '/port');
+      await page.getByTestId('categories-list').waitFor({ timeout: 30_000 });
+      assert.deepEqual(await ring(), { style: 'solid', width: '3px', colour: 'rgb(0, 160, 228)' });
+    },
+  },
+  ...[
+    { bar: 'map', path: '/map/tabs/city', tabs: ['The City', 'The Port'], paths: ['city', 'port'] },
+    {
+      bar: 'favourites',
+      path: '/favourite/tabs/events',
+      tabs: ['Events', 'Locations'],
+      paths: ['events', 'locations'],
+    },
+  ].map(({ bar, path, tabs, paths }): Journey => ({
+    name: `the arrow keys, Home and End choose the ${bar} tabs and move the focus with them`,
+    run: async (page) => {
+      await openClosed(page, path);
+      const tab = (name: string) => page.getByRole('tab', { name, exact: true }).first();
+      await tab(tabs[0]).waitFor({ timeout: 30_000 });
+      // One Tab stop for the bar: the tab in front.
+      assert.equal(await tab(tabs[0]).getAttribute('tabindex'), '0');
+      assert.equal(await tab(tabs[1]).getAttribute('tabindex'), '-1');
+      const chosen = async (at: number) => {
+        await page.waitForFunction(
+          (name) =>
+            document.activeElement?.getAttribute('role') === 'tab' &&
+            document.activeElement.getAttribute('aria-label') === name &&
+            document.activeElement.getAttribute('aria-selected') === 'true',
+          tabs[at],
+          { timeout: 10_000 },
+        );
+        await page.waitForURL(new RegExp(`/tabs/${paths[at]}$`), { timeout: 10_000 });
+        assert.equal(await tab(tabs[at]).getAttribute('tabindex'), '0');
+        assert.equal(await tab(tabs[1 - at]).getAttribute('tabindex'), '-1');
+      };
+      await tab(tabs[0]).focus();
+      await page.keyboard.press('ArrowRight');
+      await chosen(1);
+      // At the end the arrow wraps around to the first tab.
+      await page.keyboard.press('ArrowRight');
+      await chosen(0);
+      await page.keyboard.press('ArrowLeft');
+      await chosen(1);
+      await page.keyboard.press('Home');
+      await chosen(0);
+      await page.keyboard.press('End');
+      await chosen(1);
+    },
+  })),
 ];
 
 describe('keyboard journeys in the browser', () => {

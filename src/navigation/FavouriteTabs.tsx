@@ -11,6 +11,7 @@ import { Event, logEvent } from '@/services/analytics';
 
 import type { FavouriteTabsParamList } from './navigationTypes';
 import { FavouriteEventsRoute, FavouriteLocationsRoute } from './routeComponents';
+import { keyboardTabBar } from './KeyboardTabBar';
 import { tabBarOptions } from './tabBarOptions';
 
 const Tabs = createMaterialTopTabNavigator<FavouriteTabsParamList>();
@@ -29,7 +30,10 @@ const favouriteTabListeners = ({ navigation, route }: TabListenerArg) => ({
 export function FavouriteTabs() {
   const { t } = useTranslation();
   return (
-    <Tabs.Navigator screenOptions={{ ...tabBarOptions(themeColors.lilaDarken), lazy: false }}>
+    <Tabs.Navigator
+      tabBar={keyboardTabBar}
+      screenOptions={{ ...tabBarOptions(themeColors.lilaDarken), lazy: false }}
+    >
       <Tabs.Screen
         name="FavouriteEvents"
         component={FavouriteEventsRoute}

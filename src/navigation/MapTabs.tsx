@@ -16,6 +16,7 @@ import type { MapTabsParamList } from './navigationTypes';
 import { mapTabParams } from './routeParams';
 import * as screens from './screens';
 import { sectionScreen } from './SectionWrapper';
+import { keyboardTabBar } from './KeyboardTabBar';
 import { tabBarOptions } from './tabBarOptions';
 
 const Tabs = createMaterialTopTabNavigator<MapTabsParamList>();
@@ -51,7 +52,10 @@ const start = { CityTab: mapTabParams(), PortTab: mapTabParams() };
 export function MapTabs() {
   const { t } = useTranslation();
   return (
-    <Tabs.Navigator screenOptions={{ ...tabBarOptions(themeColors.redDark), lazy: true }}>
+    <Tabs.Navigator
+      tabBar={keyboardTabBar}
+      screenOptions={{ ...tabBarOptions(themeColors.redDark), lazy: true }}
+    >
       <Tabs.Screen
         name="CityTab"
         component={CityTab}

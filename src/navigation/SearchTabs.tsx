@@ -7,6 +7,7 @@ import { themeColors } from '@/app/constants';
 
 import type { SearchTabsParamList } from './navigationTypes';
 import { SearchEventsRoute, SearchLocationsRoute } from './routeComponents';
+import { keyboardTabBar } from './KeyboardTabBar';
 import { tabBarOptions } from './tabBarOptions';
 
 const Tabs = createMaterialTopTabNavigator<SearchTabsParamList>();
@@ -15,6 +16,7 @@ export function SearchTabs() {
   const { t } = useTranslation();
   return (
     <Tabs.Navigator
+      tabBar={keyboardTabBar}
       backBehavior="none"
       keyboardDismissMode="on-drag"
       screenOptions={{ ...tabBarOptions(themeColors.lila), lazy: true }}

@@ -3,11 +3,19 @@
 // section is in front. Leaving a section closes its screens (they lose their own state); coming
 // back builds them afresh, so they load their data again and the page view is recorded again.
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary, ErrorNotice, ErrorRecoveryContext } from '@/components/errors';
-import { ThemeProvider, type ThemeName } from '@/components/theme';
+import { setFocusRingColour } from '@/components/focusRing';
+import { defaultThemeName, ThemeProvider, themes, type ThemeName } from '@/components/theme';
 import { usePageView } from '@/services/analytics';
 
 import { backToCity, openMenu } from './backToCity';
@@ -76,6 +84,11 @@ export function SectionWrapper({ theme, pageView, children }: SectionWrapperProp
   const active = useIsFocused();
   const section = useRoute().name;
   const value = useMemo(() => ({ active, theme, section }), [active, theme, section]);
+  // The keyboard's focus ring takes the colour of the section in front.
+  const ringColour = themes[theme ?? defaultThemeName].primary;
+  useEffect(() => {
+    if (active && ringColour) setFocusRingColour(ringColour);
+  }, [active, ringColour]);
   // A drawing error of the section (its stack, its headers) shows the notice in its place while
   // the section is in front; leaving the section draws it afresh next time.
   const fallback = (retry: () => void) =>

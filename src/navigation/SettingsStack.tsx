@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,14 +14,20 @@ import { menuButtonOptions, stackScreenOptions } from './headerOptions';
 import type { SettingsStackParamList } from './navigationTypes';
 import { FeedbackRoute, SettingsRoute } from './routeComponents';
 import { textParam } from './routeParams';
+import { useSheetModal } from './sheetModal';
 import { useSectionActive } from './SectionWrapper';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
-/** The feedback form as a sheet: a transparent card over a dimmed overlay. */
+/**
+ * The feedback form as a sheet: a transparent card over a dimmed overlay. The settings behind it
+ * can be neither reached nor read while it stands.
+ */
 function FeedbackSheet() {
+  const sheet = useRef<View>(null);
+  useSheetModal(sheet);
   return (
-    <View style={styles.overlay}>
+    <View ref={sheet} style={styles.overlay}>
       <FeedbackRoute />
     </View>
   );

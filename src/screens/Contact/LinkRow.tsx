@@ -39,6 +39,7 @@ export const LinkRow = memo(function LinkRow({
       style={[styles.row, style]}
       onPress={onPress}
       accessibilityRole="button"
+      // Named by the texts it shows, in their order.
       accessibilityLabel={twoLines ? `${title}, ${content}` : title}
     >
       {source !== undefined && (
@@ -46,7 +47,9 @@ export const LinkRow = memo(function LinkRow({
       )}
       <View style={styles.texts}>
         <Typography p bold={twoLines} style={styles.text}>
-          {title}
+          {/* A blank after the title keeps its last word apart from the next line's first in
+              the row's text, as the browser's accessibility checks read it. */}
+          {twoLines ? `${title} ` : title}
         </Typography>
         {twoLines && <Typography style={styles.text}>{content}</Typography>}
       </View>

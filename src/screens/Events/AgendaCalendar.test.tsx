@@ -9,8 +9,7 @@ import { AgendaCalendar } from './AgendaCalendar';
 
 const day = (date: string) =>
   screen.getByTestId(`agenda-calendar.item_${date.slice(0, 7)}.day_${date}`);
-// The header's title and arrows are hidden from the screen reader, which steps the months through
-// the header's adjustable actions.
+// The names of the week's days are left out of the reading (each day is read with its date).
 const hidden = { includeHiddenElements: true };
 const title = () => screen.getByTestId('agenda-calendar.staticHeader.title', hidden);
 const arrow = (side: 'left' | 'right') =>
@@ -121,6 +120,35 @@ describe('AgendaCalendar', () => {
     await renderInTheme(<AgendaCalendar value="2021-06-05" />);
     expect(title()).toHaveTextContent(text);
   });
+
+  it.each([
+    ['en', '2021 June', 'Previous month', 'Next month', 'Saturday 5 June 2021 chosen day'],
+    ['nl', '2021 juni', 'Vorige maand', 'Volgende maand', 'zaterdag 5 juni 2021 gekozen dag'],
+  ] as const)(
+    'in %s reads the month "%s" as a heading between the buttons "%s" and "%s", and only its days',
+    async (locale, month, previous, next, chosen) => {
+      await act(() => applyLocale(locale));
+      await renderInTheme(<AgendaCalendar value="2021-06-05" />);
+      expect(screen.getByRole('heading', { name: month })).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: next }));
+      expect(
+        screen.getByRole('heading', {
+          name: month.replace(/June|juni/, (m) => (m === 'June' ? 'July' : 'juli')),
+        }),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: previous }));
+      expect(screen.getByRole('heading', { name: month })).toBeTruthy();
+      // The shown month's days are buttons named by their dates; nothing of another month, nor a
+      // date standing in for a month not drawn, is read out.
+      const days = screen
+        .getAllByRole('button')
+        .filter((node) => /\d{4}/.test(String(node.props.accessibilityLabel)));
+      expect(days).toHaveLength(30);
+      expect(days.map((node) => node.props.accessibilityLabel)).toContain(chosen);
+      expect(screen.queryByText(/^\d{4}-\d{2}-\d{2}$/)).toBeNull();
+      expect(screen.queryAllByText('12')).toHaveLength(1);
+    },
+  );
 
   it('logs each arrow tap once and steps the month; swiping logs nothing', async () => {
     await renderInTheme(<AgendaCalendar value="2021-06-05" />);

@@ -1,24 +1,21 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import CalendarList, { type CalendarListProps } from 'react-native-calendars/src/calendar-list';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
 import { fonts } from '@/app/constants';
 import { attachCalendarLocales } from '@/app/i18nCalendar';
-import { Icon } from '@/components/Icon';
 import { spacing, uiColors, useTheme } from '@/components/theme';
 import { windowWidth } from '@/components/windowSize';
 import { Event, logEvent } from '@/services/analytics';
 
-import { AgendaCalendarDay } from './AgendaCalendarDay';
+import { AgendaCalendarDay, AgendaCalendarDayPicture } from './AgendaCalendarDay';
+import { AgendaCalendarHeader } from './AgendaCalendarHeader';
 import { todayInUTC } from './todayInUTC';
 
-export interface AgendaCalendarProps extends Omit<
-  CalendarListProps,
-  'current' | 'onDayPress' | 'onDayLongPress' | 'markedDates'
-> {
+export interface AgendaCalendarProps {
   /** The chosen day, "YYYY-MM-DD"; also the month shown first. */
   value?: string;
   /** Called with the tapped (or long-pressed) day, "YYYY-MM-DD". */
@@ -83,9 +80,6 @@ function calendarTheme(primary: string): Theme {
         backgroundColor: white,
       },
     },
-    'stylesheet.calendar-list.main': {
-      staticHeader: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: white },
-    },
   } as Theme;
 }
 
@@ -111,27 +105,37 @@ export function dayMarks(
   return marks;
 }
 
-function renderArrow(direction: 'left' | 'right') {
-  return (
-    <Icon
-      name={direction === 'left' ? 'ios-arrow-round-back' : 'ios-arrow-round-forward'}
-      size={32}
-      color={uiColors.arrowOnColour}
-    />
-  );
+/** The months the band can be swiped or stepped to, on either side of the first one shown. */
+const monthsAround = 50;
+const noHeader = () => null;
+const viewability = { viewAreaCoveragePercentThreshold: 50 };
+
+/** The first day of the month `offset` months from the month of `day`, "YYYY-MM-DD". */
+function monthFrom(day: string, offset: number): string {
+  const [year, month] = day.split('-').map(Number);
+  const first = new Date(Date.UTC(year, month - 1 + offset, 1));
+  return first.toISOString().slice(0, 10);
 }
+
+const monthKey = (day: string) => day.slice(0, 7);
 
 /**
  * The month calendar above the agenda: one month at a time in a band that the user swipes
  * sideways or steps with two arrows, today (in UTC) with a border and the chosen day filled. It
  * holds no chosen day of its own: a tapped day goes to `onChange`, and comes back as `value`.
+ *
+ * The band is a paged list of the calendar library's single months under a header of its own
+ * (the month's name as a heading, the arrows as named buttons). Only the month shown can be
+ * pressed, reached and read: its neighbours, visible while swiping, are drawn as pictures and
+ * hidden from the reading, and months further off are left blank. The library's month list
+ * would read out the dates standing in for the months not drawn yet, and its header is one
+ * adjustable control without a value around unnamed arrows.
  */
 export const AgendaCalendar = memo(function AgendaCalendar({
   value = firstLoadDay,
   onChange = noop,
   firstDay = 1,
   hideExtraDays = true,
-  ...listProps
 }: AgendaCalendarProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useTheme();
@@ -145,6 +149,29 @@ export const AgendaCalendar = memo(function AgendaCalendar({
     [value, primary, todayLabel, chosenLabel],
   );
 
+  // The months of the band, around the month first shown.
+  const [months] = useState(() =>
+    Array.from({ length: 2 * monthsAround + 1 }, (_, at) => monthFrom(value, at - monthsAround)),
+  );
+  const [shown, setShown] = useState(monthsAround);
+  const list = useRef<FlatList<string>>(null);
+
+  const show = useCallback(
+    (index: number) => {
+      const at = Math.min(Math.max(index, 0), months.length - 1);
+      setShown(at);
+      list.current?.scrollToIndex({ index: at, animated: false });
+    },
+    [months.length],
+  );
+
+  // A chosen day of another month brings its month into view.
+  const valueMonth = monthKey(value);
+  useEffect(() => {
+    const at = months.findIndex((month) => monthKey(month) === valueMonth);
+    if (at >= 0) show(at);
+  }, [valueMonth, months, show]);
+
   const onDay = useCallback(
     (day: DateData) => {
       logEvent(Event.CALENDAR_DATE_CLICK);
@@ -152,47 +179,97 @@ export const AgendaCalendar = memo(function AgendaCalendar({
     },
     [onChange],
   );
-  const onPressArrowLeft = useCallback((previousMonth: () => void) => {
+  const onPrevious = useCallback(() => {
     logEvent(Event.CALENDAR_NAVIGATE_LEFT_CLICK);
-    previousMonth();
-  }, []);
-  const onPressArrowRight = useCallback((nextMonth: () => void) => {
+    show(shown - 1);
+  }, [show, shown]);
+  const onNext = useCallback(() => {
     logEvent(Event.CALENDAR_NAVIGATE_RIGHT_CLICK);
-    nextMonth();
-  }, []);
+    show(shown + 1);
+  }, [show, shown]);
+
+  // A swipe settles on the month that covers most of the band.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const index = viewableItems[0]?.index;
+    if (typeof index === 'number') setShown(index);
+  }).current;
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<string> | null | undefined, index: number) => ({
+      length: windowWidth,
+      offset: windowWidth * index,
+      index,
+    }),
+    [],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<string>) => {
+      const testID = `agenda-calendar.item_${monthKey(item)}`;
+      if (Math.abs(index - shown) > 1) return <View style={styles.month} testID={testID} />;
+      const current = index === shown;
+      return (
+        <Calendar
+          testID={testID}
+          style={styles.month}
+          theme={theme}
+          current={item}
+          customHeader={noHeader}
+          hideArrows
+          disableMonthChange
+          firstDay={firstDay}
+          hideExtraDays={hideExtraDays}
+          markingType="custom"
+          markedDates={markedDates}
+          dayComponent={current ? AgendaCalendarDay : AgendaCalendarDayPicture}
+          onDayPress={current ? onDay : undefined}
+          onDayLongPress={current ? onDay : undefined}
+          accessibilityElementsHidden={!current}
+          importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+        />
+      );
+    },
+    [shown, theme, firstDay, hideExtraDays, markedDates, onDay],
+  );
 
   return (
     <View style={styles.band} testID="agenda-calendar-band">
-      <CalendarList
-        // The month and day names are read when drawn: a new language draws the list anew.
-        key={i18n.language}
-        testID="agenda-calendar"
-        horizontal
-        pagingEnabled
-        staticHeader
-        calendarWidth={windowWidth}
-        calendarHeight={bandHeight}
-        monthFormat="yyyy MMMM"
-        markingType="custom"
-        dayComponent={AgendaCalendarDay}
-        renderArrow={renderArrow}
-        hideArrows={false}
-        {...listProps}
-        theme={theme}
-        current={value}
-        firstDay={firstDay}
-        hideExtraDays={hideExtraDays}
-        markedDates={markedDates}
-        onDayPress={onDay}
-        onDayLongPress={onDay}
-        onPressArrowLeft={onPressArrowLeft}
-        onPressArrowRight={onPressArrowRight}
-      />
+      <View style={styles.calendar} testID="agenda-calendar">
+        <AgendaCalendarHeader
+          testID="agenda-calendar.staticHeader"
+          month={months[shown]}
+          theme={theme}
+          firstDay={firstDay}
+          onPrevious={onPrevious}
+          onNext={onNext}
+        />
+        <FlatList
+          // The month and day names are read when drawn: a new language draws the list anew.
+          key={i18n.language}
+          ref={list}
+          testID="agenda-calendar.list"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={months}
+          extraData={shown}
+          keyExtractor={monthKey}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={shown}
+          initialNumToRender={1}
+          windowSize={3}
+          viewabilityConfig={viewability}
+          onViewableItemsChanged={onViewableItemsChanged}
+        />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  calendar: { flex: 1 },
+  month: { width: windowWidth, paddingHorizontal: 15 },
   band: {
     width: windowWidth,
     height: bandHeight,

@@ -1,5 +1,7 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
+import { Text, View } from 'react-native';
 import BasicDay from 'react-native-calendars/src/calendar/day/basic';
+import dayStyle from 'react-native-calendars/src/calendar/day/basic/style';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { DateData } from 'react-native-calendars/src/types';
 
@@ -23,4 +25,26 @@ export const AgendaCalendarDay = memo(function AgendaCalendarDay({
   const mark = marking?.accessibilityLabel;
   const label = spoken && mark ? `${spoken} ${mark}` : (spoken ?? mark);
   return <BasicDay {...day} marking={marking} date={dateString} accessibilityLabel={label} />;
+});
+
+/**
+ * A day of a neighbouring month, seen while the user swipes towards it: drawn as the day is, but
+ * neither pressable nor focusable (the month it belongs to is hidden from the reading until it
+ * is the one shown).
+ */
+export const AgendaCalendarDayPicture = memo(function AgendaCalendarDayPicture({
+  date,
+  marking,
+  theme,
+  children,
+}: DayProps & { date?: DateData }) {
+  const style = useMemo(() => dayStyle(theme), [theme]);
+  const custom = marking?.customStyles;
+  return (
+    <View style={[style.base, custom?.container]}>
+      <Text allowFontScaling={false} style={[style.text, custom?.text]}>
+        {String(children ?? date?.day ?? '')}
+      </Text>
+    </View>
+  );
 });

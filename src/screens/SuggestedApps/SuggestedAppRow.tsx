@@ -30,14 +30,15 @@ export const SuggestedAppRow = memo(function SuggestedAppRow({
       style={styles.row}
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityHint={description || undefined}
+      // Named by the texts it shows: the app's name, then its description.
+      accessibilityLabel={description ? `${name}, ${description}` : name}
       testID="suggested-app"
     >
       <RemoteImage source={source} style={styles.picture} testID="suggested-app-picture" />
       <View style={styles.texts}>
         <Typography h2 bold style={styles.name}>
-          {name}
+          {/* A blank after the name keeps it apart from the description in the row's text. */}
+          {description ? `${name} ` : name}
         </Typography>
         <Typography p regular numberOfLines={2} ellipsizeMode="tail" style={styles.description}>
           {description}

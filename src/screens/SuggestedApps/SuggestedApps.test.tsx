@@ -53,9 +53,10 @@ describe('the suggested apps', () => {
     expect(frontHeaderTitle()).toBe('More info about Velmora');
     expect(fakePhone.analytics.screens).toEqual(['More_Info_About_Velmora_Screen']);
     expect(server.requests.to('/suggested_apps')).toHaveLength(1);
+    // Each row is read as shown: the app's name first, then its description.
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'Velmora Transit',
-      'Tide Tables',
+      'Velmora Transit, Trams, buses and the water bus.',
+      `Tide Tables, ${longDescription}`,
     ]);
     expect(within(rows()[0]).getByText('Trams, buses and the water bus.')).toBeOnTheScreen();
     expect(overlay()).toBeNull();
