@@ -43,8 +43,10 @@ const bothPlatforms = platformDependentTests(__dirname, alsoOnBothPlatforms).map
 
 module.exports = {
   // npm test runs jest beside the browser tests and the phone export, on a cold cache in CI: a
-  // case that draws the whole app may take more than jest's default 5 s there.
-  testTimeout: 20_000,
+  // case that draws the whole app may take more than jest's default 5 s there. A file's first case
+  // also loads (and on a cold cache compiles) what it draws: with every core kept busy besides a
+  // whole npm test (npm run test:repeat's busy mode), such cases took up to 63 s.
+  testTimeout: 60_000,
   projects: [
     nativeProject('ios', allNativeTests),
     // (An empty testMatch would match every file: no Android project without such tests.)
