@@ -1,4 +1,6 @@
 import { Platform } from 'react-native';
+
+import { platformOS } from '../os';
 import {
   check,
   openSettings,
@@ -26,7 +28,7 @@ function toStatus(status: LibraryStatus): PermissionStatus {
 const asLibraryPermission = (permission: PermissionId) => permission as Permission;
 
 export const permissions: Permissions = {
-  ids: permissionIdsFor(Platform.OS, Platform.Version),
+  ids: permissionIdsFor(platformOS, Platform.Version),
   async check(permission) {
     return toStatus(await check(asLibraryPermission(permission)));
   },

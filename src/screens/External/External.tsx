@@ -8,6 +8,7 @@ import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
 import type { WebViewError } from '@/platform/web-view';
+import { recordError } from '@/services/analytics';
 import { textOf } from '@/services/records';
 import { useSafeState } from '@/services/state';
 
@@ -49,6 +50,7 @@ export function External() {
         <List.EmptyComponent />
       ) : (
         <SafeWebView
+          recordError={recordError}
           uri={uri}
           accessibilityLabel={title || undefined}
           onLoadEnd={onLoadEnd}

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { platformOS } from '@/platform/os';
+
 import type { Locale } from '@/app/constants';
 import { deviceInfo } from '@/platform/device-info';
 import type { LocalPackage } from '@/services/records/localPackageDefaultProps';
@@ -26,7 +28,7 @@ export function feedbackBody(
       locale,
       appVersion: localPackage.appVersion,
       codeVersion: localPackage.label,
-      platformOS: Platform.OS,
+      platformOS: platformOS,
       // The browser has no platform version of its own: the system's, as far as it is known.
       platformVersion: Platform.Version ?? deviceInfo.getSystemVersion(),
       buildNumber: deviceInfo.getBuildNumber(),

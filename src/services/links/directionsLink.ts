@@ -1,4 +1,4 @@
-import { Platform, type PlatformOSType } from 'react-native';
+import { platformOS, type PlatformOSType } from '@/platform/os';
 
 import type { Coordinates } from '@/services/records';
 
@@ -39,7 +39,7 @@ function decimal(value: number): string {
  */
 export function directionsLink(
   destination: unknown,
-  platform: PlatformOSType = Platform.OS,
+  platform: PlatformOSType = platformOS,
 ): string | null {
   const point = directionsDestination(destination);
   if (point === null) return null;

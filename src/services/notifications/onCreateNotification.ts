@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { platformOS } from '@/platform/os';
 
 import { config } from '@/app/config';
 import type { LocalNotification } from '@/platform/notifications/types';
@@ -27,7 +27,7 @@ const textOrUndefined = (value: unknown) =>
  */
 export function onCreateNotification(
   content?: NotificationContent,
-  os: string = Platform.OS,
+  os: string = platformOS,
 ): LocalNotification {
   const notification: LocalNotification = {
     data: { ...notificationDataOf(content) },

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { platformOS } from '@/platform/os';
 
 import { locale } from '@/app/constants';
 
@@ -8,7 +8,7 @@ import type { UserSettings } from './types';
  * The settings of a user who has chosen nothing: the start-up locale, no reminders, a radius of
  * half a kilometre, and push notifications wanted except on iOS, where the phone asks first.
  */
-export function defaultSettings(os: string = Platform.OS): UserSettings {
+export function defaultSettings(os: string = platformOS): UserSettings {
   return {
     locale,
     reminders: false,

@@ -16,10 +16,11 @@ import {
   type MarkerLayerProps,
   type UserLocationProps as PlatformUserLocationProps,
 } from '@/platform/map';
+import { recordError } from '@/services/analytics';
 import { useUserLocation, useUserLocationPermission } from '@/services/user';
 
-import { ErrorBoundary, ErrorNotice } from '../errors';
-import { useTheme } from '../theme';
+import { ErrorBoundary, ErrorNotice } from '@/components/errors';
+import { useTheme } from '@/components/theme';
 import { markerColors } from './markerColors';
 import { markerImageFor } from './markerImageFor';
 
@@ -55,7 +56,7 @@ function LocationsMapView({ accessibilityLabel, ...props }: LocationsMapProps) {
   const zoomButtonLabels = useMemo(() => ({ zoomIn, zoomOut }), [zoomIn, zoomOut]);
   const fallback = () => <ErrorNotice subject="map" compact style={props.style} />;
   return (
-    <ErrorBoundary fallback={fallback}>
+    <ErrorBoundary fallback={fallback} recordError={recordError}>
       <PlatformLocationsMap
         {...props}
         accessibilityLabel={accessibilityLabel ?? t('common:menu_map')}
