@@ -24,9 +24,9 @@ function asError(thrown: unknown): Error {
 }
 
 /**
- * Catches an error thrown while its children draw (or in their effects), records it with
- * the `recordError` it is given and draws `fallback` in their place, so that a drawing error never blanks more
- * than the part of the app inside it.
+ * Catches an error thrown while its children draw (or in their effects), records it with the
+ * `recordError` it is given and draws `fallback` in their place, so that a drawing error never
+ * blanks more than the part of the app inside it.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false };

@@ -55,7 +55,11 @@ describe('ErrorBoundary', () => {
 
   it('draws its children again when a reset key changes', async () => {
     const view = (broken: boolean) => (
-      <ErrorBoundary recordError={recordError} fallback={() => <Text>Fallback</Text>} resetKeys={[broken]}>
+      <ErrorBoundary
+        recordError={recordError}
+        fallback={() => <Text>Fallback</Text>}
+        resetKeys={[broken]}
+      >
         {broken ? <Thrower value={new Error('bad')} /> : <Text>Drawn</Text>}
       </ErrorBoundary>
     );

@@ -35,6 +35,7 @@ export type {
   MarkerFeatureCollection,
   MarkerId,
   MarkerImageName,
+  MarkerImages,
   MarkerLayerProps,
   MarkerPressEvent,
   PreloadMapCode,

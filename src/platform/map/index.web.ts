@@ -27,6 +27,7 @@ export type {
   MarkerFeatureCollection,
   MarkerId,
   MarkerImageName,
+  MarkerImages,
   MarkerLayerProps,
   MarkerPressEvent,
   PreloadMapCode,
