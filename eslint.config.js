@@ -139,9 +139,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Components, screens and navigation draw in named colours (the palette and theme hold them).
+    // Components, features, screens and navigation draw in named colours (the palette and theme hold them).
     files: [
       'src/components/**/*.{ts,tsx}',
+      'src/features/**/*.{ts,tsx}',
       'src/screens/**/*.{ts,tsx}',
       'src/navigation/**/*.{ts,tsx}',
     ],
