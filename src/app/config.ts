@@ -2,6 +2,7 @@
 // (app.config.ts reads them from the environment into `extra`) and checked once, when this module
 // is first loaded, so that a misconfigured build stops at start with a message naming the variable.
 import Constants from 'expo-constants';
+
 import { platformOS } from '@/platform/os';
 
 import { extraEnvNames, readExtraFromEnv, type AppExtra, type Coordinates } from './extra';

@@ -1,7 +1,7 @@
 // Phones: the language setting through expo-localization.
 import { getLocales } from 'expo-localization';
-import { platformOS } from '../os';
 
+import { platformOS } from '../os';
 import { deviceLanguageOf } from './deviceLanguageOf';
 import type { DeviceLanguage, DeviceLanguageReading } from './types';
 

@@ -1,5 +1,4 @@
 import { platformOS } from '../os';
-
 import * as ReactNativeBlobUtil from './blobUtil';
 import type { Downloads } from './types';
 

@@ -1,6 +1,5 @@
 // The map view on phones (@rnmapbox/maps).
 import { platformOS } from '../os';
-
 import { setAccessToken, setConnected, setTelemetryEnabled } from './native/mapboxSdk';
 import { NativeLocationsMap } from './native/NativeLocationsMap';
 import type { LocationsMapComponent, PreloadMapCode, SetUpMapService } from './types';

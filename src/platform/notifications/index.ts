@@ -7,9 +7,8 @@
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import { platformOS } from '../os';
-
 import { appState } from '@/platform/app-state';
+import { platformOS } from '@/platform/os';
 
 import {
   isPushRequest,

@@ -1,6 +1,4 @@
 import { Platform } from 'react-native';
-
-import { platformOS } from '../os';
 import {
   check,
   openSettings,
@@ -9,6 +7,7 @@ import {
   type PermissionStatus as LibraryStatus,
 } from 'react-native-permissions';
 
+import { platformOS } from '../os';
 import { permissionIdsFor } from './permissionIdsFor';
 import type { PermissionId, PermissionStatus, Permissions } from './types';
 

@@ -1,6 +1,5 @@
-import { platformOS } from '@/platform/os';
-
 import { notifications } from '@/platform/notifications';
+import { platformOS } from '@/platform/os';
 
 /**
  * The one place where the settings screen tells the platforms apart: iOS chooses the language in

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
-import { platformOS } from '@/platform/os';
-
 import type { Locale } from '@/app/constants';
 import { deviceInfo } from '@/platform/device-info';
+import { platformOS } from '@/platform/os';
 import type { LocalPackage } from '@/services/records/localPackageDefaultProps';
 import type { FeedbackBody } from '@/services/server';
 

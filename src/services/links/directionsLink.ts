@@ -1,5 +1,4 @@
 import { platformOS, type PlatformOSType } from '@/platform/os';
-
 import type { Coordinates } from '@/services/records';
 
 /** A coordinate as a plain decimal number, as sent by the server (a number or a numeric text). */

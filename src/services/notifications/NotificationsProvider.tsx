@@ -1,8 +1,8 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { platformOS } from '@/platform/os';
 
 import { notifications } from '@/platform/notifications';
 import type { OpenedNotification } from '@/platform/notifications/types';
+import { platformOS } from '@/platform/os';
 import { recordError } from '@/services/analytics';
 
 import { notificationChannel } from './notificationChannel';

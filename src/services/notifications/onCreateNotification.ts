@@ -1,7 +1,6 @@
-import { platformOS } from '@/platform/os';
-
 import { config } from '@/app/config';
 import type { LocalNotification } from '@/platform/notifications/types';
+import { platformOS } from '@/platform/os';
 
 import { notificationDataOf, notificationIdOf } from './notificationData';
 

@@ -1,7 +1,6 @@
-import { platformOS } from '@/platform/os';
-
 import { notifications } from '@/platform/notifications';
 import type { OpenedNotification } from '@/platform/notifications/types';
+import { platformOS } from '@/platform/os';
 import { recordError } from '@/services/analytics';
 
 import { notificationDataOf, notificationIdOf, notificationTargetOf } from './notificationData';

@@ -1,6 +1,5 @@
-import { platformOS } from '@/platform/os';
-
 import { locale } from '@/app/constants';
+import { platformOS } from '@/platform/os';
 
 import type { UserSettings } from './types';
 
