@@ -25,6 +25,8 @@ interface MapView {
   /** The part of the world the map shows: west, south, east, north. */
   bounds: [number, number, number, number];
   layers: string[];
+  /** The marker images the map holds, in points: the app's pictures are 30 × 40. */
+  markerImages: { name: string; width: number; height: number }[];
 }
 
 /** Asks the demo server, as the app does, for content to show. */
@@ -64,6 +66,9 @@ async function readMap(page: Page): Promise<MapView> {
         queryRenderedFeatures(options: { layers: string[] }): FeatureLike[];
         project(point: [number, number]): { x: number; y: number };
         getBounds(): { toArray(): [[number, number], [number, number]] };
+        getImage(
+          id: string,
+        ): { data: { width: number; height: number }; pixelRatio: number } | null | undefined;
       };
       const element = [...document.querySelectorAll<HTMLElement>('.maplibregl-map')].find(
         (candidate) => {
@@ -92,7 +97,17 @@ async function readMap(page: Page): Promise<MapView> {
         });
       }
       const [[west, south], [east, north]] = map.getBounds().toArray();
-      return { rendered, bounds: [west, south, east, north], layers };
+      const markerImages = ['turquoise', 'lila', 'blue', 'red', 'green', 'pink'].map((colour) => {
+        const name = `ic_marker_${colour}`;
+        const image = map.getImage(name);
+        const ratio = image?.pixelRatio ?? 1;
+        return {
+          name,
+          width: (image?.data.width ?? 0) / ratio,
+          height: (image?.data.height ?? 0) / ratio,
+        };
+      });
+      return { rendered, bounds: [west, south, east, north], layers, markerImages };
     },
     undefined,
     { timeout: 30_000, polling: 250 },
@@ -137,6 +152,12 @@ test('the city map tab shows the markers of its first category', async () => {
   await openMapTab(page, 'city');
   const view = await readMap(page);
   await screenshot(page, 'locations-map-city');
+
+  // The markers are the app's pictures (30 × 40 points), handed to the map, not its drawn dots.
+  assert.deepEqual(
+    view.markerImages.filter(({ width, height }) => width !== 30 || height !== 40),
+    [],
+  );
 
   const byId = new Map(places.map((place) => [String(place.id), place]));
   // Every marker drawn is a located place of the category, with its title.

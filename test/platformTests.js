@@ -3,8 +3,8 @@
 //
 // A test file depends on the platform when it, or a module of the app that it imports directly,
 // reads `Platform` from react-native (Platform.OS, Platform.select, Platform.Version, ... or the
-// imported name), mocks react-native's Platform module, or when such a module has `.ios` /
-// `.android` variants. Files that depend on it in a way this cannot see are listed by hand in
+// imported name) or `platformOS` from src/platform/os, mocks react-native's Platform module, or
+// when such a module has `.ios` / `.android` variants. Files that depend on it in a way this cannot see are listed by hand in
 // `alsoOnBothPlatforms` (jest.config.js).
 const { existsSync, readFileSync, readdirSync, statSync } = require('node:fs');
 const { dirname, join, relative, sep } = require('node:path');
@@ -14,6 +14,8 @@ const readsPlatformPatterns = [
   /import\s*(?:type\s*)?\{[^}]*\bPlatform\b[^}]*\}\s*from\s*['"]react-native['"]/,
   /require\(\s*['"]react-native['"]\s*\)\s*\.\s*Platform\b/,
   /Utilities\/Platform\b/,
+  // The operating system as src/platform/os hands it to the rest of the app.
+  /\bplatformOS\b/,
 ];
 
 /** The source without its comment lines and block comments (which may name Platform freely). */

@@ -49,7 +49,7 @@ export function AppRoot() {
     [],
   );
   return (
-    <ErrorBoundary fallback={fallback}>
+    <ErrorBoundary fallback={fallback} recordError={recordError}>
       <AppChain key={restarts} initialState={restarts > 0 ? cityState : undefined} />
     </ErrorBoundary>
   );

@@ -2,7 +2,8 @@
 // (app.config.ts reads them from the environment into `extra`) and checked once, when this module
 // is first loaded, so that a misconfigured build stops at start with a message naming the variable.
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { platformOS } from '@/platform/os';
 
 import { extraEnvNames, readExtraFromEnv, type AppExtra, type Coordinates } from './extra';
 import { notificationChannelId } from './notificationChannel';
@@ -295,7 +296,7 @@ const frozen = (c: Coordinates): Readonly<Coordinates> =>
   Object.freeze({ latitude: c.latitude, longitude: c.longitude });
 
 const extra = parseExtra(Constants.expoConfig?.extra);
-checkConfig(extra, { mapTokenRequired: Platform.OS !== 'web' });
+checkConfig(extra, { mapTokenRequired: platformOS !== 'web' });
 
 export const config: BuildConfig = Object.freeze({
   name: 'VelmoraTouristInfo',

@@ -22,6 +22,7 @@ import { FavouriteStack } from './FavouriteStack';
 import { MapStack } from './MapStack';
 import type { DrawerParamList } from './navigationTypes';
 import { navigationRef } from './navigationRef';
+import { notificationNavigation } from './notificationNavigation';
 import { PortStack } from './PortStack';
 import { PromotionExternalStack } from './PromotionExternalStack';
 import { PromotionStack } from './PromotionStack';
@@ -185,7 +186,7 @@ export function DrawerRoot() {
   }, []);
 
   return (
-    <NotificationsProvider>
+    <NotificationsProvider navigation={notificationNavigation}>
       <TrackerProvider>
         <DrawerNavigator />
       </TrackerProvider>

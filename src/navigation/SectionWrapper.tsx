@@ -16,7 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, ErrorNotice, ErrorRecoveryContext } from '@/components/errors';
 import { setFocusRingColour } from '@/components/focusRing';
 import { defaultThemeName, ThemeProvider, themes, type ThemeName } from '@/components/theme';
-import { usePageView } from '@/services/analytics';
+import { recordError, usePageView } from '@/services/analytics';
 
 import { backToCity, openMenu } from './backToCity';
 
@@ -100,7 +100,7 @@ export function SectionWrapper({ theme, pageView, children }: SectionWrapperProp
       {active && pageView ? <PageView screen={pageView} /> : null}
       {/* The page's one main landmark (the drawer's menu is its navigation). */}
       <View role="main" style={styles.main}>
-        <ErrorBoundary fallback={fallback} resetKeys={[active]}>
+        <ErrorBoundary fallback={fallback} resetKeys={[active]} recordError={recordError}>
           <ErrorRecoveryContext.Provider value={recovery}>{children}</ErrorRecoveryContext.Provider>
         </ErrorBoundary>
       </View>
@@ -132,7 +132,7 @@ export function sectionScreen<P extends object>(Screen: ComponentType<P>): Compo
       <SectionErrorNotice section={section} retry={retry} withMenu={false} />
     );
     const screen = (
-      <ErrorBoundary fallback={fallback}>
+      <ErrorBoundary fallback={fallback} recordError={recordError}>
         <Screen {...props} />
       </ErrorBoundary>
     );

@@ -2,6 +2,7 @@
 // version are read here and nowhere else for this purpose.
 import { Platform } from 'react-native';
 
+import { platformOS } from '@/platform/os';
 import { permissions } from '@/platform/permissions';
 import type { PermissionId } from '@/platform/permissions/types';
 
@@ -19,8 +20,12 @@ const noStoragePermissionFromApi = 29;
 export function downloadStoragePermission(): PermissionId | null {
   const storage = permissions.ids.storage;
   if (storage === null) return null;
-  const { OS, Version } = Platform;
-  if (OS === 'android' && typeof Version === 'number' && Version >= noStoragePermissionFromApi) {
+  const { Version } = Platform;
+  if (
+    platformOS === 'android' &&
+    typeof Version === 'number' &&
+    Version >= noStoragePermissionFromApi
+  ) {
     return null;
   }
   return storage;

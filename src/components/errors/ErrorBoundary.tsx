@@ -1,13 +1,13 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { recordError } from '@/services/analytics/recordError';
-
 export interface ErrorBoundaryProps {
   children?: ReactNode;
   /** Drawn in place of the children after they failed to draw; `retry` draws them again. */
   fallback: (retry: () => void) => ReactNode;
   /** A boundary that was hit draws its children again when one of these changes. */
   resetKeys?: readonly unknown[];
+  /** Takes what the children threw (the app hands in its crash reporter's `recordError`). */
+  recordError: (error: Error) => void;
 }
 
 interface ErrorBoundaryState {
@@ -24,9 +24,9 @@ function asError(thrown: unknown): Error {
 }
 
 /**
- * Catches an error thrown while its children draw (or in their effects), records it with
- * `recordError` and draws `fallback` in their place, so that a drawing error never blanks more
- * than the part of the app inside it.
+ * Catches an error thrown while its children draw (or in their effects), records it with the
+ * `recordError` it is given and draws `fallback` in their place, so that a drawing error never
+ * blanks more than the part of the app inside it.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false };
@@ -36,7 +36,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    recordError(asError(error));
+    this.props.recordError(asError(error));
   }
 
   override componentDidUpdate(previous: ErrorBoundaryProps): void {

@@ -3,6 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { recordError } from '@/services/analytics';
 import { fakePhone } from '@test/fake-phone';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorNotice } from './ErrorNotice';
@@ -41,7 +42,7 @@ describe('ErrorBoundary', () => {
       await render(
         <>
           <Text>Beside</Text>
-          <ErrorBoundary fallback={() => <Text>Fallback</Text>}>
+          <ErrorBoundary recordError={recordError} fallback={() => <Text>Fallback</Text>}>
             <Thrower value={value} />
           </ErrorBoundary>
         </>,
@@ -54,7 +55,11 @@ describe('ErrorBoundary', () => {
 
   it('draws its children again when a reset key changes', async () => {
     const view = (broken: boolean) => (
-      <ErrorBoundary fallback={() => <Text>Fallback</Text>} resetKeys={[broken]}>
+      <ErrorBoundary
+        recordError={recordError}
+        fallback={() => <Text>Fallback</Text>}
+        resetKeys={[broken]}
+      >
         {broken ? <Thrower value={new Error('bad')} /> : <Text>Drawn</Text>}
       </ErrorBoundary>
     );
@@ -93,14 +98,14 @@ describe('SafeWebView', () => {
     await render(
       <>
         <Text>Header</Text>
-        <SafeWebView uri="https://broken.example/" />
+        <SafeWebView recordError={recordError} uri="https://broken.example/" />
       </>,
     );
     expect(screen.getByText('This web page cannot be shown.')).toBeOnTheScreen();
     expect(screen.getByText('Header')).toBeOnTheScreen();
     expect(fakePhone.crashReporter.messages()).toEqual(['Web view failed to draw']);
 
-    await screen.rerender(<SafeWebView uri="https://velmora.example/" />);
+    await screen.rerender(<SafeWebView recordError={recordError} uri="https://velmora.example/" />);
     expect(screen.getByText('page https://velmora.example/')).toBeOnTheScreen();
   });
 });

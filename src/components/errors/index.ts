@@ -1,4 +1,4 @@
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { ErrorNotice, type ErrorNoticeProps, type ErrorSubject } from './ErrorNotice';
 export { ErrorRecoveryContext, useErrorRecovery, type ErrorRecovery } from './ErrorRecovery';
-export { SafeWebView } from './SafeWebView';
+export { SafeWebView, type SafeWebViewProps } from './SafeWebView';

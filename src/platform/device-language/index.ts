@@ -1,7 +1,7 @@
 // Phones: the language setting through expo-localization.
 import { getLocales } from 'expo-localization';
-import { Platform } from 'react-native';
 
+import { platformOS } from '../os';
 import { deviceLanguageOf } from './deviceLanguageOf';
 import type { DeviceLanguage, DeviceLanguageReading } from './types';
 
@@ -23,7 +23,7 @@ function readLocales(): DeviceLanguageReading {
 export const deviceLanguage: DeviceLanguage = {
   read() {
     try {
-      return deviceLanguageOf(Platform.OS, readLocales());
+      return deviceLanguageOf(platformOS, readLocales());
     } catch {
       // No locale service (or a broken one): the start locale then falls back to English.
       return '';

@@ -1,12 +1,11 @@
-import { Platform } from 'react-native';
-
+import { platformOS } from '../os';
 import * as ReactNativeBlobUtil from './blobUtil';
 import type { Downloads } from './types';
 
 /** Android: the shared downloads directory; iOS: the app's documents directory. */
 function downloadFolder(): string {
   const { dirs } = ReactNativeBlobUtil.fs;
-  return Platform.OS === 'android' ? dirs.LegacyDownloadDir : dirs.DocumentDir;
+  return platformOS === 'android' ? dirs.LegacyDownloadDir : dirs.DocumentDir;
 }
 
 export const downloads: Downloads = {
@@ -18,7 +17,7 @@ export const downloads: Downloads = {
       overwrite: true,
       indicator: true,
       followRedirect: true,
-      ...(Platform.OS === 'android'
+      ...(platformOS === 'android'
         ? {
             addAndroidDownloads: {
               useDownloadManager: true,
@@ -41,7 +40,7 @@ export const downloads: Downloads = {
     return response.path();
   },
   preview: async (path) => {
-    if (Platform.OS === 'ios') ReactNativeBlobUtil.ios.previewDocument(path);
+    if (platformOS === 'ios') ReactNativeBlobUtil.ios.previewDocument(path);
   },
 };
 export type { DownloadRequest, Downloads } from './types';

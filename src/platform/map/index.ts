@@ -1,6 +1,5 @@
 // The map view on phones (@rnmapbox/maps).
-import { Platform } from 'react-native';
-
+import { platformOS } from '../os';
 import { setAccessToken, setConnected, setTelemetryEnabled } from './native/mapboxSdk';
 import { NativeLocationsMap } from './native/NativeLocationsMap';
 import type {
@@ -17,7 +16,7 @@ export const setUpMapService: SetUpMapService = (accessToken) => {
     // The map then draws no tiles; markers, camera and presses still work.
   });
   // Android's map SDK waits for a network report before it loads tiles.
-  if (Platform.OS === 'android') setConnected(true);
+  if (platformOS === 'android') setConnected(true);
 };
 
 // The map SDK is part of the app's bundle on phones: nothing to fetch.
@@ -41,6 +40,7 @@ export type {
   MarkerFeatureCollection,
   MarkerId,
   MarkerImageName,
+  MarkerImages,
   MarkerLayerProps,
   MarkerPressEvent,
   PreloadMapCode,

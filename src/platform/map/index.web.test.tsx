@@ -91,6 +91,27 @@ describe('loading the map', () => {
     expect(pixel('ic_marker_red', 12, 0)).toEqual([255, 255, 255, 255]);
   });
 
+  it('loads the marker pictures it is handed from their addresses, and draws the others', async () => {
+    render(
+      <LocationsMap
+        markerImages={{ ic_marker_green: { uri: 'https://pictures.test/green.png' } }}
+        markerColors={{ ic_marker_blue: '#0000FF' }}
+      />,
+    );
+    await flushMap();
+    const map = await loadMap();
+    expect(map.images.get('ic_marker_green')).toEqual({
+      image: { url: 'https://pictures.test/green.png' },
+      options: { pixelRatio: 1 },
+    });
+    const { width, data } = map.images.get('ic_marker_blue')!.image as {
+      width: number;
+      data: Uint8Array;
+    };
+    const offset = (12 * width + 12) * 4;
+    expect([...data.slice(offset, offset + 4)]).toEqual([0, 0, 0xff, 255]);
+  });
+
   it('without WebGL leaves the map out and the rest of the screen working', async () => {
     standIn.failConstruction = new Error('Failed to initialize WebGL');
     const onPress = jest.fn();

@@ -40,6 +40,7 @@ export type {
   MarkerFeatureCollection,
   MarkerId,
   MarkerImageName,
+  MarkerImages,
   MarkerLayerProps,
   MarkerPressEvent,
   PreloadMapCode,

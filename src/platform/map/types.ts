@@ -3,7 +3,7 @@
 // with a WebGL map on the base map whose style the caller names (no tile service is needed for the
 // demo's), or on a plain background of our own.
 import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** A position in decimal degrees. */
 export interface MapCoordinates {
@@ -53,6 +53,9 @@ export const markerImageNames = [
 
 export type MarkerImageName = (typeof markerImageNames)[number];
 
+/** Marker pictures by name (packaged images or addresses). */
+export type MarkerImages = Partial<Record<MarkerImageName, ImageSourcePropType>>;
+
 /** A handle through which a caller moves the camera. Moves asked for before the map is ready
  * are made once it is. */
 export interface MapCameraHandle {
@@ -88,6 +91,12 @@ export interface LocationsMapProps {
    * marker picture cannot be fetched; read when the map loads. Without one the stand-in is grey.
    */
   markerColors?: Partial<Record<MarkerImageName, string>>;
+  /**
+   * The marker pictures, by the names that the marker layers use: the app's packaged images,
+   * handed in by the app (this service holds no pictures of its own). Read when the map loads; a
+   * picture missing here is drawn as its stand-in on the web.
+   */
+  markerImages?: MarkerImages;
   /**
    * The address of the base map that the web map draws under its markers: a MapLibre style
    * document (version 8). Without one, or while it cannot be had, the web map draws a plain

@@ -8,6 +8,7 @@ import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { appState } from '@/platform/app-state';
+import { platformOS } from '@/platform/os';
 
 import {
   isPushRequest,
@@ -101,7 +102,7 @@ export const notifications: Notifications = {
     await ExpoNotifications.setBadgeCountAsync(count);
   },
   async createChannel(channel) {
-    if (Platform.OS !== 'android') return;
+    if (platformOS !== 'android') return;
     await ExpoNotifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance: importances[channel.importance],
@@ -123,12 +124,12 @@ export const notifications: Notifications = {
     ExpoNotifications.clearLastNotificationResponse();
   },
   needsPermission() {
-    if (Platform.OS === 'ios') return true;
+    if (platformOS === 'ios') return true;
     // Android asks for the permission to post notifications from Android 13 (API level 33) on.
-    return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+    return platformOS === 'android' && Number(Platform.Version) >= 33;
   },
   asksPermissionAtStart() {
-    return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+    return platformOS === 'android' && Number(Platform.Version) >= 33;
   },
   async requestPermission({ alert, badge, sound }) {
     const answer = await ExpoNotifications.requestPermissionsAsync({
@@ -174,7 +175,7 @@ export const notifications: Notifications = {
       // The task runs for every message, also while the app is in front (its listeners show
       // those) and for those the phone has shown by itself.
       if (appState.current() === 'active') return;
-      if (Platform.OS === 'android' && shownByPushService(data)) return;
+      if (platformOS === 'android' && shownByPushService(data)) return;
       const message = readBackgroundPayload(data);
       if (message && firstDelivery(message)) await handler(message);
     });

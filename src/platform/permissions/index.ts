@@ -7,6 +7,7 @@ import {
   type PermissionStatus as LibraryStatus,
 } from 'react-native-permissions';
 
+import { platformOS } from '../os';
 import { permissionIdsFor } from './permissionIdsFor';
 import type { PermissionId, PermissionStatus, Permissions } from './types';
 
@@ -26,7 +27,7 @@ function toStatus(status: LibraryStatus): PermissionStatus {
 const asLibraryPermission = (permission: PermissionId) => permission as Permission;
 
 export const permissions: Permissions = {
-  ids: permissionIdsFor(Platform.OS, Platform.Version),
+  ids: permissionIdsFor(platformOS, Platform.Version),
   async check(permission) {
     return toStatus(await check(asLibraryPermission(permission)));
   },

@@ -5,7 +5,7 @@ import {
   velmoraTouristInformationCentraalStationCoordinates,
   velmoraTouristInformationLindewalCoordinates,
 } from '@/app/constants';
-import { LocationsMap, type MarkerEntry, type MarkerPressEvent } from '@/components/LocationsMap';
+import { LocationsMap, type MarkerEntry, type MarkerPressEvent } from '@/features/map';
 import { wideAspectRatio, windowWidth } from '@/components/windowSize';
 import type { Coordinates } from '@/services/records';
 

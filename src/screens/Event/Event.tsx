@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSupportedLocale } from '@/app/constants';
-import { EventDates } from '@/components/EventDates';
+import { EventDates } from '@/features/records/EventDates';
 import { Notice } from '@/components/Notice';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { Section } from '@/components/Section';

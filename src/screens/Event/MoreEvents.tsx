@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { EventCard, type EventCardItem } from '@/components/EventCard';
+import { EventCard, type EventCardItem } from '@/features/records/EventCard';
 import { Section } from '@/components/Section';
 import { useNavigation } from '@/navigation/useNavigation';
 import { navigateUnderKey } from '@/screens/Location';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { EventCardItem } from '@/components/EventCard';
+import type { EventCardItem } from '@/features/records/EventCard';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { SearchBar } from '@/navigation/SearchBar';

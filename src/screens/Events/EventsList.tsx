@@ -2,7 +2,7 @@ import { memo, useCallback, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { EventCard, type EventCardItem } from '@/components/EventCard';
+import { EventCard, type EventCardItem } from '@/features/records/EventCard';
 import { List, useListContentStyle } from '@/components/List';
 import { uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';

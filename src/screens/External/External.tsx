@@ -8,6 +8,7 @@ import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
 import type { WebViewError } from '@/platform/web-view';
+import { recordError } from '@/services/analytics';
 import { openExternalLink } from '@/services/links';
 import { checkedAddress } from '@/services/links/checkedAddress';
 import { textOf } from '@/services/records';
@@ -51,6 +52,7 @@ export function External() {
         <List.EmptyComponent />
       ) : (
         <SafeWebView
+          recordError={recordError}
           uri={uri}
           accessibilityLabel={title || undefined}
           onLoadEnd={onLoadEnd}

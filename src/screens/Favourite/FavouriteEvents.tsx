@@ -1,4 +1,4 @@
-import { EventCard, type EventCardItem } from '@/components/EventCard';
+import { EventCard, type EventCardItem } from '@/features/records/EventCard';
 import type { EventRef } from '@/navigation/routeParams';
 import type { AppNavigation } from '@/navigation/useNavigation';
 import { navigateUnderKey } from '@/screens/Location/navigateUnderKey';

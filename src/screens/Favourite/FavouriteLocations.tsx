@@ -1,4 +1,4 @@
-import { LocationCard, type LocationCardItem } from '@/components/LocationCard';
+import { LocationCard, type LocationCardItem } from '@/features/records/LocationCard';
 import type { LocationRef } from '@/navigation/routeParams';
 import type { AppNavigation } from '@/navigation/useNavigation';
 import { navigateUnderKey } from '@/screens/Location/navigateUnderKey';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LocationsMap, type MarkerEntry } from '@/components/LocationsMap';
+import { LocationsMap, type MarkerEntry } from '@/features/map';
 import { uiColors } from '@/components/theme';
 import { wideAspectRatio, windowWidth } from '@/components/windowSize';
 import { directionsDestination } from '@/services/links';

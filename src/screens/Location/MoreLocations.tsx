@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { LocationCard, type LocationCardItem } from '@/components/LocationCard';
+import { LocationCard, type LocationCardItem } from '@/features/records/LocationCard';
 import { Section } from '@/components/Section';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useRequestOnce } from '@/services/query';

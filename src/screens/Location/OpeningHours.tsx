@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { Locale } from '@/app/constants';
-import { EventDates } from '@/components/EventDates';
+import { EventDates } from '@/features/records/EventDates';
 import type { HourItem, OpeningPeriod } from '@/services/records';
 
 import { PeriodChooser } from './PeriodChooser';

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isMapCoordinates, LocationsMap, type MarkerEntry } from '@/components/LocationsMap';
+import { isMapCoordinates, LocationsMap, type MarkerEntry } from '@/features/map';
 import { uiColors } from '@/components/theme';
 import { useNavigationParams } from '@/navigation/useNavigationParams';
 

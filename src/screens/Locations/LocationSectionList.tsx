@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { List } from '@/components/List';
-import { LocationCard, type LocationCardItem } from '@/components/LocationCard';
+import { LocationCard, type LocationCardItem } from '@/features/records/LocationCard';
 import type { Identifier, NormalisedCollection } from '@/services/records';
 
 import type { LocationSection } from './locationSections';

@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, type SectionList } from 'react-native';
 
 import { CardPosition } from '@/components/CardPosition';
 import { List } from '@/components/List';
-import { LocationCard, type LocationCardItem } from '@/components/LocationCard';
+import { LocationCard, type LocationCardItem } from '@/features/records/LocationCard';
 import type { Identifier } from '@/services/records';
 
 import type { LocationSectionListProps } from './LocationSectionList';

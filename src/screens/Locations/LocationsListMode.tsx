@@ -4,7 +4,7 @@ import { StyleSheet, View, type SectionList } from 'react-native';
 
 import type { LocationsOrder } from '@/app/constants';
 import { List, useListContentStyle } from '@/components/List';
-import type { LocationCardItem } from '@/components/LocationCard';
+import type { LocationCardItem } from '@/features/records/LocationCard';
 import { preloadLocationDetails } from '@/navigation/lazyScreens';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { velmoraCenterCoordinates } from '@/app/constants';
 import { Icon } from '@/components/Icon';
-import { LocationCard } from '@/components/LocationCard';
+import { LocationCard } from '@/features/records/LocationCard';
 import {
   isMapCoordinates,
   LocationsMap,
@@ -16,7 +16,7 @@ import {
   type MapCoordinates,
   type MarkerEntry,
   type MarkerPressEvent,
-} from '@/components/LocationsMap';
+} from '@/features/map';
 import { spacing, uiColors } from '@/components/theme';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { EventCard, type EventCardItem } from '@/components/EventCard';
+import { EventCard, type EventCardItem } from '@/features/records/EventCard';
 import { useNavigation } from '@/navigation/useNavigation';
 import { textOf, type EventRecord } from '@/services/records';
 import { searchEventsPage } from '@/services/server';

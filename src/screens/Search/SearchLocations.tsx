@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { LocationCard, type LocationCardItem } from '@/components/LocationCard';
+import { LocationCard, type LocationCardItem } from '@/features/records/LocationCard';
 import { useNavigation } from '@/navigation/useNavigation';
 import type { LocationRecord } from '@/services/records';
 import { searchLocationsPage } from '@/services/server';

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { notifications } from '@/platform/notifications';
+import { platformOS } from '@/platform/os';
 
 /**
  * The one place where the settings screen tells the platforms apart: iOS chooses the language in
@@ -10,10 +9,10 @@ import { notifications } from '@/platform/notifications';
  * that shows notifications is switched on. Reminders ask on both phones.
  */
 export const settingsPlatform = {
-  languageChooser: Platform.OS === 'ios' ? ('actionSheet' as const) : ('picker' as const),
+  languageChooser: platformOS === 'ios' ? ('actionSheet' as const) : ('picker' as const),
   /** Whether changing the push setting to `next` first asks for the notification permission. */
   asksBeforePushChange(next: boolean): boolean {
-    if (Platform.OS === 'ios') return true;
+    if (platformOS === 'ios') return true;
     return next && notifications.needsPermission();
   },
   /**
@@ -22,6 +21,6 @@ export const settingsPlatform = {
    * while it still may; otherwise it answers at once.
    */
   asksBeforeReminders(): boolean {
-    return Platform.OS !== 'web' && notifications.needsPermission();
+    return platformOS !== 'web' && notifications.needsPermission();
   },
 };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { List, useListContentStyle } from '@/components/List';
-import type { LocationCardItem } from '@/components/LocationCard';
+import type { LocationCardItem } from '@/features/records/LocationCard';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';
 import { useNavigation } from '@/navigation/useNavigation';

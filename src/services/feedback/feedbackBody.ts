@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type { Locale } from '@/app/constants';
 import { deviceInfo } from '@/platform/device-info';
+import { platformOS } from '@/platform/os';
 import type { LocalPackage } from '@/services/records/localPackageDefaultProps';
 import type { FeedbackBody } from '@/services/server';
 
@@ -26,7 +27,7 @@ export function feedbackBody(
       locale,
       appVersion: localPackage.appVersion,
       codeVersion: localPackage.label,
-      platformOS: Platform.OS,
+      platformOS: platformOS,
       // The browser has no platform version of its own: the system's, as far as it is known.
       platformVersion: Platform.Version ?? deviceInfo.getSystemVersion(),
       buildNumber: deviceInfo.getBuildNumber(),

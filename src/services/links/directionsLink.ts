@@ -1,5 +1,4 @@
-import { Platform, type PlatformOSType } from 'react-native';
-
+import { platformOS, type PlatformOSType } from '@/platform/os';
 import type { Coordinates } from '@/services/records';
 
 /** A coordinate as a plain decimal number, as sent by the server (a number or a numeric text). */
@@ -39,7 +38,7 @@ function decimal(value: number): string {
  */
 export function directionsLink(
   destination: unknown,
-  platform: PlatformOSType = Platform.OS,
+  platform: PlatformOSType = platformOS,
 ): string | null {
   const point = directionsDestination(destination);
   if (point === null) return null;

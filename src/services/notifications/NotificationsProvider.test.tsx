@@ -13,6 +13,7 @@ import {
   quietSameNameWarnings,
   renderApp,
 } from '@test/render/renderApp';
+import { notificationNavigation } from '@/navigation/notificationNavigation';
 import type { OpenedNotification } from '@/platform/notifications/types';
 
 import { useDemoServer } from '@test/demo-server';
@@ -49,12 +50,12 @@ const defaults = ios
     };
 
 const wrapper = ({ children }: { children?: ReactNode }) => (
-  <NotificationsProvider>{children}</NotificationsProvider>
+  <NotificationsProvider navigation={notificationNavigation}>{children}</NotificationsProvider>
 );
 
 async function showProvider() {
   const view = await render(
-    <NotificationsProvider>
+    <NotificationsProvider navigation={notificationNavigation}>
       <Text>screens</Text>
     </NotificationsProvider>,
   );

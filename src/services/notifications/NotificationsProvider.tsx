@@ -1,44 +1,15 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
-import { navigateToPath } from '@/navigation/linking';
-import { navigationRef } from '@/navigation/navigationRef';
 import { notifications } from '@/platform/notifications';
 import type { OpenedNotification } from '@/platform/notifications/types';
+import { platformOS } from '@/platform/os';
 import { recordError } from '@/services/analytics';
 
 import { notificationChannel } from './notificationChannel';
 import { NotificationsContext, type NotificationsContextValue } from './NotificationsContext';
-import { openNotification, type OpenPath } from './openNotification';
+import { openNotification, type NotificationNavigation } from './openNotification';
 import { onRegisterToken, onRemoveToken } from './pushToken';
 import { showPushMessage } from './showPushMessage';
-
-/**
- * Opens a notification's path. The visitor asked for that page: the drawer (open at start, or
- * opened by the visitor before the tap) does not cover it.
- */
-const openUncovered: OpenPath = (path, params) => {
-  const opened = navigateToPath(path, params);
-  if (opened) navigationRef.dispatch(DrawerActions.closeDrawer());
-  return opened;
-};
-
-/**
- * A path opened before the navigation container is ready (the notification that launched the
- * app) waits for it; `isActive` tells whether the provider is still shown by then.
- */
-function openWhenReady(isActive: () => boolean): OpenPath {
-  return (path, params) => {
-    if (navigationRef.isReady()) return openUncovered(path, params);
-    const stop = navigationRef.addListener('state', () => {
-      if (!navigationRef.isReady()) return;
-      stop();
-      if (isActive()) openUncovered(path, params);
-    });
-    return true;
-  };
-}
 
 async function ignoringFailure(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -52,9 +23,15 @@ async function ignoringFailure(step: () => Promise<unknown>): Promise<void> {
  * Push and local notifications while the app's screens run. When first shown it clears the
  * tray (and on iOS the badge), creates the Android channel, asks for the push token and, without
  * waiting for its answer, opens the notification that launched the app (once: it is then cleared). While shown it shows push messages that arrive and
- * opens the notifications that the user taps, through the route tree's paths.
+ * opens the notifications that the user taps, through the `navigation` it is handed.
  */
-export function NotificationsProvider({ children }: { children?: ReactNode }) {
+export interface NotificationsProviderProps {
+  children?: ReactNode;
+  /** How a notification's path opens, handed in from where the navigation lives (one object for the provider's life). */
+  navigation: NotificationNavigation;
+}
+
+export function NotificationsProvider({ children, navigation }: NotificationsProviderProps) {
   useEffect(() => {
     let active = true;
     const isActive = () => active;
@@ -62,7 +39,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       // The phone keeps the last tapped notification as the launching one: once handled it is
       // forgotten, so that screens shown again in this process do not open it a second time.
       void ignoringFailure(() => notifications.clearInitialNotification());
-      openNotification(event, openUncovered).catch(recordError);
+      openNotification(event, navigation.openPath).catch(recordError);
     };
     const stops = [
       notifications.onTokenRefresh(() => {
@@ -75,8 +52,8 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
 
     (async () => {
       await ignoringFailure(() => notifications.removeAllDeliveredNotifications());
-      if (Platform.OS === 'ios') await ignoringFailure(() => notifications.setBadgeCount(0));
-      if (Platform.OS === 'android') {
+      if (platformOS === 'ios') await ignoringFailure(() => notifications.setBadgeCount(0));
+      if (platformOS === 'android') {
         await ignoringFailure(() => notifications.createChannel(notificationChannel()));
       }
       // The token request needs the network and may never answer (iOS offline): the launching
@@ -87,7 +64,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
         const launching = await notifications.getInitialNotification();
         if (!active || !launching) return;
         await ignoringFailure(() => notifications.clearInitialNotification());
-        await openNotification(launching, openWhenReady(isActive));
+        await openNotification(launching, navigation.openPathWhenReady(isActive));
       } catch {
         // The notification that launched the app could not be read: the app starts as usual.
       }
@@ -97,7 +74,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       active = false;
       for (const stop of stops) stop();
     };
-  }, []);
+  }, [navigation]);
 
   const value = useMemo<NotificationsContextValue>(() => ({ onRegisterToken, onRemoveToken }), []);
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;

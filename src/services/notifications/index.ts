@@ -14,5 +14,5 @@ export {
 export { NotificationsProvider } from './NotificationsProvider';
 export { onCreateNotification, type NotificationContent } from './onCreateNotification';
 export { onDisplayLocalNotification } from './onDisplayLocalNotification';
-export { openNotification, type OpenPath } from './openNotification';
+export { openNotification, type NotificationNavigation, type OpenPath } from './openNotification';
 export { onRegisterToken, onRemoveToken } from './pushToken';

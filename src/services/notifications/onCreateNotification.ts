@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { config } from '@/app/config';
 import type { LocalNotification } from '@/platform/notifications/types';
+import { platformOS } from '@/platform/os';
 
 import { notificationDataOf, notificationIdOf } from './notificationData';
 
@@ -27,7 +26,7 @@ const textOrUndefined = (value: unknown) =>
  */
 export function onCreateNotification(
   content?: NotificationContent,
-  os: string = Platform.OS,
+  os: string = platformOS,
 ): LocalNotification {
   const notification: LocalNotification = {
     data: { ...notificationDataOf(content) },

@@ -1,14 +1,23 @@
-import { Platform } from 'react-native';
-
-import { navigateToPath } from '@/navigation/linking';
 import { notifications } from '@/platform/notifications';
 import type { OpenedNotification } from '@/platform/notifications/types';
+import { platformOS } from '@/platform/os';
 import { recordError } from '@/services/analytics';
 
 import { notificationDataOf, notificationIdOf, notificationTargetOf } from './notificationData';
 
 /** What opens a path: the route tree's path matching (only routes of the tree open). */
 export type OpenPath = (path: string, params?: Record<string, unknown>) => boolean;
+
+/** How the navigation opens a notification's path, now or once the navigation is ready. */
+export interface NotificationNavigation {
+  /** Opens a path while the app's screens are shown (a tapped notification). */
+  openPath: OpenPath;
+  /**
+   * Opens a path as soon as the navigation is ready (the notification that launched the app),
+   * unless `isActive` then tells that the screens are gone.
+   */
+  openPathWhenReady: (isActive: () => boolean) => OpenPath;
+}
 
 async function lowerBadge(): Promise<void> {
   try {
@@ -27,8 +36,8 @@ async function lowerBadge(): Promise<void> {
  */
 export async function openNotification(
   event: OpenedNotification | null | undefined,
-  openPath: OpenPath = navigateToPath,
-  os: string = Platform.OS,
+  openPath: OpenPath,
+  os: string = platformOS,
 ): Promise<void> {
   const notification: unknown = event?.notification;
   if (!event || notification === undefined || notification === null) return;

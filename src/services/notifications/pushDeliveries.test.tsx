@@ -9,6 +9,7 @@ import { Platform, Text } from 'react-native';
 
 import type { BackgroundEntries } from '@/app/backgroundEntries';
 import type { NotificationsProvider as Provider } from './NotificationsProvider';
+import type { NotificationNavigation } from './openNotification';
 
 import { fakePhone } from '@test/fake-phone';
 import { eventually, quietPeriod } from '@test/waits';
@@ -97,6 +98,9 @@ const { backgroundEntries } = jest.requireActual<{ backgroundEntries: Background
 const { NotificationsProvider } = jest.requireActual<{ NotificationsProvider: typeof Provider }>(
   './NotificationsProvider',
 );
+const { notificationNavigation } = jest.requireActual<{
+  notificationNavigation: NotificationNavigation;
+}>('@/navigation/notificationNavigation');
 
 function isJsonRecord(value: string | undefined): boolean {
   if (value === undefined) return false;
@@ -200,7 +204,7 @@ const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 
 async function showScreens() {
   await render(
-    <NotificationsProvider>
+    <NotificationsProvider navigation={notificationNavigation}>
       <Text>screens</Text>
     </NotificationsProvider>,
   );

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { locale } from '@/app/constants';
+import { platformOS } from '@/platform/os';
 
 import type { UserSettings } from './types';
 
@@ -8,7 +7,7 @@ import type { UserSettings } from './types';
  * The settings of a user who has chosen nothing: the start-up locale, no reminders, a radius of
  * half a kilometre, and push notifications wanted except on iOS, where the phone asks first.
  */
-export function defaultSettings(os: string = Platform.OS): UserSettings {
+export function defaultSettings(os: string = platformOS): UserSettings {
   return {
     locale,
     reminders: false,

@@ -3,14 +3,11 @@
 import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/assets/images';
-
 import { cameraBox } from '../cameraBox';
 import { markerFeatureOf } from '../markerFeatures';
 import { layerMarkerImage } from '../markerImage';
 import {
   markerHalfHeight,
-  markerImageNames,
   type LocationsMapComponent,
   type LocationsMapProps,
   type MapCalloutProps,
@@ -19,7 +16,7 @@ import {
   type MapCoordinates,
   type MarkerEntry,
   type MarkerFeature,
-  type MarkerImageName,
+  type MarkerImages,
   type MarkerLayerProps,
   type UserLocationProps,
 } from '../types';
@@ -38,17 +35,16 @@ type Position = [number, number];
 
 const positionOf = ({ latitude, longitude }: MapCoordinates): Position => [longitude, latitude];
 
-/** The marker images of the image table, registered with every map under their names. */
-const markerImages = Object.fromEntries(
-  markerImageNames.map((name) => [name, images[name]]),
-) as Record<MarkerImageName, (typeof images)[MarkerImageName]>;
+const noMarkerImages: MarkerImages = {};
 
 function LocationsMapView({
   children,
   style,
   testID = 'locations-map',
-  // The marker pictures are part of the app on phones; no stand-in is ever drawn.
+  // The marker pictures handed in are registered with the map under their names; phones draw no
+  // stand-in.
   markerColors: _markerColors,
+  markerImages = noMarkerImages,
   // Phones draw the map service's own style, and zoom with the fingers.
   baseMapStyleURL: _baseMapStyleURL,
   zoomButtonLabels: _zoomButtonLabels,

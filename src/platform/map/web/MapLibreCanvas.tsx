@@ -24,6 +24,8 @@ export interface MapLibreCanvasProps {
   onUnavailable: (error: unknown) => void;
   /** The colours of the markers' drawn stand-ins. */
   markerColors?: LocationsMapProps['markerColors'];
+  /** The marker pictures. */
+  markerImages?: LocationsMapProps['markerImages'];
   /** The base map's style address; read when the map is created. */
   styleURL?: string;
   /** What screen readers call the map (its canvas is the map's focusable region). */
@@ -74,13 +76,14 @@ async function addMarkerImages(
   map: MapLibreMap,
   isOpen: () => boolean,
   markerColors: LocationsMapProps['markerColors'] = {},
+  markerImages: LocationsMapProps['markerImages'] = {},
 ): Promise<void> {
   const scale = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   const add = (name: string, image: Parameters<MapLibreMap['addImage']>[1], pixelRatio = 1) => {
     if (isOpen() && !map.hasImage(name)) map.addImage(name, image, { pixelRatio });
   };
   await Promise.all(
-    markerImageSources(scale).map(async ({ name, url, pixelRatio }) => {
+    markerImageSources(markerImages, scale).map(async ({ name, url, pixelRatio }) => {
       try {
         if (url === null) throw new Error(`No address for the picture ${name}`);
         const { data } = await map.loadImage(url);
@@ -98,15 +101,16 @@ export default function MapLibreCanvas({
   onReady,
   onUnavailable,
   markerColors,
+  markerImages,
   styleURL,
   accessibilityLabel,
 }: MapLibreCanvasProps) {
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
   // The properties of the latest drawing; the map is created once.
-  const callbacks = useRef({ onReady, onUnavailable, markerColors });
+  const callbacks = useRef({ onReady, onUnavailable, markerColors, markerImages });
   useEffect(() => {
-    callbacks.current = { onReady, onUnavailable, markerColors };
+    callbacks.current = { onReady, onUnavailable, markerColors, markerImages };
   });
   const [shownStyleURL] = useState(styleURL);
 
@@ -132,7 +136,12 @@ export default function MapLibreCanvas({
       created = next;
       Object.defineProperty(node, mapInstanceProperty, { value: next, configurable: true });
       next.once('load', () => {
-        void addMarkerImages(next, () => open, callbacks.current.markerColors).then(() => {
+        void addMarkerImages(
+          next,
+          () => open,
+          callbacks.current.markerColors,
+          callbacks.current.markerImages,
+        ).then(() => {
           if (open) callbacks.current.onReady(next);
         });
       });

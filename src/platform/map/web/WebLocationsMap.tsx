@@ -49,6 +49,7 @@ function LocationsMapView({
   pitchEnabled = true,
   rotateEnabled = true,
   markerColors,
+  markerImages,
   baseMapStyleURL,
   zoomButtonLabels = defaultZoomButtonLabels,
 }: LocationsMapProps) {
@@ -71,6 +72,7 @@ function LocationsMapView({
               onReady={setMap}
               onUnavailable={onUnavailable}
               markerColors={markerColors}
+              markerImages={markerImages}
               styleURL={baseMapStyleURL}
               accessibilityLabel={accessibilityLabel}
             />

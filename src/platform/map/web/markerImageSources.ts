@@ -1,9 +1,7 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { ImageSourcePropType } from 'react-native';
 
-import { images } from '@/assets/images';
-
-import { markerImageNames, type MarkerImageName } from '../types';
+import { markerImageNames, type MarkerImageName, type MarkerImages } from '../types';
 
 export interface MarkerImageSource {
   name: MarkerImageName;
@@ -33,10 +31,14 @@ export function packagedImageURL(
   return typeof uri === 'string' && uri !== '' ? { url: uri, scale: 1 } : null;
 }
 
-/** The six marker pictures of the image table, as the web map loads them. */
-export function markerImageSources(preferredScale: number): MarkerImageSource[] {
+/** The six marker pictures handed in, as the web map loads them; one not handed in has no address. */
+export function markerImageSources(
+  images: MarkerImages,
+  preferredScale: number,
+): MarkerImageSource[] {
   return markerImageNames.map((name) => {
-    const resolved = packagedImageURL(images[name], preferredScale);
+    const source = images[name];
+    const resolved = source === undefined ? null : packagedImageURL(source, preferredScale);
     return { name, url: resolved?.url ?? null, pixelRatio: resolved?.scale ?? 1 };
   });
 }

@@ -91,6 +91,20 @@ describe('the app’s map on phones', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('hands the map the six marker pictures of the app’s images under their names', async () => {
+    await drawMap(null);
+    const registered = hostsOf('RNMBXImages')[0].props.images as Record<string, unknown>;
+    expect(Object.keys(registered).sort()).toEqual([
+      'ic_marker_blue',
+      'ic_marker_green',
+      'ic_marker_lila',
+      'ic_marker_pink',
+      'ic_marker_red',
+      'ic_marker_turquoise',
+    ]);
+    expect(Object.values(registered).every((picture) => picture !== undefined)).toBe(true);
+  });
+
   it('hands the map service the configured access token once, when the map code loads', () => {
     expect(NativeModules.RNMBXModule.setAccessToken.mock.calls).toEqual([
       [process.env.VELMORA_TEST_MAP_TOKEN],

@@ -16,22 +16,25 @@ import {
   type MarkerLayerProps,
   type UserLocationProps as PlatformUserLocationProps,
 } from '@/platform/map';
+import { recordError } from '@/services/analytics';
 import { useUserLocation, useUserLocationPermission } from '@/services/user';
 
-import { ErrorBoundary, ErrorNotice } from '../errors';
-import { useTheme } from '../theme';
+import { ErrorBoundary, ErrorNotice } from '@/components/errors';
+import { useTheme } from '@/components/theme';
 import { markerColors } from './markerColors';
 import { markerImageFor } from './markerImageFor';
+import { markerImages } from './markerImages';
 
 setUpMapService(config.authorizationTokenMapBox);
 
 /**
- * The map view's properties; its marker colours come from the palette, its base map from the
- * configuration and its control labels from the catalogue.
+ * The map view's properties; its marker colours come from the palette, its marker pictures from
+ * the app's images, its base map from the configuration and its control labels from the
+ * catalogue.
  */
 export type LocationsMapProps = Omit<
   PlatformLocationsMapProps,
-  'markerColors' | 'baseMapStyleURL' | 'zoomButtonLabels'
+  'markerColors' | 'markerImages' | 'baseMapStyleURL' | 'zoomButtonLabels'
 >;
 
 /** The user's position marker; whether and where it shows is the user's own. */
@@ -55,11 +58,12 @@ function LocationsMapView({ accessibilityLabel, ...props }: LocationsMapProps) {
   const zoomButtonLabels = useMemo(() => ({ zoomIn, zoomOut }), [zoomIn, zoomOut]);
   const fallback = () => <ErrorNotice subject="map" compact style={props.style} />;
   return (
-    <ErrorBoundary fallback={fallback}>
+    <ErrorBoundary fallback={fallback} recordError={recordError}>
       <PlatformLocationsMap
         {...props}
         accessibilityLabel={accessibilityLabel ?? t('common:menu_map')}
         markerColors={markerColors}
+        markerImages={markerImages}
         baseMapStyleURL={appSettings.mapStyleURL}
         zoomButtonLabels={zoomButtonLabels}
       />

@@ -14,8 +14,8 @@ import {
 } from '@/services/records';
 
 import { RecordCard } from './RecordCard';
-import { spacing, uiColors } from './theme';
-import { Typography } from './Typography';
+import { spacing, uiColors } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 
 /** The fields of an event that the card shows; any event record will do. */
 export type EventCardItem = Partial<EventRecord> & {

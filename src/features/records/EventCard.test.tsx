@@ -7,7 +7,7 @@ import { fakePhone } from '@test/fake-phone';
 
 import { EventCard, type EventCardItem } from './EventCard';
 import { renderInTheme } from '@test/render/renderInTheme';
-import { themes, type ThemeName } from './theme';
+import { themes, type ThemeName } from '@/components/theme';
 
 const festival: EventCardItem = {
   id: 5012,

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { hourItemTexts, type HourItem } from '@/services/records';
 
-import { Icon } from './Icon';
-import { spacing, uiColors } from './theme';
-import { Typography } from './Typography';
+import { Icon } from '@/components/Icon';
+import { spacing, uiColors } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 
 export interface EventDatesProps {
   /** One hour entry of an opening period or of an event's dates. */

@@ -7,7 +7,7 @@ import { fakePhone } from '@test/fake-phone';
 import { distanceText, LocationCard, type LocationCardItem } from './LocationCard';
 import { glyphOf } from '@test/render/glyphOf';
 import { renderInTheme } from '@test/render/renderInTheme';
-import { themes, type ThemeName } from './theme';
+import { themes, type ThemeName } from '@/components/theme';
 
 const museum: LocationCardItem = {
   id: 31,

@@ -3,8 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { getCategoriesString, textOf, type CategoryReference } from '@/services/records';
 
-import { Card } from './Card';
-import { filterText } from './Typography';
+import { Card } from '@/components/Card';
+import { filterText } from '@/components/Typography';
 
 /** The fields of a record that every card shows. */
 export interface RecordCardItem {

@@ -5,8 +5,8 @@ import { useFavouriteMark } from '@/services/favourites';
 import type { CategoryReference, Identifier, LocationRecord } from '@/services/records';
 
 import { RecordCard } from './RecordCard';
-import { spacing, uiColors } from './theme';
-import { Typography } from './Typography';
+import { spacing, uiColors } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 
 /** The fields of a location that the card shows; any location record will do. */
 export type LocationCardItem = Partial<LocationRecord> & {
