@@ -66,7 +66,7 @@ const layers = [
   { type: 'state', pattern: 'src/services/state' },
   // The one address check that every address goes through before use (the kit's pictures
   // included): a rule about outside input, which the UI kit may apply, not a domain service.
-  { type: 'address-check', pattern: 'src/services/links/checkedAddress.ts', partialMatch: false },
+  { type: 'address-check', pattern: 'src/services/addresses' },
   { type: 'service', pattern: 'src/services/*', capture: ['service'] },
   { type: 'navigation', pattern: 'src/navigation' },
   { type: 'screens', pattern: 'src/screens' },

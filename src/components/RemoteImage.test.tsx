@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { forgetRecordedAddresses } from '@/services/links/checkedAddress';
+import { forgetRecordedAddresses } from '@/services/addresses/checkedAddress';
 import { fakePhone } from '@test/fake-phone';
 
 import { RemoteImage } from './RemoteImage';

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { images } from '@/assets/images';
-import { checkedAddress } from '@/services/links/checkedAddress';
+import { checkedAddress } from '@/services/addresses/checkedAddress';
 import { isDeepEqual, useSafeState } from '@/services/state';
 
 /** Properties that go on to both image views. */

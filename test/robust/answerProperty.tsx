@@ -7,7 +7,7 @@ import { cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { quietSameNameWarnings } from '@test/render/renderApp';
-import { refusedAddressMessage } from '@/services/links/checkedAddress';
+import { refusedAddressMessage } from '@/services/addresses/checkedAddress';
 
 import { useDemoServer, type TestServer } from '../demo-server';
 import { fakePhone, resetFakePhone } from '../fake-phone';

@@ -10,7 +10,7 @@ import { useNavigationParams } from '@/navigation/useNavigationParams';
 import type { WebViewError } from '@/platform/web-view';
 import { recordError } from '@/services/analytics';
 import { openExternalLink } from '@/services/links';
-import { checkedAddress } from '@/services/links/checkedAddress';
+import { checkedAddress } from '@/services/addresses/checkedAddress';
 import { textOf } from '@/services/records';
 import { useSafeState } from '@/services/state';
 

@@ -9,7 +9,7 @@ import type {
 } from '@/navigation/routeParams';
 import type { EventParams } from '@/platform/analytics';
 import { Event, type EventName } from '@/services/analytics';
-import { checkedAddress } from '@/services/links/checkedAddress';
+import { checkedAddress } from '@/services/addresses/checkedAddress';
 import {
   localizedText,
   textOf,

@@ -11,7 +11,7 @@ import { WebView, type WebViewError } from '@/platform/web-view';
 import { usePromotionParam } from '@/screens/Promotion';
 import { usePromotions } from '@/services/promotions';
 import { openExternalLink } from '@/services/links';
-import { checkedAddress } from '@/services/links/checkedAddress';
+import { checkedAddress } from '@/services/addresses/checkedAddress';
 import { textOf, webPromotionURL, type WebPromotionRecord } from '@/services/records';
 import { useSafeState } from '@/services/state';
 import { useUserLocale } from '@/services/user';

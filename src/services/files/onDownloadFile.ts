@@ -1,6 +1,6 @@
 import { downloads } from '@/platform/downloads';
 import { recordError } from '@/services/analytics/recordError';
-import { usableAddress } from '@/services/links/checkedAddress';
+import { usableAddress } from '@/services/addresses/checkedAddress';
 
 /** A file to download: its address and media type (none when `mime` is absent). */
 export interface DownloadFileRequest {

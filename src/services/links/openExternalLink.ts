@@ -1,7 +1,7 @@
 import { links } from '@/platform/links';
 import { recordError } from '@/services/analytics/recordError';
 
-import { usableAddress } from './checkedAddress';
+import { usableAddress } from '@/services/addresses/checkedAddress';
 
 /**
  * The schemes the app hands to the phone: web pages, the dialler (iOS asks first with
