@@ -103,8 +103,12 @@ export function createDemoApp(context: DemoAppContext): FastifyInstance {
   });
 
   // Text answers of 1 KB and more (JSON, the map style) go gzipped to clients that accept it;
-  // pictures and the PDF are compressed already and go as they are.
-  app.register(compress, { global: true, encodings: ['gzip'], threshold: 1024 });
+  // pictures and the PDF are compressed already and go as they are. The compression reads the
+  // fetch API's global Response: where a process has none (the browser tests of the web adapters
+  // run this server inside jsdom), answers go uncompressed instead of failing.
+  if (typeof Response === 'function') {
+    app.register(compress, { global: true, encodings: ['gzip'], threshold: 1024 });
+  }
 
   app.register(cors, {
     origin: true,
