@@ -8,7 +8,15 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { defaultFeedbackFile } from '../server/startDemoServer';
-import { appURL, drawerOpensAt, launch, newContext, screenshot } from './support';
+import {
+  appURL,
+  closeStartDrawer,
+  drawerOpensAt,
+  launch,
+  newContext,
+  screenshot,
+  visible,
+} from './support';
 
 let browser: Browser;
 before(async () => {
@@ -18,28 +26,10 @@ after(async () => {
   await browser?.close();
 });
 
-async function visible(page: Page, text: string, role?: 'heading' | 'button') {
-  const target = role
-    ? page.getByRole(role, { name: text, exact: true }).first()
-    : page.getByText(text, { exact: true }).first();
-  await target.waitFor({ state: 'visible', timeout: 30_000 });
-}
-
 /** Opens an address of the app and closes the drawer that the app opens once at start. */
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(appURL + path);
-  if (!drawerOpensAt(path)) return;
-  await visible(page, 'The City', 'button');
-  const { width, height } = page.viewportSize() ?? { width: 412, height: 860 };
-  await page.mouse.click(width - 12, height / 2);
-  await page.waitForFunction(
-    () => {
-      const item = document.querySelector('[role="button"][aria-label="The City"]');
-      return item === null || item.getBoundingClientRect().right <= 0;
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
+  if (drawerOpensAt(path)) await closeStartDrawer(page);
 }
 
 interface OfficeMarker {

@@ -15,7 +15,17 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { serveStatic } from '../scripts/staticServer';
 import { pageScripts } from '../scripts/webSize';
 import { pictureCache, writeServiceWorker } from '../scripts/webApp';
-import { apiToken, apiURL, chromiumPath, distDir, launch, newContext, screenshot } from './support';
+import {
+  apiToken,
+  apiURL,
+  chromiumPath,
+  closeStartDrawer,
+  distDir,
+  launch,
+  newContext,
+  screenshot,
+  visible,
+} from './support';
 
 interface Place {
   id: number | string;
@@ -137,28 +147,6 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first();
 const menuButton = (page: Page) =>
   page.locator('[data-testid="menu-button"]').filter({ visible: true }).first();
-
-async function visible(page: Page, text: string, role?: 'heading' | 'tab' | 'button') {
-  const target = role
-    ? page.getByRole(role, { name: text, exact: true }).first()
-    : page.getByText(text, { exact: true }).first();
-  await target.waitFor({ state: 'visible', timeout: 30_000 });
-}
-
-/** The drawer lies open at start: a tap on the dimmed screen beside it closes it. */
-async function closeStartDrawer(page: Page): Promise<void> {
-  await visible(page, 'The City', 'button');
-  const { width, height } = page.viewportSize() ?? { width: 412, height: 860 };
-  await page.mouse.click(width - 12, height / 2);
-  await page.waitForFunction(
-    () => {
-      const item = document.querySelector('[role="button"][aria-label="The City"]');
-      return item === null || item.getBoundingClientRect().right <= 0;
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
-}
 
 /** Whether a picture of the page with this address has been drawn from loaded data. */
 function pictureDrawn(page: Page, src: string): Promise<boolean> {

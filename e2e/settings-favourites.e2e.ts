@@ -4,7 +4,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { apiToken, apiURL, appURL, drawerOpensAt, launch, newContext, screenshot } from './support';
+import {
+  apiToken,
+  apiURL,
+  appURL,
+  closeStartDrawer,
+  drawerOpensAt,
+  launch,
+  newContext,
+  screenshot,
+  visible,
+} from './support';
 
 interface Place {
   id: number | string;
@@ -47,29 +57,6 @@ const button = (page: Page, name: string) =>
 /** The menu button of the screen in front (screens below it keep theirs, hidden). */
 const menuButton = (page: Page) =>
   page.locator('[data-testid="menu-button"]').filter({ visible: true }).first();
-
-async function visible(page: Page, text: string, role?: 'heading' | 'tab' | 'button') {
-  const target = role
-    ? page.getByRole(role, { name: text, exact: true }).first()
-    : page.getByText(text, { exact: true }).first();
-  await target.waitFor({ state: 'visible', timeout: 30_000 });
-}
-
-/** The drawer lies open at start: a tap on the dimmed screen beside it closes it. */
-async function closeStartDrawer(page: Page, cityLabel = 'The City'): Promise<void> {
-  await visible(page, cityLabel, 'button');
-  const { width, height } = page.viewportSize() ?? { width: 412, height: 860 };
-  await page.mouse.click(width - 12, height / 2);
-  // The drawer has slid out of the window.
-  await page.waitForFunction(
-    (label) => {
-      const item = document.querySelector(`[role="button"][aria-label="${label}"]`);
-      return item === null || item.getBoundingClientRect().right <= 0;
-    },
-    cityLabel,
-    { timeout: 10_000 },
-  );
-}
 
 async function open(page: Page, path: string, cityLabel?: string): Promise<void> {
   await page.goto(appURL + path);

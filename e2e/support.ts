@@ -79,3 +79,31 @@ export function drawerIsClosed(page: Page): Promise<boolean> {
     return !menu || !column || menu.width === 0 || menu.right <= column.left + 1;
   });
 }
+
+/** Waits until a text (or a control of `role` named so) is shown. */
+export async function visible(
+  page: Page,
+  text: string,
+  role?: 'heading' | 'tab' | 'button',
+): Promise<void> {
+  const target = role
+    ? page.getByRole(role, { name: text, exact: true }).first()
+    : page.getByText(text, { exact: true }).first();
+  await target.waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** The drawer lies open at start: a tap on the dimmed screen beside it closes it. */
+export async function closeStartDrawer(page: Page, cityLabel = 'The City'): Promise<void> {
+  await visible(page, cityLabel, 'button');
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 860 };
+  await page.mouse.click(width - 12, height / 2);
+  // The drawer has slid out of the window.
+  await page.waitForFunction(
+    (label) => {
+      const item = document.querySelector(`[role="button"][aria-label="${label}"]`);
+      return item === null || item.getBoundingClientRect().right <= 0;
+    },
+    cityLabel,
+    { timeout: 10_000 },
+  );
+}
