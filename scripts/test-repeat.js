@@ -6,7 +6,9 @@
 //   npm run test:repeat -- [n] [jest arguments ...]     n defaults to 3
 //
 // The busy workers are threads that spin in short slices; each ends itself after `busyLimitMs`
-// and all of them are ended with the run. Exits with 1 when any test failed in any run.
+// and all of them are ended with the run. A run that has not ended after 25 minutes
+// (TEST_REPEAT_RUN_LIMIT_MIN) is ended, and the files and cases it was still in are listed. Exits
+// with 1 when any test failed in any run.
 const { spawn } = require('node:child_process');
 const { existsSync, mkdirSync, readFileSync, rmSync } = require('node:fs');
 const { availableParallelism } = require('node:os');
@@ -17,6 +19,11 @@ const root = join(__dirname, '..');
 const out = join(root, 'artifacts', 'repeat');
 /** A busy worker ends itself after this long, should the run be cut off before it ends them. */
 const busyLimitMs = 60 * 60 * 1000;
+/**
+ * A run that takes longer than this is ended and counted as a failure, with what it was waiting
+ * on (a whole busy run takes about 5 minutes; the longest case's own limit is 15).
+ */
+const runLimitMs = (Number(process.env.TEST_REPEAT_RUN_LIMIT_MIN) || 25) * 60 * 1000;
 
 /** The arguments: a count first (optional), the rest handed to jest. */
 function readArguments(argv) {
@@ -62,26 +69,84 @@ function startBusyWorkers(count) {
   };
 }
 
-/** One jest run with a JSON report; resolves with the report (or null when jest wrote none). */
+/**
+ * The test files and cases that a run's progress file shows as started and not ended, with how
+ * long ago they started.
+ */
+function inFlight(progressFile) {
+  if (!existsSync(progressFile)) return [];
+  const now = Date.now();
+  const files = new Map();
+  for (const line of readFileSync(progressFile, 'utf8').split('\n')) {
+    if (line === '') continue;
+    const entry = JSON.parse(line);
+    const key = `${entry.project} ${relative(root, entry.file)}`;
+    if (entry.event === 'file-start') files.set(key, { since: entry.at, cases: new Map() });
+    else if (entry.event === 'file-end') files.delete(key);
+    else if (entry.event === 'case-start') files.get(key)?.cases.set(entry.name, entry.at);
+    else if (entry.event === 'case-end') files.get(key)?.cases.delete(entry.name);
+  }
+  const seconds = (at) => `${Math.round((now - at) / 1000)} s`;
+  return [...files].map(([key, { since, cases }]) => {
+    const running = [...cases].map(([name, at]) => `${name} (for ${seconds(at)})`);
+    return `${key}, started ${seconds(since)} ago${running.length ? `: ${running.join('; ')}` : ', in no case'}`;
+  });
+}
+
+/**
+ * One jest run with a JSON report; resolves with the report (or null when jest wrote none). A run
+ * over `runLimitMs` is ended; `hung` then lists what it was waiting on.
+ */
 function runJest(reportFile, jestArgs) {
   rmSync(reportFile, { force: true });
+  const progressFile = reportFile.replace(/\.json$/, '.progress.jsonl');
+  const reporter = join(__dirname, 'repeatProgressReporter.js');
   return new Promise((resolve) => {
     const child = spawn(
       'npx',
-      ['jest', '--ci', '--silent', '--json', `--outputFile=${reportFile}`, ...jestArgs],
+      [
+        'jest',
+        '--ci',
+        '--silent',
+        '--json',
+        `--outputFile=${reportFile}`,
+        '--reporters=default',
+        `--reporters=${reporter}`,
+        ...jestArgs,
+      ],
       {
         cwd: root,
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: process.env.CI || '1',
+          TEST_REPEAT_PROGRESS_FILE: progressFile,
+        },
         stdio: ['ignore', 'ignore', 'pipe'],
+        // A group of its own, so that a run that does not end can be ended with its workers.
+        detached: true,
       },
     );
+    let hung = null;
+    const watchdog = setTimeout(() => {
+      hung = inFlight(progressFile);
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }, runLimitMs);
     let errors = '';
     child.stderr.on('data', (chunk) => {
       errors = (errors + chunk.toString()).slice(-20_000);
     });
     child.on('close', (code) => {
-      const report = existsSync(reportFile) ? JSON.parse(readFileSync(reportFile, 'utf8')) : null;
-      resolve({ code, report, errors });
+      clearTimeout(watchdog);
+      const report =
+        hung === null && existsSync(reportFile)
+          ? JSON.parse(readFileSync(reportFile, 'utf8'))
+          : null;
+      resolve({ code, report, errors, hung });
     });
   });
 }
@@ -125,9 +190,23 @@ async function main() {
     for (let run = 1; run <= runs; run += 1) {
       const stopBusy = mode === 'busy' ? startBusyWorkers(busyCount) : async () => undefined;
       const from = Date.now();
-      const { code, report, errors } = await runJest(join(out, `${mode}-${run}.json`), jestArgs);
+      const { code, report, errors, hung } = await runJest(
+        join(out, `${mode}-${run}.json`),
+        jestArgs,
+      );
       await stopBusy();
       const took = ((Date.now() - from) / 1000).toFixed(1);
+      if (hung !== null) {
+        const line = `${mode} run ${run}: did not end within ${runLimitMs / 60_000} min`;
+        summary.push(line);
+        console.log(`${line}; still running:\n    ${hung.join('\n    ') || '(no test file)'}`);
+        failures.set(`(jest run, ${mode} ${run}, did not end)`, {
+          quiet: mode === 'quiet' ? 1 : 0,
+          busy: mode === 'busy' ? 1 : 0,
+          message: hung.join('\n      ') || '(no test file was running)',
+        });
+        continue;
+      }
       if (report === null) {
         summary.push(`${mode} run ${run}: jest wrote no report (exit ${code})`);
         failures.set(`(jest run, ${mode} ${run})`, {
