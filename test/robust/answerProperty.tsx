@@ -14,7 +14,7 @@ import { fakePhone, resetFakePhone } from '../fake-phone';
 import { answersTakenIn } from '../waits';
 import { answerCases, answerCanBeUsed, type AnswerCase } from './answerArbitraries';
 import { answerEntry, type AnswerEntry } from './answerTable';
-import { brief, cases, checkProperty, exercised, fullRun } from './robustRuns';
+import { brief, cases, checkProperty, exercised, timeLimit } from './robustRuns';
 import { serveAnswer } from './serveAnswer';
 import { expectTokenOnlyInHeader } from './tokenOnlyInHeader';
 
@@ -142,6 +142,6 @@ export function describeAnswersOf(endpoint: string): void {
         (entry.examples ?? []).map((answer): [AnswerCase] => [answer]),
       );
     },
-    fullRun ? 4 * 60 * 60 * 1000 : 120_000,
+    timeLimit(120_000, 4 * 60 * 60 * 1000),
   );
 }

@@ -37,6 +37,16 @@ export function cases(share: number, full: number): number {
   return fullRun ? full : share;
 }
 
+/**
+ * A property's time limit: one that fits the bounded share in `npm test` (so that a case that
+ * waits on something lost fails within minutes, naming itself), or the full counts' when the full
+ * run or ROBUST_RUNS asks for more cases.
+ */
+export function timeLimit(shareMs: number, fullMs: number): number {
+  if (Number.isSafeInteger(runsSetting) && runsSetting > 0) return fullMs;
+  return fullRun ? fullMs : shareMs;
+}
+
 /** Cases of the property under way that reached the code under test (see `exercised`). */
 let exercisedCases = 0;
 

@@ -15,7 +15,7 @@ import { useFavouriteLocations } from '@/services/favourites/useFavouriteLocatio
 
 import { fakePhone, resetFakePhone } from '../fake-phone';
 import { eventually, storedWritesEnded } from '../waits';
-import { cases, checkProperty } from './robustRuns';
+import { cases, checkProperty, timeLimit } from './robustRuns';
 
 const store = fakePhone.keyValueStore;
 const storeLimit = 5_000_000;
@@ -76,47 +76,51 @@ async function startApp() {
 }
 
 describe('favourites and the store limit', () => {
-  it('keeps every favourite a heart shows, across a restart', async () => {
-    await checkProperty(
-      'store limits',
-      'favourites of several megabytes',
-      fc.asyncProperty(fc.array(toggle, { minLength: 1, maxLength: 6 }), async (toggles) => {
-        resetFakePhone();
-        store.limit(storeLimit);
-        const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-        try {
-          const { result, unmount } = await startApp();
-          // The sequential model: which ids are favourites after the toggles.
-          const expected: Record<Kind, number[]> = { locations: [], events: [] };
-          for (const step of toggles) {
-            await act(async () => result.current[step.kind].toggle(recordOf(step)));
-            await storedWritesEnded(favouritesKey);
-            const held = expected[step.kind];
-            expected[step.kind] = held.includes(step.id)
-              ? held.filter((id) => id !== step.id)
-              : [...held, step.id];
+  it(
+    'keeps every favourite a heart shows, across a restart',
+    async () => {
+      await checkProperty(
+        'store limits',
+        'favourites of several megabytes',
+        fc.asyncProperty(fc.array(toggle, { minLength: 1, maxLength: 6 }), async (toggles) => {
+          resetFakePhone();
+          store.limit(storeLimit);
+          const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+          try {
+            const { result, unmount } = await startApp();
+            // The sequential model: which ids are favourites after the toggles.
+            const expected: Record<Kind, number[]> = { locations: [], events: [] };
+            for (const step of toggles) {
+              await act(async () => result.current[step.kind].toggle(recordOf(step)));
+              await storedWritesEnded(favouritesKey);
+              const held = expected[step.kind];
+              expected[step.kind] = held.includes(step.id)
+                ? held.filter((id) => id !== step.id)
+                : [...held, step.id];
+            }
+            const shown = {
+              locations: result.current.locations.favourite.ids,
+              events: result.current.events.favourite.ids,
+            };
+            // Nothing is lost to the limit: every toggle took, and no notice was needed.
+            expect(shown).toEqual(expected);
+            expect(alerts).not.toHaveBeenCalled();
+            expect(fakePhone.crashReporter.errors).toEqual([]);
+            expect(store.value(favouritesKey)?.length ?? 0).toBeLessThan(storeLimit);
+            await unmount();
+            // The next start takes in what the store holds.
+            const stored = await readStoredFavourites();
+            expect(stored?.locations.ids ?? []).toEqual(expected.locations);
+            expect(stored?.events.ids ?? []).toEqual(expected.events);
+          } finally {
+            alerts.mockRestore();
           }
-          const shown = {
-            locations: result.current.locations.favourite.ids,
-            events: result.current.events.favourite.ids,
-          };
-          // Nothing is lost to the limit: every toggle took, and no notice was needed.
-          expect(shown).toEqual(expected);
-          expect(alerts).not.toHaveBeenCalled();
-          expect(fakePhone.crashReporter.errors).toEqual([]);
-          expect(store.value(favouritesKey)?.length ?? 0).toBeLessThan(storeLimit);
-          await unmount();
-          // The next start takes in what the store holds.
-          const stored = await readStoredFavourites();
-          expect(stored?.locations.ids ?? []).toEqual(expected.locations);
-          expect(stored?.events.ids ?? []).toEqual(expected.events);
-        } finally {
-          alerts.mockRestore();
-        }
-      }),
-      cases(15, 300),
-    );
-  }, 600_000);
+        }),
+        cases(15, 300),
+      );
+    },
+    timeLimit(120_000, 600_000),
+  );
 
   it('keeps what is stored and shows it when the store is full, telling the user once', async () => {
     resetFakePhone();
