@@ -336,6 +336,70 @@ describe('promotions, agenda, events and search in the browser', () => {
     await context.close();
   });
 
+  test('while the details’ code is on its way, every frame shows the event’s header and the loading overlay', async () => {
+    const { page, context, errors } = await newPage();
+    // The piece of the bundle with the details is held back until the test lets it through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/detailScreens-[^/]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    const tile = await openAgenda(page);
+    const [event] = await eventsOf(today, tile.category_id);
+    // From the tap on, each frame notes whether the event's title stands in a visible header
+    // and whether the loading overlay or the details are shown, until the details are.
+    // (A script of text: the page runs it as it stands, without the test runner's helpers.)
+    await page.evaluate(`{
+      const title = ${JSON.stringify(event.title)};
+      const frames = [];
+      window.frames_ = frames;
+      const shown = (element) =>
+        element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+        element.getBoundingClientRect().height > 0;
+      const sample = () => {
+        const header = [...document.querySelectorAll('[role="heading"]')].some(
+          (heading) => heading.textContent === title && shown(heading),
+        );
+        const overlay = [...document.querySelectorAll('[role="progressbar"]')].some(shown);
+        const details = [...document.querySelectorAll('[data-testid="event-details"]')].some(shown);
+        frames.push({ header, overlay, details });
+        if (!details) requestAnimationFrame(sample);
+      };
+      document.addEventListener('click', () => requestAnimationFrame(sample), {
+        capture: true,
+        once: true,
+      });
+    }`);
+    await button(page, event.title).click();
+    await page
+      .getByRole('heading', { name: event.title, exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await page
+      .getByRole('progressbar', { name: 'Loading..' })
+      .first()
+      .waitFor({ state: 'visible' });
+    assert.ok(asked, 'the details’ piece was asked for');
+    release();
+    await page.getByTestId('event-details').first().waitFor({ state: 'visible', timeout: 30_000 });
+    const frames = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            frames_: { header: boolean; overlay: boolean; details: boolean }[];
+          }
+        ).frames_,
+    );
+    assert.ok(frames.length > 1, 'frames were sampled');
+    const bare = frames.filter((frame) => !frame.header || !(frame.overlay || frame.details));
+    assert.deepEqual(bare, [], `${bare.length} of ${frames.length} frames lacked them`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a search from The City’s search bar opens the locations tab; an event search shows on the events tab', async () => {
     const { page, context } = await newPage();
     const { search_location_results: places } = await api<{

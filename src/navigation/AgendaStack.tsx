@@ -11,9 +11,9 @@ import { HeaderButtonIcon } from './HeaderButtonIcon';
 import { HeaderButtons } from './HeaderButtons';
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
 import type { AgendaStackParamList } from './navigationTypes';
-import { EventsRoute } from './routeComponents';
+import { routes } from './routeComponents';
 import { agendaParams, calendarDay } from './routeParams';
-import { SectionWrapper } from './SectionWrapper';
+import { sectionOf } from './SectionWrapper';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<AgendaStackParamList>();
@@ -29,7 +29,7 @@ export function AgendaStack() {
     <Stack.Navigator screenOptions={stackScreenOptions(themeColors.red)}>
       <Stack.Screen
         name="Agenda"
-        component={EventsRoute}
+        component={routes.Events}
         initialParams={start.Agenda}
         options={({ route, navigation }) => ({
           ...menuButtonOptions,
@@ -54,10 +54,8 @@ export function AgendaStack() {
   );
 }
 
-export function WrappedAgendaStack() {
-  return (
-    <SectionWrapper theme="red" pageView={Event.AGENDA_SCREEN}>
-      <AgendaStack />
-    </SectionWrapper>
-  );
-}
+/** The agenda section: its stack in the red theme, with a page view each time it is shown. */
+export const WrappedAgendaStack = sectionOf(AgendaStack, {
+  theme: 'red',
+  pageView: Event.AGENDA_SCREEN,
+});

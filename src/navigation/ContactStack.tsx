@@ -1,38 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { themeColors } from '@/app/constants';
-import { Event } from '@/services/analytics';
 
-import { menuButtonOptions, stackScreenOptions } from './headerOptions';
 import type { ContactStackParamList } from './navigationTypes';
-import { ContactRoute } from './routeComponents';
-import { SectionWrapper } from './SectionWrapper';
-import { sharedScreens } from './sharedScreens';
+import { routes } from './routeComponents';
+import { sectionStack } from './sectionStack';
 
-const Stack = createNativeStackNavigator<ContactStackParamList>();
-
-const shared = sharedScreens(Stack, ['External']);
-
-export function ContactStack() {
-  const { t } = useTranslation();
-  return (
-    <Stack.Navigator screenOptions={stackScreenOptions(themeColors.pink)}>
-      <Stack.Screen
-        name="Contact"
-        component={ContactRoute}
-        options={{ ...menuButtonOptions, title: t('common:toolbar_title_contact_screen') }}
-      />
-      {shared}
-    </Stack.Navigator>
-  );
-}
-
-/** The Contact section: its stack in the pink theme, with a page view each time it is shown. */
-export function WrappedContactStack() {
-  return (
-    <SectionWrapper theme="pink" pageView={Event.CONTACT_SCREEN}>
-      <ContactStack />
-    </SectionWrapper>
-  );
-}
+/** Contact: the contact page, and the web pages it opens. */
+export const ContactStack = sectionStack(createNativeStackNavigator<ContactStackParamList>(), {
+  colour: themeColors.pink,
+  first: { name: 'Contact', component: routes.Contact },
+  shared: ['External'],
+});

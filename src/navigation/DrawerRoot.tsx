@@ -3,75 +3,32 @@
 // link launched).
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { fonts, themeColors } from '@/app/constants';
 import { i18n } from '@/app/i18n';
 import { Icon } from '@/components/Icon';
 import { uiColors } from '@/components/theme';
-import { Event } from '@/services/analytics';
 import { NotificationsProvider } from '@/services/notifications/NotificationsProvider';
 import { TrackerProvider } from '@/services/tracker/TrackerProvider';
 
-import { CityStack } from './CityStack';
-import { WrappedContactStack } from './ContactStack';
-import { drawerItemConfig, type DrawerRouteName } from './drawerItems';
+import { drawerItemConfig, drawerRouteNames, type DrawerRouteName } from './drawerItems';
 import { DrawerMenu } from './DrawerMenu';
-import { FavouriteStack } from './FavouriteStack';
-import { MapStack } from './MapStack';
 import type { DrawerParamList } from './navigationTypes';
 import { navigationRef } from './navigationRef';
 import { notificationNavigation } from './notificationNavigation';
-import { PortStack } from './PortStack';
-import { PromotionExternalStack } from './PromotionExternalStack';
-import { PromotionStack } from './PromotionStack';
-import { SectionWrapper } from './SectionWrapper';
-import { SettingsStack } from './SettingsStack';
-import { SuggestedAppsStack } from './SuggestedAppsStack';
+import { sectionOf } from './SectionWrapper';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const CitySection = () => (
-  <SectionWrapper theme="turquoise" pageView={Event.THE_CITY_SCREEN}>
-    <CityStack />
-  </SectionWrapper>
-);
-const PortSection = () => (
-  <SectionWrapper theme="blue" pageView={Event.THE_PORT_SCREEN}>
-    <PortStack />
-  </SectionWrapper>
-);
-const PromotionSection = () => (
-  <SectionWrapper theme="green">
-    <PromotionStack />
-  </SectionWrapper>
-);
-const PromotionExternalSection = () => (
-  <SectionWrapper>
-    <PromotionExternalStack />
-  </SectionWrapper>
-);
-const MapSection = () => (
-  <SectionWrapper theme="red">
-    <MapStack />
-  </SectionWrapper>
-);
-const FavouriteSection = () => (
-  <SectionWrapper theme="lila" pageView={Event.FAVOURITE_SCREEN}>
-    <FavouriteStack />
-  </SectionWrapper>
-);
-const SuggestedAppsSection = () => (
-  <SectionWrapper>
-    <SuggestedAppsStack />
-  </SectionWrapper>
-);
-const SettingsSection = () => (
-  <SectionWrapper>
-    <SettingsStack />
-  </SectionWrapper>
-);
+/** The drawer screen of each item: the section's stack in its wrapper. */
+const sections = Object.fromEntries(
+  drawerRouteNames.map((name): [DrawerRouteName, ComponentType] => {
+    const { stack, theme, pageView } = drawerItemConfig[name];
+    return [name, sectionOf(stack, { theme, pageView })];
+  }),
+) as Record<DrawerRouteName, ComponentType>;
 
 /** Label and icon of a drawer item; the label is looked up in the language of the moment. */
 function drawerItemOptions(name: DrawerRouteName): DrawerNavigationOptions {
@@ -114,39 +71,14 @@ export function DrawerNavigator() {
       screenOptions={screenOptions}
       drawerContent={(props) => <DrawerMenu {...props} />}
     >
-      <Drawer.Screen name="City" component={CitySection} options={drawerItemOptions('City')} />
-      <Drawer.Screen name="Port" component={PortSection} options={drawerItemOptions('Port')} />
-      <Drawer.Screen
-        name="Promotion"
-        component={PromotionSection}
-        options={drawerItemOptions('Promotion')}
-      />
-      <Drawer.Screen
-        name="PromotionExternal"
-        component={PromotionExternalSection}
-        options={drawerItemOptions('PromotionExternal')}
-      />
-      <Drawer.Screen name="Map" component={MapSection} options={drawerItemOptions('Map')} />
-      <Drawer.Screen
-        name="Favourite"
-        component={FavouriteSection}
-        options={drawerItemOptions('Favourite')}
-      />
-      <Drawer.Screen
-        name="Contact"
-        component={WrappedContactStack}
-        options={drawerItemOptions('Contact')}
-      />
-      <Drawer.Screen
-        name="SuggestedApps"
-        component={SuggestedAppsSection}
-        options={drawerItemOptions('SuggestedApps')}
-      />
-      <Drawer.Screen
-        name="Settings"
-        component={SettingsSection}
-        options={drawerItemOptions('Settings')}
-      />
+      {drawerRouteNames.map((name) => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={sections[name]}
+          options={drawerItemOptions(name)}
+        />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -1,28 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { themeColors } from '@/app/constants';
 
-import { menuButtonOptions, stackScreenOptions } from './headerOptions';
 import { FavouriteTabs } from './lazyNavigators';
 import type { FavouriteStackParamList } from './navigationTypes';
-import { sharedScreens } from './sharedScreens';
-
-const Stack = createNativeStackNavigator<FavouriteStackParamList>();
-
-const shared = sharedScreens(Stack, ['Event', 'Location', 'LocationMap']);
+import { sectionStack } from './sectionStack';
 
 /** Favourites: the favourite events and locations on two tabs, with their details. */
-export function FavouriteStack() {
-  const { t } = useTranslation();
-  return (
-    <Stack.Navigator screenOptions={stackScreenOptions(themeColors.lila)}>
-      <Stack.Screen
-        name="Favourite"
-        component={FavouriteTabs}
-        options={{ ...menuButtonOptions, title: t('common:toolbar_title_favourite_screen') }}
-      />
-      {shared}
-    </Stack.Navigator>
-  );
-}
+export const FavouriteStack = sectionStack(createNativeStackNavigator<FavouriteStackParamList>(), {
+  colour: themeColors.lila,
+  titleKey: 'common:toolbar_title_favourite_screen',
+  first: { name: 'Favourite', component: FavouriteTabs },
+  shared: ['Event', 'Location', 'LocationMap'],
+});

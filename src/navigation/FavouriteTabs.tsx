@@ -10,7 +10,7 @@ import { themeColors } from '@/app/constants';
 import { Event, logEvent } from '@/services/analytics';
 
 import type { FavouriteTabsParamList } from './navigationTypes';
-import { FavouriteEventsRoute, FavouriteLocationsRoute } from './routeComponents';
+import { routes } from './routeComponents';
 import { keyboardTabBar } from './KeyboardTabBar';
 import { tabBarOptions } from './tabBarOptions';
 
@@ -36,13 +36,13 @@ export function FavouriteTabs() {
     >
       <Tabs.Screen
         name="FavouriteEvents"
-        component={FavouriteEventsRoute}
+        component={routes.FavouriteEvents}
         listeners={favouriteTabListeners}
         options={{ tabBarLabel: t('common:pager_title_favourite_events') }}
       />
       <Tabs.Screen
         name="FavouriteLocations"
-        component={FavouriteLocationsRoute}
+        component={routes.FavouriteLocations}
         listeners={favouriteTabListeners}
         options={{ tabBarLabel: t('common:pager_title_favourite_locations') }}
       />

@@ -1,32 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { themeColors } from '@/app/constants';
 
-import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
+import { sectionHeaderOptions } from './headerOptions';
 import { MapTabs } from './lazyNavigators';
 import type { MapStackParamList } from './navigationTypes';
-import { sharedScreens } from './sharedScreens';
-
-const Stack = createNativeStackNavigator<MapStackParamList>();
-
-const shared = sharedScreens(Stack, ['Location', 'LocationMap']);
+import { sectionStack } from './sectionStack';
 
 /** The map section: the city and port locations on two map tabs. */
-export function MapStack() {
-  const { t } = useTranslation();
-  return (
-    <Stack.Navigator screenOptions={stackScreenOptions(themeColors.red)}>
-      <Stack.Screen
-        name="Map"
-        component={MapTabs}
-        options={{
-          ...sectionHeaderOptions,
-          ...menuButtonOptions,
-          title: t('common:toolbar_title_map_screen'),
-        }}
-      />
-      {shared}
-    </Stack.Navigator>
-  );
-}
+export const MapStack = sectionStack(createNativeStackNavigator<MapStackParamList>(), {
+  colour: themeColors.red,
+  titleKey: 'common:toolbar_title_map_screen',
+  // The tab in front puts its list options menu in this header (MapTabs.tsx).
+  first: { name: 'Map', component: MapTabs, header: () => sectionHeaderOptions },
+  shared: ['Location', 'LocationMap'],
+});

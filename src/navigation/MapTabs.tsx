@@ -14,7 +14,7 @@ import { Event, logEvent } from '@/services/analytics';
 import { listOptionsHeader } from './listOptionsHeader';
 import type { MapTabsParamList } from './navigationTypes';
 import { mapTabParams } from './routeParams';
-import * as screens from './screens';
+import { screens } from './screens';
 import { sectionScreen } from './SectionWrapper';
 import { keyboardTabBar } from './KeyboardTabBar';
 import { tabBarOptions } from './tabBarOptions';

@@ -6,7 +6,7 @@ import { DownloadButton } from './DownloadButton';
 import { menuButtonOptions, sectionHeaderOptions, stackScreenOptions } from './headerOptions';
 import { listOptionsHeader } from './listOptionsHeader';
 import type { PromotionStackParamList } from './navigationTypes';
-import { EventsRoute, ExternalRoute, LocationsRoute, PromotionRoute } from './routeComponents';
+import { routes } from './routeComponents';
 import {
   externalParams,
   listParams,
@@ -14,6 +14,7 @@ import {
   type DownloadParam,
 } from './routeParams';
 import { titleFromParams } from './routeTitles';
+import { screenTitle } from './screenTable';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<PromotionStackParamList>();
@@ -42,13 +43,13 @@ export function PromotionStack() {
     <Stack.Navigator screenOptions={stackScreenOptions(themeColors.green)}>
       <Stack.Screen
         name="Promotion"
-        component={PromotionRoute}
-        options={(props) => ({ ...titleFromParams(props), ...menuButtonOptions })}
+        component={routes.Promotion}
+        options={(props) => ({ ...screenTitle('Promotion', props), ...menuButtonOptions })}
       />
       {details}
       <Stack.Screen
         name="Locations"
-        component={LocationsRoute}
+        component={routes.Locations}
         initialParams={start.Locations}
         options={(props) => ({
           ...sectionHeaderOptions,
@@ -58,14 +59,14 @@ export function PromotionStack() {
       />
       <Stack.Screen
         name="Events"
-        component={EventsRoute}
+        component={routes.Events}
         initialParams={start.Events}
         options={titleFromParams}
       />
       {external}
       <Stack.Screen
         name="ExternalPDF"
-        component={ExternalRoute}
+        component={routes.External}
         initialParams={start.ExternalPDF}
         options={(props) => {
           const download = downloadParam(props.route.params);

@@ -13,7 +13,7 @@ import { BackButton } from './BackButton';
 import { stackScreenOptions } from './headerOptions';
 import { SearchTabs } from './lazyNavigators';
 import type { AppParamList, SearchStackParamList } from './navigationTypes';
-import { EventRoute, LocationMapRoute, LocationRoute } from './routeComponents';
+import { routes } from './routeComponents';
 import { eventParams, locationParams, textParam } from './routeParams';
 import { locationMapTitle, titleFromParams } from './routeTitles';
 import { SearchBar } from './SearchBar';
@@ -53,17 +53,17 @@ function SearchStack() {
       />
       <Stack.Screen
         name="Event"
-        component={EventRoute}
+        component={routes.Event}
         initialParams={eventStart}
         options={titleFromParams}
       />
       <Stack.Screen
         name="Location"
-        component={LocationRoute}
+        component={routes.Location}
         initialParams={locationStart}
         options={titleFromParams}
       />
-      <Stack.Screen name="LocationMap" component={LocationMapRoute} options={locationMapTitle} />
+      <Stack.Screen name="LocationMap" component={routes.LocationMap} options={locationMapTitle} />
     </Stack.Navigator>
   );
 }

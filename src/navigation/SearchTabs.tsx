@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { themeColors } from '@/app/constants';
 
 import type { SearchTabsParamList } from './navigationTypes';
-import { SearchEventsRoute, SearchLocationsRoute } from './routeComponents';
+import { routes } from './routeComponents';
 import { keyboardTabBar } from './KeyboardTabBar';
 import { tabBarOptions } from './tabBarOptions';
 
@@ -23,12 +23,12 @@ export function SearchTabs() {
     >
       <Tabs.Screen
         name="SearchEvents"
-        component={SearchEventsRoute}
+        component={routes.SearchEvents}
         options={{ tabBarLabel: t('common:pager_title_favourite_events') }}
       />
       <Tabs.Screen
         name="SearchLocations"
-        component={SearchLocationsRoute}
+        component={routes.SearchLocations}
         options={{ tabBarLabel: t('common:pager_title_favourite_locations') }}
       />
     </Tabs.Navigator>

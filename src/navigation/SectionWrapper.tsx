@@ -108,6 +108,20 @@ export function SectionWrapper({ theme, pageView, children }: SectionWrapperProp
   );
 }
 
+/** Makes the drawer screen component of a section: its stack inside the section's wrapper. */
+export function sectionOf(Stack: ComponentType, options: Omit<SectionWrapperProps, 'children'>) {
+  const { theme, pageView } = options;
+  function Section() {
+    return (
+      <SectionWrapper theme={theme} pageView={pageView}>
+        <Stack />
+      </SectionWrapper>
+    );
+  }
+  Section.displayName = `Section(${Stack.displayName ?? Stack.name ?? 'Stack'})`;
+  return Section;
+}
+
 /**
  * A group of routes inside a section that has a theme of its own (the search results): it is
  * active with its section.

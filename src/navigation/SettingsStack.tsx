@@ -12,8 +12,8 @@ import { FeedbackSubmitButton } from './FeedbackSubmitButton';
 import { backButtonOptions } from './backButtonOptions';
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
 import type { SettingsStackParamList } from './navigationTypes';
-import { FeedbackRoute, SettingsRoute } from './routeComponents';
-import { textParam } from './routeParams';
+import { routes } from './routeComponents';
+import { screenTitle } from './screenTable';
 import { useSheetModal } from './sheetModal';
 import { useSectionActive } from './SectionWrapper';
 
@@ -28,7 +28,7 @@ function FeedbackSheet() {
   useSheetModal(sheet);
   return (
     <View ref={sheet} style={styles.overlay}>
-      <FeedbackRoute />
+      <routes.Feedback />
     </View>
   );
 }
@@ -42,7 +42,8 @@ const feedbackSubmitButton = () => <FeedbackSubmitButton />;
  * discards it.
  */
 export function SettingsStack() {
-  const { t } = useTranslation();
+  // Drawn again when the language changes, so the titles are looked up again.
+  useTranslation();
   const open = useSectionActive();
   return (
     <FeedbackProvider active={open}>
@@ -51,25 +52,21 @@ export function SettingsStack() {
       >
         <Stack.Screen
           name="Settings"
-          component={SettingsRoute}
-          options={({ route }) => ({
-            ...menuButtonOptions,
-            // The settings screen sets `title` after a change of language.
-            title: textParam(route.params, 'title') || t('common:toolbar_title_settings'),
-          })}
+          component={routes.Settings}
+          options={(arg) => ({ ...menuButtonOptions, ...screenTitle('Settings', arg) })}
         />
         <Stack.Screen
           name="Feedback"
           component={FeedbackSheet}
-          options={{
-            title: t('feedback:title'),
+          options={(arg) => ({
+            ...screenTitle('Feedback', arg),
             headerBackIcon: { type: 'image', source: images.ic_close },
             ...backButtonOptions(images.ic_close, 'close'),
             headerRight: feedbackSubmitButton,
             presentation: 'transparentModal',
             animation: 'slide_from_bottom',
             contentStyle: styles.transparent,
-          }}
+          })}
         />
       </Stack.Navigator>
     </FeedbackProvider>

@@ -1,6 +1,6 @@
 // A screen (or a navigator drawn as one) that is fetched as a piece of the bundle of its own when
 // first drawn, with the loading overlay standing in meanwhile. Used by the web's variants of the
-// registries (lazyScreens.web.tsx, lazyNavigators.web.tsx).
+// registries (screenComponent.web.ts, lazyNavigators.web.tsx).
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { ProgressDialog } from '@/components/ProgressDialog';

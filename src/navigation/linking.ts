@@ -16,9 +16,10 @@ import { deepLinkPrefix } from '@/app/constants';
 
 import { navigationRef } from './navigationRef';
 import type { DrawerParamList } from './navigationTypes';
+import { screenTable } from './screenTable';
 
-const locationPath = 'locations/:locationId';
-const eventPath = 'events/:eventId';
+const locationPath = screenTable.Location.path;
+const eventPath = screenTable.Event.path;
 
 /** The path of a route, and those of the routes of the navigator it holds. */
 export interface RoutePathConfig {
@@ -50,11 +51,11 @@ export const linkingScreens = {
   Promotion: {
     path: 'promotions',
     initialRouteName: 'Promotion',
-    screens: { Promotion: 'promotion/:id', Event: eventPath, Location: locationPath },
+    screens: { Promotion: screenTable.Promotion.path, Event: eventPath, Location: locationPath },
   },
   PromotionExternal: {
     path: 'promotions-external',
-    screens: { PromotionExternal: 'promotion/:id' },
+    screens: { PromotionExternal: screenTable.PromotionExternal.path },
   },
   Map: {
     path: 'map',

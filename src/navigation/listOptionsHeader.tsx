@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { sectionHeaderOptions } from './headerOptions';
 import { ListOptionsMenu } from './ListOptionsMenu';
 import type { LocationsRouteParams } from './routeParams';
 
@@ -17,3 +18,9 @@ export function listOptionsHeader({ route, navigation }: ScreenArg): NativeStack
     ),
   };
 }
+
+/** A section's locations list: the section header, with the list options menu on its right. */
+export const sectionListHeader = (arg: ScreenArg): NativeStackNavigationOptions => ({
+  ...sectionHeaderOptions,
+  ...listOptionsHeader(arg),
+});

@@ -12,16 +12,19 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type {
-  EventRouteParams,
   EventsRouteParams,
   ExternalRouteParams,
-  LocationMapRouteParams,
-  LocationRouteParams,
   LocationsRouteParams,
-  PromotionRouteParams,
   SearchRouteParams,
-  SettingsRouteParams,
 } from './routeParams';
+import type { ScreenParamList } from './screenTable';
+
+/**
+ * The routes named after the screen they show, with the parameters that the table of screens
+ * gives them (`Location`, `Event`, `Contact`, …). `CityLocations` and `PortLocations` are the
+ * screens of the routes `City`, `Port` and the map tabs, not routes of their own.
+ */
+type ScreenRouteParamList = Omit<ScreenParamList, 'CityLocations' | 'PortLocations'>;
 
 /**
  * The parameters of a route that holds a navigator of its own: the route's own parameters, and
@@ -36,37 +39,21 @@ export type WithNestedRoute<Own extends object, Inner extends ParamListBase> = O
  * a stack takes its routes from here. A navigation goes to the nearest navigator that has the
  * name: from inside a section, `City` (say) is the stack's first route, not the drawer's item.
  */
-export type AppParamList = {
-  /** The first routes of The City and The Port, and the pushed category lists. */
+export type AppParamList = ScreenRouteParamList & {
+  /** The first routes of The City and The Port. */
   City: LocationsRouteParams;
   Port: LocationsRouteParams;
-  Locations: LocationsRouteParams;
   /** The map section: its tabs, one locations screen each. */
   Map: NavigatorScreenParams<MapTabsParamList> | undefined;
   CityTab: LocationsRouteParams;
   PortTab: LocationsRouteParams;
-  Location: LocationRouteParams;
-  LocationMap: LocationMapRouteParams;
-  Event: EventRouteParams;
-  /** The events of a day: the agenda's first route and the in-app promotions' list of events. */
+  /** The events of a day: the agenda's first route (the in-app promotions' list is `Events`). */
   Agenda: EventsRouteParams;
-  Events: EventsRouteParams;
   /** The search group, with the search text and optionally the result tab to show. */
   Search: WithNestedRoute<SearchRouteParams, SearchStackParamList>;
-  SearchEvents: undefined;
-  SearchLocations: undefined;
   Favourite: NavigatorScreenParams<FavouriteTabsParamList> | undefined;
-  FavouriteEvents: undefined;
-  FavouriteLocations: undefined;
-  Promotion: PromotionRouteParams | undefined;
-  PromotionExternal: PromotionRouteParams | undefined;
-  External: ExternalRouteParams;
+  /** A PDF page of the in-app promotions, with the download button in its header. */
   ExternalPDF: ExternalRouteParams;
-  Contact: undefined;
-  SuggestedApps: undefined;
-  VelmoraWelcomeCard: undefined;
-  Settings: SettingsRouteParams | undefined;
-  Feedback: undefined;
 };
 
 export type AppRouteName = keyof AppParamList;

@@ -1,5 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { i18n } from '@/app/i18n';
+
 import { textParam } from './routeParams';
 
 type RouteArg = { route: RouteProp<ParamListBase> };
@@ -15,3 +17,8 @@ export const locationMapTitle = ({ route }: RouteArg) => {
   const own = typeof location === 'object' && location !== null ? textParam(location, 'title') : '';
   return { title: own || textParam(route.params, 'title') };
 };
+
+/** The settings: their `title` parameter (set after a change of language), else their own title. */
+export const settingsTitle = ({ route }: RouteArg) => ({
+  title: textParam(route.params, 'title') || i18n.t('common:toolbar_title_settings'),
+});

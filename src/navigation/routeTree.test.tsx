@@ -42,12 +42,14 @@ jest.mock('./screens', () => {
     const { search } = useSearch();
     return <Text testID={`search-${kind}`}>{`${kind}: ${search}`}</Text>;
   }
-  return standInScreens({
+  return {
+    ...standInScreens({
+      CityLocations: counted('CityLocations'),
+      SearchEvents: () => <SearchResultsTab kind="events" />,
+      SearchLocations: () => <SearchResultsTab kind="locations" />,
+    }),
     builds,
-    CityLocations: counted('CityLocations'),
-    SearchEvents: () => <SearchResultsTab kind="events" />,
-    SearchLocations: () => <SearchResultsTab kind="locations" />,
-  });
+  };
 });
 
 const builds = (screens as unknown as { builds: Record<string, number> }).builds;

@@ -9,9 +9,9 @@ import type {
 import type { ReactElement } from 'react';
 
 import type { AppParamList } from './navigationTypes';
-import { EventRoute, ExternalRoute, LocationMapRoute, LocationRoute } from './routeComponents';
-import { eventParams, externalParams, locationParams, searchParams } from './routeParams';
-import { locationMapTitle, titleFromParams } from './routeTitles';
+import { routes } from './routeComponents';
+import { searchParams } from './routeParams';
+import { screenTable, screenTitle, type ScreenEntry } from './screenTable';
 import { SearchGroup } from './SearchGroup';
 
 /** A native stack of the tree, as `createNativeStackNavigator<ParamList>()` makes them. */
@@ -32,11 +32,23 @@ interface SharedRoute<Name extends SharedRouteName> {
     | ((props: { route: RouteProp<SharedParamList, Name> }) => NativeStackNavigationOptions);
 }
 
+type TableRouteName = Exclude<SharedRouteName, 'Search'>;
+
+/** A shared route of a screen of the table: its screen, starting parameters and title. */
+function tableRoute<Name extends TableRouteName>(name: Name): SharedRoute<Name> {
+  const { initialParams } = screenTable[name] as ScreenEntry<SharedParamList[Name]>;
+  return {
+    component: routes[name],
+    initialParams,
+    options: (arg) => screenTitle(name, arg),
+  };
+}
+
 const sharedRoutes: { [Name in SharedRouteName]: SharedRoute<Name> } = {
-  Event: { component: EventRoute, initialParams: eventParams, options: titleFromParams },
-  Location: { component: LocationRoute, initialParams: locationParams, options: titleFromParams },
-  LocationMap: { component: LocationMapRoute, options: locationMapTitle },
-  External: { component: ExternalRoute, initialParams: externalParams, options: titleFromParams },
+  Event: tableRoute('Event'),
+  Location: tableRoute('Location'),
+  LocationMap: tableRoute('LocationMap'),
+  External: tableRoute('External'),
   // The search group draws its own header.
   Search: { component: SearchGroup, initialParams: searchParams, options: { headerShown: false } },
 };

@@ -1,4 +1,4 @@
-// Test support: the screen registry with every route component replaced by the placeholder view
+// Test support: the screen registry (`screens`) with every route component replaced by the placeholder view
 // (or by a stand-in a test gives), so that tests of the route tree do not depend on the screens in
 // it. Use in a module mock:
 //   jest.mock('@/navigation/screens', () =>
@@ -8,19 +8,23 @@
 //     jest.requireActual('@test/render/standInScreens').screensWith(['Contact']));
 import type { ComponentType } from 'react';
 
-export function standInScreens(
-  overrides: Record<string, ComponentType> = {},
-): Record<string, ComponentType> {
+/** The registry module (`screens`, by name) that a module mock of `@/navigation/screens` gives. */
+export interface StandInRegistry {
+  __esModule: true;
+  screens: Record<string, ComponentType>;
+}
+
+export function standInScreens(overrides: Record<string, ComponentType> = {}): StandInRegistry {
   const { Placeholder } = jest.requireActual('@/screens/Placeholder') as {
     Placeholder: ComponentType;
   };
-  return new Proxy({} as Record<string, ComponentType>, {
+  const screens = new Proxy({} as Record<string, ComponentType>, {
     get(_, name) {
-      if (name === '__esModule') return true;
       if (typeof name !== 'string') return undefined;
       return overrides[name] ?? Placeholder;
     },
   });
+  return { __esModule: true, screens };
 }
 
 /** The real screens that tests draw, by route name; a screen's module is read when it is named. */
@@ -47,7 +51,7 @@ const realScreens: Record<string, () => ComponentType> = {
  * The screen registry of the route tree with the app's real screens for the routes named here
  * and the placeholder view (which names its route) for every other route.
  */
-export function screensWith(names: readonly string[]): Record<string, ComponentType> {
+export function screensWith(names: readonly string[]): StandInRegistry {
   return standInScreens(
     Object.fromEntries(
       names.map((name) => {

@@ -32,14 +32,10 @@ import { cases, checkProperty, exercised } from './robustRuns';
 // armed fault before they draw.
 jest.mock('@/navigation/screens', () => {
   const { createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('@/navigation/screens');
+  const { screens } = jest.requireActual('@/navigation/screens');
   const { throwIfArmed } = jest.requireActual('@test/robust/injectedFaults');
   const wrapped: Record<string, unknown> = {};
-  for (const [name, Screen] of Object.entries(actual)) {
-    if (typeof Screen !== 'function' && typeof Screen !== 'object') {
-      wrapped[name] = Screen;
-      continue;
-    }
+  for (const [name, Screen] of Object.entries(screens)) {
     const Faulty = (props: object) => {
       throwIfArmed('screen', name);
       return createElement(Screen, props);
@@ -47,7 +43,7 @@ jest.mock('@/navigation/screens', () => {
     Faulty.displayName = `Faulty(${name})`;
     wrapped[name] = Faulty;
   }
-  return { __esModule: true, ...wrapped };
+  return { __esModule: true, screens: wrapped };
 });
 jest.mock('@/navigation/MenuButton', () => {
   const { createElement } = jest.requireActual('react');

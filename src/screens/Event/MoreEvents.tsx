@@ -1,14 +1,11 @@
 import { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
 import { EventCard, type EventCardItem } from '@/features/records/EventCard';
-import { Section } from '@/components/Section';
+import { MoreOf } from '@/features/records/MoreOf';
 import { useNavigation } from '@/navigation/useNavigation';
 import { navigateUnderKey } from '@/screens/Location';
-import { useRequestOnce } from '@/services/query';
 import { textOf, type Identifier } from '@/services/records';
-import { getMoreEvents } from '@/services/server';
+import { getMoreEvents, type ApiClient } from '@/services/server';
 
 import { eventRouteKey } from './eventParams';
 
@@ -19,45 +16,37 @@ export interface MoreEventsProps {
   categoryName: string;
 }
 
+const eventCard = (item: EventCardItem, _index: number, onPress: (item: EventCardItem) => void) => (
+  <EventCard item={item} onPress={onPress} />
+);
+
 /**
- * "More of …": the events related to this one, asked for once when the block is first shown, one
- * card each, all in the first card colour. A tap on a card opens its details under the event's id
- * as navigation key, so a screen of that event already on the stack is brought back. Shown only
- * with at least one.
+ * "More of …": the events related to this one, all in the first card colour. A tap on a card
+ * opens its details under the event's id as navigation key, so a screen of that event already on
+ * the stack is brought back.
  */
 export const MoreEvents = memo(function MoreEvents({ id, categoryName }: MoreEventsProps) {
   const navigation = useNavigation();
-  const { t } = useTranslation();
-  // Asked for once, for the event the screen was opened with; a failure is recorded and leaves
-  // the block hidden.
-  const { data } = useRequestOnce((api) => getMoreEvents(api, id ?? ''));
-  const events = data ?? [];
-
+  // Asked for once, for the event the screen was opened with.
+  const request = (api: ApiClient) => getMoreEvents(api, id ?? '');
   const open = useCallback(
-    (item: EventCardItem) => {
-      if (item.id === undefined || item.id === null || item.id === '') return;
+    (item: EventCardItem, key: string) =>
       navigateUnderKey(
         navigation,
         'Event',
-        String(item.id),
+        key,
         { title: textOf(item.title), event: item },
         eventRouteKey,
-      );
-    },
+      ),
     [navigation],
   );
-
-  if (events.length === 0) return null;
   return (
-    <View testID="more-events">
-      <Section>
-        <Section.Title accessibilityRole="header">
-          {t('common:more_of', { name: categoryName })}
-        </Section.Title>
-      </Section>
-      {events.map((event, index) => (
-        <EventCard key={`${String(event.id)}-${index}`} item={event} onPress={open} />
-      ))}
-    </View>
+    <MoreOf
+      categoryName={categoryName}
+      request={request}
+      onOpen={open}
+      card={eventCard}
+      testID="more-events"
+    />
   );
 });

@@ -1,13 +1,10 @@
 import { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
 import { LocationCard, type LocationCardItem } from '@/features/records/LocationCard';
-import { Section } from '@/components/Section';
+import { MoreOf } from '@/features/records/MoreOf';
 import { useNavigation } from '@/navigation/useNavigation';
-import { useRequestOnce } from '@/services/query';
 import type { Identifier } from '@/services/records';
-import { getMoreLocations } from '@/services/server';
+import { getMoreLocations, type ApiClient } from '@/services/server';
 
 import { locationRouteKey } from './locationParams';
 import { navigateUnderKey } from './navigateUnderKey';
@@ -19,49 +16,25 @@ export interface MoreLocationsProps {
   categoryName: string;
 }
 
+const locationCard = (
+  item: LocationCardItem,
+  index: number,
+  onPress: (item: LocationCardItem) => void,
+) => <LocationCard item={item} index={index} onPress={onPress} />;
+
 /**
- * "More of …": the locations related to this one, asked for once when the block is first shown,
- * one card each. A tap on a card opens its details under the location's id as navigation key, so
- * a screen of that location already on the stack is brought back. Shown only with at least one.
+ * "More of …": the locations related to this one. A tap on a card opens its details under the
+ * location's id as navigation key, so a screen of that location already on the stack is brought
+ * back.
  */
 export const MoreLocations = memo(function MoreLocations({ id, categoryName }: MoreLocationsProps) {
   const navigation = useNavigation();
-  const { t } = useTranslation();
-  // Asked for once, for the location the screen was opened with; a failure is recorded and
-  // leaves the block hidden.
-  const { data } = useRequestOnce((api) => getMoreLocations(api, id ?? ''));
-  const locations = data ?? [];
-
+  // Asked for once, for the location the screen was opened with.
+  const request = (api: ApiClient) => getMoreLocations(api, id ?? '');
   const open = useCallback(
-    (item: LocationCardItem) => {
-      if (item.id === undefined || item.id === null || item.id === '') return;
-      navigateUnderKey(
-        navigation,
-        'Location',
-        String(item.id),
-        { location: item },
-        locationRouteKey,
-      );
-    },
+    (item: LocationCardItem, key: string) =>
+      navigateUnderKey(navigation, 'Location', key, { location: item }, locationRouteKey),
     [navigation],
   );
-
-  if (locations.length === 0) return null;
-  return (
-    <View>
-      <Section>
-        <Section.Title accessibilityRole="header">
-          {t('common:more_of', { name: categoryName })}
-        </Section.Title>
-      </Section>
-      {locations.map((location, index) => (
-        <LocationCard
-          key={`${String(location.id)}-${index}`}
-          item={location}
-          index={index}
-          onPress={open}
-        />
-      ))}
-    </View>
-  );
+  return <MoreOf categoryName={categoryName} request={request} onOpen={open} card={locationCard} />;
 });

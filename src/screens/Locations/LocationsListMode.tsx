@@ -5,7 +5,7 @@ import { StyleSheet, View, type SectionList } from 'react-native';
 import type { LocationsOrder } from '@/app/constants';
 import { List, useListContentStyle } from '@/components/List';
 import type { LocationCardItem } from '@/features/records/LocationCard';
-import { preloadLocationDetails } from '@/navigation/lazyScreens';
+import { preloadLocationDetails } from '@/navigation/preloadLocationDetails';
 import { useNavigation } from '@/navigation/useNavigation';
 import { Event, logEvent } from '@/services/analytics';
 import { textOf, type CategoryRecord, type Identifier } from '@/services/records';

@@ -1,0 +1,2 @@
+/** Phones hold every screen from the start: nothing to fetch ahead. */
+export function preloadLocationDetails(): void {}
