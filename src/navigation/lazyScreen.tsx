@@ -6,7 +6,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ProgressDialog } from '@/components/ProgressDialog';
 
 export type LazyScreen = ComponentType & {
-  /** Fetches the screen's piece ahead, once; a failed fetch is tried again when it is drawn. */
+  /** Fetches the screen's piece ahead, once; a failed fetch is tried again when it is next drawn. */
   preload: () => Promise<void>;
 };
 
@@ -19,7 +19,19 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     });
     return loading;
   };
-  const Screen = lazy(async () => ({ default: await once() }));
+  // React keeps what a lazy component's load gave, a failure too: after a failed load the next
+  // drawing (once the error boundary lets the visitor back) gets a lazy component of its own, which
+  // fetches again.
+  const fresh = () =>
+    lazy(async () => {
+      try {
+        return { default: await once() };
+      } catch (error) {
+        Screen = fresh();
+        throw error;
+      }
+    });
+  let Screen = fresh();
   function LazyScreen() {
     return (
       <Suspense fallback={<ProgressDialog visible />}>
