@@ -27,9 +27,10 @@ export default defineConfig({
   fullyParallel: false,
   retries: 0,
   forbidOnly: true,
-  // The slowest honest test (a page load, the drawer, a list and its details on a busy machine)
-  // stays well within this; the offline tests set their own.
-  timeout: 120_000,
+  // A test's own time limit, its fixtures included: the slowest (offline launches, the map) take
+  // some 15 s on a quiet machine, and a busy one makes that several times longer. The axe scans
+  // of every screen set their own.
+  timeout: 180_000,
   reporter: [['list'], ['json', { outputFile: 'artifacts/e2e/report.json' }]],
   use: {
     ...phoneContext,

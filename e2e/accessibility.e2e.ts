@@ -231,6 +231,9 @@ test.describe('accessibility in the browser', () => {
     test(`axe finds no violation on any screen at ${scan.width} px in ${scan.language}, but the listed contrast`, async ({
       browser,
     }) => {
+      // Every screen a visitor reaches, one after the other: about half a minute on a quiet
+      // machine, several times that on a busy one.
+      test.setTimeout(300_000);
       const words = resources[scan.language];
       const context = await browser.newContext({
         viewport: { width: scan.width, height: scan.height },

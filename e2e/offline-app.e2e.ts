@@ -161,7 +161,6 @@ test.afterAll(async () => {
 });
 
 test.describe('the browser app offline', () => {
-  test.describe.configure({ timeout: 180_000 });
   test('after one visit it opens offline: drawer, The City’s notice, the favourites and a favourite’s details', async ({
     browser,
   }) => {
