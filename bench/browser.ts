@@ -1,13 +1,8 @@
-// Headless Chromium (Debian's) through playwright-core, with the throttling profiles of the
-// benchmark applied through the DevTools protocol.
-import { execFileSync } from 'node:child_process';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from 'playwright-core';
+// Headless Chromium (Debian's, launched as the browser tests launch it: test/browser.ts), with the
+// throttling profiles of the benchmark applied through the DevTools protocol.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { phoneProfile } from '../test/browser';
 
 export interface Profile {
   name: string;
@@ -23,17 +18,6 @@ export const profiles: readonly Profile[] = [
   { name: 'phone', cpu: 4, network: { latencyMs: 150, downKbit: 1600, upKbit: 750 } },
 ];
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath() });
-}
-
 export interface BenchPage {
   context: BrowserContext;
   page: Page;
@@ -42,10 +26,7 @@ export interface BenchPage {
 
 /** A fresh profile (empty cache) with a phone-sized window, and its page's DevTools session. */
 export async function freshPage(browser: Browser, initScripts: string[] = []): Promise<BenchPage> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'en-GB',
-  });
+  const context = await phoneProfile(browser);
   for (const content of initScripts) await context.addInitScript({ content });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

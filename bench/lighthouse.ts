@@ -7,7 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromiumPath } from './browser';
+import { chromiumPath } from '../test/browser';
 import { scripts } from './builds';
 import { summarize, type Summary } from './stats';
 

@@ -12,7 +12,9 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../server/startDemoServer';
-import { launchBrowser, profiles, type Profile } from './browser';
+import { launchChromium } from '../test/browser';
+import { contentData } from '../test/contentData';
+import { profiles, type Profile } from './browser';
 import { androidBundleBytes, baselineRoot, buildAppWeb, buildBaselineWeb, scripts } from './builds';
 import { coldLoad, type ColdLoad, type Target } from './coldLoad';
 import { firstCityCategoryId, withFirstCategoryOf } from './data';
@@ -181,6 +183,15 @@ function printLighthouse({ app, baseline, runs: count }: LighthouseResults) {
   );
 }
 
+/** The titles of The City's first category, as the content server lists them now. */
+async function cityTitles(server: DemoServer, token: string): Promise<string[]> {
+  const { locations } = await contentData<{ locations: { title: string }[] }>(
+    { url: server.url, token },
+    `/locations?category_id=${firstCityCategoryId(server.control.data())}&locale=en&language=en`,
+  );
+  return locations.map((l) => l.title);
+}
+
 async function main() {
   const started = Date.now();
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
@@ -199,16 +210,9 @@ async function main() {
     if (only === 'renders') {
       const appWeb = await scripts.serveStatic(appDist, await scripts.freePort());
       servers.push(appWeb.server);
-      browser = await launchBrowser();
-      const id = firstCityCategoryId(seed);
+      browser = await launchChromium();
       server.control.setData(withFirstCategoryOf(seed, 60));
-      const response = await fetch(
-        `${server.url}/locations?category_id=${id}&locale=en&language=en`,
-        { headers: { Authorization: `Token ${token}` } },
-      );
-      const body = (await response.json()) as { data: { locations: { title: string }[] } };
-      const titles = body.data.locations.map((l) => l.title);
-      const costs = await listCosts(browser, appWeb.url, titles, 60);
+      const costs = await listCosts(browser, appWeb.url, await cityTitles(server, token), 60);
       const cost = (c: RenderCost) => `${c.commits} commits, ${c.components} components`;
       console.log(
         table([
@@ -249,7 +253,7 @@ async function main() {
     const appWeb = await scripts.serveStatic(appDist, await scripts.freePort());
     const baselineWeb = await scripts.serveStatic(baselineDist, await scripts.freePort());
     servers.push(appWeb.server, baselineWeb.server);
-    browser = await launchBrowser();
+    browser = await launchChromium();
     const targets: Target[] = [
       { name: 'app', url: appWeb.url + '/', selector: cardSelector, count: 1 },
       { name: 'baseline', url: baselineWeb.url + '/', selector: rowSelector, count: 10 },
@@ -324,18 +328,14 @@ async function main() {
     const js = { app: initialJs('app', appDist), baseline: initialJs('baseline', baselineDist) };
 
     // Render counts and the details timing, in the app alone.
-    const apiTitles = async (): Promise<string[]> => {
-      const id = firstCityCategoryId(server.control.data());
-      const response = await fetch(
-        `${server.url}/locations?category_id=${id}&locale=en&language=en`,
-        { headers: { Authorization: `Token ${token}` } },
-      );
-      const body = (await response.json()) as { data: { locations: { title: string }[] } };
-      return body.data.locations.map((l) => l.title);
-    };
     const renders = await step('Render counts', async () => {
       server.control.setData(withFirstCategoryOf(seed, 60));
-      const list = await listCosts(browser as Browser, appWeb.url, await apiTitles(), 60);
+      const list = await listCosts(
+        browser as Browser,
+        appWeb.url,
+        await cityTitles(server, token),
+        60,
+      );
       server.control.setData(withFirstCategoryOf(seed, 10));
       const map10 = await mapCost(browser as Browser, appWeb.url);
       server.control.setData(withFirstCategoryOf(seed, 300));
@@ -345,7 +345,7 @@ async function main() {
     server.control.setData();
     const slowCpu = profiles.find((p) => p.name === '4x') as Profile;
     const details = await step(`Details after a tap, 4x, ${runs} runs`, async () => {
-      const firstTitle = (await apiTitles())[0] as string;
+      const firstTitle = (await cityTitles(server, token))[0] as string;
       const timings = [];
       for (let i = 0; i < runs; i += 1) {
         timings.push(await detailsTiming(browser as Browser, appWeb.url, firstTitle, slowCpu));

@@ -6,12 +6,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import { resources } from '../src/app/locales';
 import { axeViolations, type AxeFinding, type ContrastFinding } from './axe';
-import { apiToken, apiURL, appURL, drawerOpensAt, launch, newContext } from './support';
+import { api, appURL, drawerOpensAt, phoneProfile } from './support';
 
 type Language = keyof typeof resources;
 type Words = (typeof resources)[Language];
@@ -54,20 +53,10 @@ const isPaletteException = (finding: ContrastFinding) =>
       pair.background === finding.background.toLowerCase(),
   );
 
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${apiURL}${path}`, {
-    headers: { Authorization: `Token ${apiToken}` },
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
-
-let browser: Browser;
 let place: { id: number; title: string };
 let event: { id: number; title: string };
 let promotions: { id: number; content_type: string; is_active: boolean }[];
-before(async () => {
-  browser = await launch();
+test.beforeAll(async () => {
   const { sub_categories } = await api<{ sub_categories: { id: number }[] }>(
     '/categories/city?locale=en&language=en',
   );
@@ -84,9 +73,6 @@ before(async () => {
   } = await api<{ events: { id: number; title: string }[] }>(
     `/events?date=${new Date().toISOString().slice(0, 10)}&locale=en&language=en`,
   ));
-});
-after(async () => {
-  await browser?.close();
 });
 
 const loaded = (page: Page) =>
@@ -240,9 +226,14 @@ const scans: { language: Language; locale: string; width: number; height: number
   { language: 'nl', locale: 'nl-NL', width: 1280, height: 800 },
 ];
 
-describe('accessibility in the browser', () => {
+test.describe('accessibility in the browser', () => {
   for (const scan of scans) {
-    test(`axe finds no violation on any screen at ${scan.width} px in ${scan.language}, but the listed contrast`, async () => {
+    test(`axe finds no violation on any screen at ${scan.width} px in ${scan.language}, but the listed contrast`, async ({
+      browser,
+    }) => {
+      // Every screen a visitor reaches, one after the other: about half a minute on a quiet
+      // machine, several times that on a busy one.
+      test.setTimeout(300_000);
       const words = resources[scan.language];
       const context = await browser.newContext({
         viewport: { width: scan.width, height: scan.height },
@@ -286,8 +277,8 @@ describe('accessibility in the browser', () => {
     });
   }
 
-  test('in Dutch the controls are named in Dutch', async () => {
-    const context = await newContext(browser, 'nl-NL');
+  test('in Dutch the controls are named in Dutch', async ({ browser }) => {
+    const context = await phoneProfile(browser, 'nl-NL');
     const page = await context.newPage();
     await page.goto(appURL + '/city');
     await page.getByRole('button', { name: 'Menu sluiten' }).first().waitFor({ timeout: 30_000 });
@@ -304,9 +295,7 @@ describe('accessibility in the browser', () => {
     await context.close();
   });
 
-  test('headers, tab labels and the search field are in the app’s face', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+  test('headers, tab labels and the search field are in the app’s face', async ({ page }) => {
     const family = (locator: ReturnType<Page['locator']>) =>
       locator.evaluate((element) => getComputedStyle(element).fontFamily);
     await openAt(page, resources.en, '/city');
@@ -339,6 +328,5 @@ describe('accessibility in the browser', () => {
       await family(page.getByRole('heading', { name: 'Map' }).first()),
       /PxGrotesk-Bold/,
     );
-    await context.close();
   });
 });

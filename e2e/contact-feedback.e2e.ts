@@ -4,27 +4,10 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
 import { defaultFeedbackFile } from '../server/startDemoServer';
-import {
-  appURL,
-  closeStartDrawer,
-  drawerOpensAt,
-  launch,
-  newContext,
-  screenshot,
-  visible,
-} from './support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+import { appURL, closeStartDrawer, drawerOpensAt, screenshot, visible } from './support';
 
 /** Opens an address of the app and closes the drawer that the app opens once at start. */
 async function open(page: Page, path: string): Promise<void> {
@@ -80,10 +63,10 @@ async function officeMarkers(page: Page): Promise<OfficeMarker[]> {
   return (await handle.jsonValue()) as OfficeMarker[];
 }
 
-describe('contact and feedback in the browser', () => {
-  test('the contact page shows "Get in touch" twice, both office markers and a callout', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+test.describe('contact and feedback in the browser', () => {
+  test('the contact page shows "Get in touch" twice, both office markers and a callout', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await open(page, '/contact');
@@ -113,12 +96,11 @@ describe('contact and feedback in the browser', () => {
     );
     await screenshot(page, 'contact-map-callout');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
-  test('feedback sent from the settings reaches the demo server with its meta', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+  test('feedback sent from the settings reaches the demo server with its meta', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await open(page, '/settings');
@@ -171,6 +153,5 @@ describe('contact and feedback in the browser', () => {
     await visible(page, '0/200');
     assert.equal(await page.getByLabel('What would you like to share with us?').inputValue(), '');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

@@ -4,10 +4,10 @@
 // favourite event kept across a reload, and CALENDAR's .ics file.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { apiToken, apiURL, appURL, drawerOpensAt, launch, screenshot } from './support';
+import { phoneContext } from '../test/browser';
+import { api, appURL, drawerOpensAt, screenshot } from './support';
 
 type Localized = { en: string; nl: string };
 
@@ -49,15 +49,6 @@ interface EventRecord {
 
 /** The browser's time zone in these tests: an hour or two ahead of UTC. */
 const timeZone = 'Europe/Amsterdam';
-
-/** Asks the demo server, as the app does, for the content the pages should show. */
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${apiURL}${path}`, {
-    headers: { Authorization: `Token ${apiToken}` },
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
 
 /** "YYYY-MM-DD" of `moment` in the tests' time zone. */
 function dayIn(moment: Date): string {
@@ -101,25 +92,21 @@ const icsStamp = (moment: Date) =>
     .replace(/\.\d{3}Z$/, 'Z')
     .replace(/[-:]/g, '');
 
-let browser: Browser;
 let promotions: Promotion[];
 let today: string;
 
-before(async () => {
-  browser = await launch();
+test.beforeAll(async () => {
   ({ promotions } = await api<{ promotions: Promotion[] }>(
     '/promotionsv2?language=both&locale=en',
   ));
   today = dayIn(new Date());
 });
-after(async () => {
-  await browser?.close();
-});
 
-async function newPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+async function newPage(
+  browser: Browser,
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const zoned = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'en-GB',
+    ...phoneContext,
     timezoneId: timeZone,
     acceptDownloads: true,
   });
@@ -188,9 +175,9 @@ const eventsOf = async (date: string, categoryId: number | null) =>
     )
   ).events;
 
-describe('promotions, agenda, events and search in the browser', () => {
-  test('each drawer promotion opens its page from the demo data', async () => {
-    const { page, context, errors } = await newPage();
+test.describe('promotions, agenda, events and search in the browser', () => {
+  test('each drawer promotion opens its page from the demo data', async ({ browser }) => {
+    const { page, context, errors } = await newPage(browser);
     await page.goto(appURL + '/');
     const shown = promotions.filter(
       (p) => p.is_active && ['native_view', 'webview'].includes(p.content_type),
@@ -221,8 +208,8 @@ describe('promotions, agenda, events and search in the browser', () => {
     await context.close();
   });
 
-  test('the map tile opens its page with the download button for its PDF', async () => {
-    const { page, context } = await newPage();
+  test('the map tile opens its page with the download button for its PDF', async ({ browser }) => {
+    const { page, context } = await newPage(browser);
     const promotion = summer();
     const tile = tileOf(promotion, 'map');
     await openAt(page, `/promotions/promotion/${promotion.id}`);
@@ -247,8 +234,10 @@ describe('promotions, agenda, events and search in the browser', () => {
     await context.close();
   });
 
-  test('the agenda of the event-list tile shows today’s events, and another day reloads', async () => {
-    const { page, context, errors } = await newPage();
+  test('the agenda of the event-list tile shows today’s events, and another day reloads', async ({
+    browser,
+  }) => {
+    const { page, context, errors } = await newPage(browser);
     const requests: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -299,8 +288,8 @@ describe('promotions, agenda, events and search in the browser', () => {
     await context.close();
   });
 
-  test('an event opens its details with its dates', async () => {
-    const { page, context } = await newPage();
+  test('an event opens its details with its dates', async ({ browser }) => {
+    const { page, context } = await newPage(browser);
     const tile = await openAgenda(page);
     const [event] = await eventsOf(today, tile.category_id);
     const full = (await api<{ event: EventRecord }>(`/events/${event.id}?locale=en&language=en`))
@@ -336,8 +325,10 @@ describe('promotions, agenda, events and search in the browser', () => {
     await context.close();
   });
 
-  test('while the details’ code is on its way, every frame shows the event’s header and the loading overlay', async () => {
-    const { page, context, errors } = await newPage();
+  test('while the details’ code is on its way, every frame shows the event’s header and the loading overlay', async ({
+    browser,
+  }) => {
+    const { page, context, errors } = await newPage(browser);
     // The piece of the bundle with the details is held back until the test lets it through.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -400,8 +391,10 @@ describe('promotions, agenda, events and search in the browser', () => {
     await context.close();
   });
 
-  test('a search from The City’s search bar opens the locations tab; an event search shows on the events tab', async () => {
-    const { page, context } = await newPage();
+  test('a search from The City’s search bar opens the locations tab; an event search shows on the events tab', async ({
+    browser,
+  }) => {
+    const { page, context } = await newPage(browser);
     const { search_location_results: places } = await api<{
       search_location_results: { title: string }[];
     }>('/search?content_type=location&query=museum&locale=en&language=en&limit=10');
@@ -444,8 +437,8 @@ describe('promotions, agenda, events and search in the browser', () => {
     await context.close();
   });
 
-  test('an event made a favourite is still one after a reload', async () => {
-    const { page, context } = await newPage();
+  test('an event made a favourite is still one after a reload', async ({ browser }) => {
+    const { page, context } = await newPage(browser);
     const [event] = await eventsOf(today, null);
     await openAt(page, `/promotions/events/${event.id}`);
     await loaded(page);
@@ -477,8 +470,8 @@ describe('promotions, agenda, events and search in the browser', () => {
     await context.close();
   });
 
-  test('CALENDAR on an event gives an .ics file with its start and end', async () => {
-    const { page, context } = await newPage();
+  test('CALENDAR on an event gives an .ics file with its start and end', async ({ browser }) => {
+    const { page, context } = await newPage(browser);
     const all = (await api<{ events: EventRecord[] }>('/events?locale=en&language=en')).events;
     const event = all.find(
       (candidate) =>

@@ -2,23 +2,14 @@
 // waiting for them, and each file is fetched once; the texts are drawn in the small web cuts of
 // the grotesk, and the icon glyphs come from the app's own small icon font, not the whole icon set.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
-import { appURL, launch, newContext } from './support';
+import { test, type Page, type Request } from '@playwright/test';
+import { appURL } from './support';
 
 const firstCard = '[data-testid="locations-list"] [data-testid="card-favourite"]';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-
-test('The City draws its first card while the font files are still on their way', async () => {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+test('The City draws its first card while the font files are still on their way', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // Every font file takes four seconds to arrive.
@@ -44,12 +35,12 @@ test('The City draws its first card while the font files are still on their way'
     { timeout: 30_000 },
   );
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('each font file is preloaded by the page and fetched once; the icon set is not among them', async () => {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+test('each font file is preloaded by the page and fetched once; the icon set is not among them', async ({
+  context,
+  page,
+}) => {
   const fonts: Request[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fonts.push(request);
@@ -86,7 +77,6 @@ test('each font file is preloaded by the page and fetched once; the icon set is 
       return glyph ? getComputedStyle(glyph).fontFamily : null;
     });
   assert.equal(family, 'VelmoraIcons');
-  await context.close();
 });
 
 /**
@@ -114,9 +104,9 @@ async function fontsDrawn(page: Page, selector: string) {
   }));
 }
 
-test('the header title and accented names are drawn wholly in the web face of the grotesk', async () => {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+test('the header title and accented names are drawn wholly in the web face of the grotesk', async ({
+  page,
+}) => {
   await page.goto(appURL + '/');
   await page.locator(firstCard).first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForFunction(
@@ -174,5 +164,4 @@ test('the header title and accented names are drawn wholly in the web face of th
     { inFace: 'Kade '.length, elsewhere: 'Ωμέγα'.length },
     `Latin in the face, Greek in the browser's font: ${JSON.stringify(drawnGreek)}`,
   );
-  await context.close();
 });

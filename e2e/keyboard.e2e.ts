@@ -4,18 +4,9 @@
 // chips and on the tab bars, the focus ring in the section's colour. Each journey starts on a
 // fresh page.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
-import { appURL, drawerOpensAt, launch, newContext } from './support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+import { appURL, drawerOpensAt } from './support';
 
 /** What has the keyboard's focus: its role and name, and whether it is inside the drawer. */
 function focused(page: Page) {
@@ -318,16 +309,13 @@ const journeys: Journey[] = [
   })),
 ];
 
-describe('keyboard journeys in the browser', () => {
+test.describe('keyboard journeys in the browser', () => {
   for (const journey of journeys) {
-    test(journey.name, async () => {
-      const context = await newContext(browser);
-      const page = await context.newPage();
+    test(journey.name, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await journey.run(page);
       assert.deepEqual(errors, []);
-      await context.close();
     });
   }
 });

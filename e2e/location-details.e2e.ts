@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  apiToken,
-  apiURL,
-  appURL,
-  drawerIsClosed,
-  launch,
-  newContext,
-  screenshot,
-} from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { api, appURL, drawerIsClosed, phoneProfile, screenshot } from './support';
 
 interface Place {
   id: number | string;
   title: string;
   dates_full?: { start: string; end: string }[];
-}
-
-/** Asks the demo server, as the app does, for content to open. */
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${apiURL}${path}`, {
-    headers: { Authorization: `Token ${apiToken}` },
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
 }
 
 /** The locations of the city's first category, in English. */
@@ -65,22 +47,16 @@ async function collectedEvent(
   id: Place['id'],
   before: number,
 ): Promise<CollectedEvent> {
-  const until = Date.now() + 10_000;
-  for (;;) {
-    const found = (await eventsFor(name, id))[before];
-    if (found) return found;
-    assert.ok(Date.now() < until, `the collector got no ${name} for ${String(id)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  let found: CollectedEvent | undefined;
+  await expect
+    .poll(async () => (found = (await eventsFor(name, id))[before]) !== undefined, {
+      message: `the collector got no ${name} for ${String(id)}`,
+      timeout: 10_000,
+    })
+    .toBe(true);
+  assert.ok(found);
+  return found;
 }
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
 
 /** Closes the drawer, which the app opens at start, once it stands. */
 async function closeDrawer(page: Page): Promise<void> {
@@ -113,9 +89,11 @@ async function openDetails(page: Page, id: Place['id']): Promise<void> {
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-test('the details are fetched ahead after the first cards, their map preview after the first gesture: a tap waits for no script', async () => {
+test('the details are fetched ahead after the first cards, their map preview after the first gesture: a tap waits for no script', async ({
+  browser,
+}) => {
   const [place] = await cityLocations();
-  const context = await newContext(browser);
+  const context = await phoneProfile(browser);
   // Notes when the first card stands in the page.
   await context.addInitScript(() => {
     const observer = new MutationObserver(() => {
@@ -136,11 +114,9 @@ test('the details are fetched ahead after the first cards, their map preview aft
         .filter((entry) => /\/(detailScreens|MapLibreCanvas)-[^/]+\.js$/.test(entry.name))
         .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
     );
-  const until = Date.now() + 15_000;
-  while ((await pieces()).length < 1) {
-    assert.ok(Date.now() < until, `fetched ahead: ${JSON.stringify(await pieces())}`);
-    await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(async () => (await pieces()).length, { message: 'fetched ahead', timeout: 15_000 })
+    .toBeGreaterThanOrEqual(1);
   // The browser has been idle twice since: the map's code would have been asked for by now.
   await page.evaluate(
     () =>
@@ -164,10 +140,9 @@ test('the details are fetched ahead after the first cards, their map preview aft
 
   // Closing the drawer is a gesture: the map's code follows when the browser is next idle.
   await closeDrawer(page);
-  while ((await pieces()).length < 2) {
-    assert.ok(Date.now() < until + 15_000, `map fetched: ${JSON.stringify(await pieces())}`);
-    await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(async () => (await pieces()).length, { message: 'map fetched', timeout: 30_000 })
+    .toBeGreaterThanOrEqual(2);
 
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -180,10 +155,8 @@ test('the details are fetched ahead after the first cards, their map preview aft
   await context.close();
 });
 
-test('a location path opens its details with the loaded title in the header', async () => {
+test('a location path opens its details with the loaded title in the header', async ({ page }) => {
   const [place] = await cityLocations();
-  const context = await newContext(browser);
-  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openDetails(page, place.id);
@@ -225,12 +198,13 @@ test('a location path opens its details with the loaded title in the header', as
   );
   await screenshot(page, 'location-details-scrolled');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('travel asks the browser for directions, and the map preview opens the map', async () => {
+test('travel asks the browser for directions, and the map preview opens the map', async ({
+  browser,
+}) => {
   const [place] = await cityLocations();
-  const context = await newContext(browser);
+  const context = await phoneProfile(browser);
   // The maps site is outside the test machine's reach: the browser gets a page of our own.
   await context.route('https://www.google.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>maps</p>' }),
@@ -264,11 +238,11 @@ test('travel asks the browser for directions, and the map preview opens the map'
   await context.close();
 });
 
-test('the drop-down of a location with several periods shows the hours of the chosen one', async () => {
+test('the drop-down of a location with several periods shows the hours of the chosen one', async ({
+  page,
+}) => {
   const place = (await cityLocations()).find((entry) => (entry.dates_full?.length ?? 0) > 1);
   assert.ok(place, 'the seed has a location with several opening periods');
-  const context = await newContext(browser);
-  const page = await context.newPage();
   await openDetails(page, place.id);
   const chooser = page.getByTestId('period-chooser');
   assert.equal(await chooser.count(), 1);
@@ -284,16 +258,17 @@ test('the drop-down of a location with several periods shows the hours of the ch
   );
   await chooser.scrollIntoViewIfNeeded();
   await screenshot(page, 'location-details-period');
-  await context.close();
 });
 
-test('share in a browser without a share sheet puts the location’s address on the clipboard', async () => {
+test('share in a browser without a share sheet puts the location’s address on the clipboard', async ({
+  browser,
+}) => {
   const [place] = await cityLocations();
   const { location } = await api<{ location: { velmora_info_url: string } }>(
     `/locations/${encodeURIComponent(String(place.id))}?locale=en&language=en`,
   );
   assert.ok(location.velmora_info_url, 'the location has an address to share');
-  const context = await newContext(browser);
+  const context = await phoneProfile(browser);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appURL });
   const page = await context.newPage();
   const errors: string[] = [];

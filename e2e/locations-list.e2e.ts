@@ -2,9 +2,8 @@
 // paging to the end with "Show more", and a favourite that moves into its own section and is
 // still there after a reload.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiToken, apiURL, appURL, launch, newContext, screenshot } from './support';
+import { test, type Page } from '@playwright/test';
+import { api, appURL, phoneProfile, screenshot } from './support';
 
 interface Category {
   id: number;
@@ -18,21 +17,10 @@ interface Place {
   title: string;
 }
 
-/** Asks the demo server, as the app does, for the content that the list should show. */
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${apiURL}${path}`, {
-    headers: { Authorization: `Token ${apiToken}` },
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
-
-let browser: Browser;
 let museums: Category;
 let places: Place[];
 
-before(async () => {
-  browser = await launch();
+test.beforeAll(async () => {
   const { sub_categories } = await api<{ sub_categories: Category[] }>(
     '/categories/city?locale=en&language=en',
   );
@@ -40,10 +28,6 @@ before(async () => {
   ({ locations: places } = await api<{ locations: Place[] }>(
     `/locations?category_id=${museums.id}&locale=en&language=en`,
   ));
-});
-
-after(async () => {
-  await browser?.close();
 });
 
 /** Opens the app on The City and closes the drawer that lies open over it at start. */
@@ -93,10 +77,8 @@ async function listed(page: Page, known: string[]): Promise<string[]> {
   return texts.filter((text) => known.includes(text));
 }
 
-describe('the locations list in the browser', () => {
-  test('The City lists its first category with cards and the header picture', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+test.describe('the locations list in the browser', () => {
+  test('The City lists its first category with cards and the header picture', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openCity(page);
@@ -118,12 +100,9 @@ describe('the locations list in the browser', () => {
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await screenshot(page, 'locations-list');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
-  test('"Show more" pages to the end of the 23 museums', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+  test('"Show more" pages to the end of the 23 museums', async ({ page }) => {
     await openCity(page);
     await results(page, '10 of 23 results');
 
@@ -135,12 +114,11 @@ describe('the locations list in the browser', () => {
     assert.equal(await showMore(page).count(), 0);
     await card(page, places[22].title).first().scrollIntoViewIfNeeded();
     await screenshot(page, 'locations-list-end');
-    await context.close();
   });
 
-  test('a heart moves the card into Favourites, and it is still there after a reload', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+  test('a heart moves the card into Favourites, and it is still there after a reload', async ({
+    page,
+  }) => {
     await openCity(page);
     await results(page, '10 of 23 results');
     const chosen = places[3];
@@ -177,11 +155,10 @@ describe('the locations list in the browser', () => {
     const glyph = (title: string) => heartOf(page, title).textContent();
     assert.notEqual(await glyph(chosen.title), await glyph(places[0].title));
     await screenshot(page, 'locations-list-favourite-reloaded');
-    await context.close();
   });
-  test('while the locations load, the overlay takes a tap on another chip and nothing changes', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+  test('while the locations load, the overlay takes a tap on another chip and nothing changes', async ({
+    page,
+  }) => {
     const asked: (string | null)[] = [];
     // Every answer of /locations takes three seconds.
     await page.route(/\/locations\?/, async (route) => {
@@ -204,12 +181,11 @@ describe('the locations list in the browser', () => {
     assert.equal(await chip(museums.name).getAttribute('aria-selected'), 'true');
     assert.equal(await chip('Restaurants').getAttribute('aria-selected'), 'false');
     assert.deepEqual(asked, [String(museums.id)]);
-    await context.close();
   });
 
-  test('with a location prompt that never answers, The City shows its cards within 7 seconds', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+  test('with a location prompt that never answers, The City shows its cards within 7 seconds', async ({
+    page,
+  }) => {
     // The browser asks the visitor, who leaves the question open.
     await page.addInitScript(() => {
       const query = navigator.permissions.query.bind(navigator.permissions);
@@ -233,11 +209,12 @@ describe('the locations list in the browser', () => {
     assert.equal(asked.length, 1);
     assert.equal(asked[0].get('lat'), null);
     assert.equal(asked[0].get('lon'), null);
-    await context.close();
   });
 
-  test('with the position granted, the sort picker offers the distance and sends the position', async () => {
-    const context = await newContext(browser);
+  test('with the position granted, the sort picker offers the distance and sends the position', async ({
+    browser,
+  }) => {
+    const context = await phoneProfile(browser);
     await context.grantPermissions(['geolocation'], { origin: appURL });
     await context.setGeolocation({ latitude: 51.9225, longitude: 4.4792 });
     const page = await context.newPage();

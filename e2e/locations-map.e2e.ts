@@ -1,9 +1,8 @@
 // The locations map in the browser: the markers are read from the map itself (its rendered
 // features, through the map kept on its container element), not from pixels.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiToken, apiURL, appURL, launch, newContext, pageAtRest, screenshot } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { api, appURL, pageAtRest, screenshot } from './support';
 
 interface Place {
   id: number | string;
@@ -27,15 +26,6 @@ interface MapView {
   layers: string[];
   /** The marker images the map holds, in points: the app's pictures are 30 × 40. */
   markerImages: { name: string; width: number; height: number }[];
-}
-
-/** Asks the demo server, as the app does, for content to show. */
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${apiURL}${path}`, {
-    headers: { Authorization: `Token ${apiToken}` },
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
 }
 
 /** Every location of a section's first category, as the map asks for them (no paging). */
@@ -135,18 +125,8 @@ async function openMapTab(page: Page, tab: 'city' | 'port') {
   await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 30_000 });
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-
-test('the city map tab shows the markers of its first category', async () => {
+test('the city map tab shows the markers of its first category', async ({ page }) => {
   const places = await firstCategoryPlaces('city');
-  const context = await newContext(browser);
-  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openMapTab(page, 'city');
@@ -173,12 +153,11 @@ test('the city map tab shows the markers of its first category', async () => {
   const drawn = new Set(view.rendered.map((marker) => String(marker.id)));
   for (const id of expected) assert.ok(drawn.has(String(id)), `location ${id} has no marker`);
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a marker press shows the banner with its card, and the card opens the details', async () => {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+test('a marker press shows the banner with its card, and the card opens the details', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openMapTab(page, 'city');
@@ -218,32 +197,33 @@ test('a marker press shows the banner with its card, and the card opens the deta
     timeout: 15_000,
   });
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the port map tab frames its easternmost and westernmost locations', async () => {
+test('the port map tab frames its easternmost and westernmost locations', async ({ page }) => {
   const places = (await firstCategoryPlaces('port')).filter((place) => place.coordinates);
   assert.ok(places.length > 1, 'the port category has located places');
-  const context = await newContext(browser);
-  const page = await context.newPage();
   await openMapTab(page, 'port');
   // The framing is a camera move: wait until the view holds every located place.
   let view = await readMap(page);
-  const until = Date.now() + 10_000;
-  while (!places.every((place) => inside(place, view.bounds)) && Date.now() < until) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    view = await readMap(page);
-  }
+  await expect
+    .poll(
+      async () => {
+        view = await readMap(page);
+        return places.filter((place) => !inside(place, view.bounds)).map((place) => place.title);
+      },
+      { message: 'the places outside the framed view', timeout: 10_000 },
+    )
+    .toEqual([]);
   await screenshot(page, 'locations-map-port');
   for (const place of places) {
     assert.ok(inside(place, view.bounds), `${place.title} lies outside the framed view`);
   }
-  await context.close();
 });
 
-test('offline, the map mode shows the offline notice instead of the map', async () => {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+test('offline, the map mode shows the offline notice instead of the map', async ({
+  context,
+  page,
+}) => {
   await openMapTab(page, 'city');
   await readMap(page);
   await context.setOffline(true);
@@ -258,12 +238,11 @@ test('offline, the map mode shows the offline notice instead of the map', async 
     0,
   );
   await screenshot(page, 'locations-map-offline');
-  await context.close();
 });
 
-test('the map tab draws the base map’s water and land under the markers, and zooms with its buttons', async () => {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+test('the map tab draws the base map’s water and land under the markers, and zooms with its buttons', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openMapTab(page, 'city');
@@ -331,5 +310,4 @@ test('the map tab draws the base map’s water and land under the markers, and z
   );
   assert.ok(Math.abs((await zoom()) - base.zoom) < 0.01);
   assert.deepEqual(errors, []);
-  await context.close();
 });

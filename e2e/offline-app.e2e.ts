@@ -9,20 +9,19 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium } from 'playwright-core';
 
 import { serveStatic } from '../scripts/staticServer';
 import { pageScripts } from '../scripts/webSize';
 import { pictureCache, writeServiceWorker } from '../scripts/webApp';
+import { chromiumPath, phoneContext } from '../test/browser';
 import {
-  apiToken,
+  api,
   apiURL,
-  chromiumPath,
   closeStartDrawer,
   distDir,
-  launch,
-  newContext,
+  phoneProfile,
   screenshot,
   visible,
 } from './support';
@@ -36,14 +35,6 @@ interface Site {
   url: string;
   dir: string;
   close(): void;
-}
-
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${apiURL}${path}`, {
-    headers: { Authorization: `Token ${apiToken}` },
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
 }
 
 const folders: string[] = [];
@@ -108,19 +99,13 @@ async function workerInCharge(page: Page): Promise<void> {
   });
 }
 
-/** Whether the browser cache `name` holds an answer for `url`, once it does (or at the timeout). */
-function cacheHolds(page: Page, name: string, url: string, timeoutMs = 10_000): Promise<boolean> {
+/** Whether the browser cache `name` holds an answer for `url`. */
+function cacheHolds(page: Page, name: string, url: string): Promise<boolean> {
   return page.evaluate(
-    async ({ name: cacheName, url: address, timeoutMs: limit }) => {
-      const until = performance.now() + limit;
-      while (performance.now() < until) {
-        if ((await caches.has(cacheName)) && (await (await caches.open(cacheName)).match(address)))
-          return true;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-      return false;
-    },
-    { name, url, timeoutMs },
+    async ({ name: cacheName, url: address }) =>
+      (await caches.has(cacheName)) &&
+      (await (await caches.open(cacheName)).match(address)) !== undefined,
+    { name, url },
   );
 }
 
@@ -159,11 +144,9 @@ function pictureDrawn(page: Page, src: string): Promise<boolean> {
   );
 }
 
-let browser: Browser;
 let place: Place & { image_url?: string };
 
-before(async () => {
-  browser = await launch();
+test.beforeAll(async () => {
   const { sub_categories } = await api<{ sub_categories: { id: number }[] }>(
     '/categories/city?locale=en&language=en',
   );
@@ -173,15 +156,16 @@ before(async () => {
     `/locations?category_id=${sub_categories[0].id}&locale=en&language=en`,
   ));
 });
-after(async () => {
-  await browser?.close();
+test.afterAll(async () => {
   for (const dir of folders) rmSync(dir, { recursive: true, force: true });
 });
 
-describe('the browser app offline', { timeout: 180_000 }, () => {
-  test('after one visit it opens offline: drawer, The City’s notice, the favourites and a favourite’s details', async () => {
+test.describe('the browser app offline', () => {
+  test('after one visit it opens offline: drawer, The City’s notice, the favourites and a favourite’s details', async ({
+    browser,
+  }) => {
     const site = await serve(await exportWithWorker());
-    const context: BrowserContext = await newContext(browser);
+    const context: BrowserContext = await phoneProfile(browser);
     try {
       const page = await context.newPage();
       const errors: string[] = [];
@@ -223,7 +207,12 @@ describe('the browser app offline', { timeout: 180_000 }, () => {
         { timeout: 15_000 },
       );
       // The picture is put into the cache after it has been shown.
-      assert.ok(await cacheHolds(page, pictureCache.name, headerPicture), 'the picture is kept');
+      await expect
+        .poll(() => cacheHolds(page, pictureCache.name, headerPicture), {
+          message: 'the picture is kept',
+          timeout: 10_000,
+        })
+        .toBe(true);
       // Kept: the app's own files and the content's pictures; no content-server answer.
       const kept = await page.evaluate(async () => {
         const all: Record<string, string[]> = {};
@@ -303,11 +292,13 @@ describe('the browser app offline', { timeout: 180_000 }, () => {
     }
   });
 
-  test('a new export waits: the open page keeps working on the old one until the next launch', async () => {
+  test('a new export waits: the open page keeps working on the old one until the next launch', async ({
+    browser,
+  }) => {
     const first = await exportWithWorker();
     const second = await exportWithWorker(changeEntryScript);
     const site = await serve(first);
-    const context = await newContext(browser);
+    const context = await phoneProfile(browser);
     try {
       const page = await context.newPage();
       const errors: string[] = [];
@@ -372,9 +363,9 @@ describe('the browser app offline', { timeout: 180_000 }, () => {
     }
   });
 
-  test('the reload of the notice starts the new export at once', async () => {
+  test('the reload of the notice starts the new export at once', async ({ browser }) => {
     const site = await serve(await exportWithWorker());
-    const context = await newContext(browser, 'nl-NL');
+    const context = await phoneProfile(browser, 'nl-NL');
     try {
       const page = await context.newPage();
       await page.goto(`${site.url}/`);
@@ -405,7 +396,7 @@ describe('the browser app offline', { timeout: 180_000 }, () => {
     // Chromium offers no installation in an incognito profile (as Playwright's contexts are).
     const context = await chromium.launchPersistentContext(freshFolder('profile'), {
       executablePath: chromiumPath(),
-      viewport: { width: 412, height: 860 },
+      viewport: phoneContext.viewport,
     });
     try {
       const page = context.pages()[0] ?? (await context.newPage());

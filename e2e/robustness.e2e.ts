@@ -3,17 +3,8 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page, Route } from 'playwright-core';
-import { apiToken, appURL, distDir, launch, newContext, screenshot } from './support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+import { test, type Page, type Route } from '@playwright/test';
+import { apiToken, appURL, distDir, screenshot } from './support';
 
 /** The first location of the seed, whose details the tests open. */
 const placeId = 1000;
@@ -75,9 +66,9 @@ async function openDetailsThenMap(page: Page): Promise<void> {
     .click();
 }
 
-test('a details title with a lone surrogate, then MAP: the map opens, the address holds the path', async () => {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+test('a details title with a lone surrogate, then MAP: the map opens, the address holds the path', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await alterDetails(page, { title: 'Museum \uD800' });
@@ -88,12 +79,11 @@ test('a details title with a lone surrogate, then MAP: the map opens, the addres
   assert.equal(await notices(page), 0);
   assert.deepEqual(errors, []);
   await screenshot(page, 'robustness-surrogate-title-map');
-  await context.close();
 });
 
-test('a details answer with latitude 1000, then MAP: the map opens in its starting view', async () => {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+test('a details answer with latitude 1000, then MAP: the map opens in its starting view', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await alterDetails(page, { coordinates: { latitude: 1000, longitude: 4.4792 } });
@@ -104,12 +94,11 @@ test('a details answer with latitude 1000, then MAP: the map opens in its starti
   assert.equal(await notices(page), 0);
   assert.deepEqual(errors, []);
   await screenshot(page, 'robustness-latitude-1000-map');
-  await context.close();
 });
 
-test('a section whose screen cannot be drawn shows the notice, and the drawer still opens The Port', async () => {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+test('a section whose screen cannot be drawn shows the notice, and the drawer still opens The Port', async ({
+  page,
+}) => {
   await page.goto(`${appURL}/city`);
   await closeDrawer(page);
   await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 30_000 });
@@ -142,7 +131,6 @@ test('a section whose screen cannot be drawn shows the notice, and the drawer st
     0,
   );
   await screenshot(page, 'robustness-port-after-notice');
-  await context.close();
 });
 
 test('the exported bundle holds the read token it was built with and no other', () => {

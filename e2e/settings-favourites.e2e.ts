@@ -2,39 +2,18 @@
 // the headers and the tabs at once and stays after a reload; the favourites tabs list what was
 // marked elsewhere in the app and empty themselves when the last heart is removed.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  apiToken,
-  apiURL,
-  appURL,
-  closeStartDrawer,
-  drawerOpensAt,
-  launch,
-  newContext,
-  screenshot,
-  visible,
-} from './support';
+import { test, type Page } from '@playwright/test';
+import { api, appURL, closeStartDrawer, drawerOpensAt, screenshot, visible } from './support';
 
 interface Place {
   id: number | string;
   title: string;
 }
 
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${apiURL}${path}`, {
-    headers: { Authorization: `Token ${apiToken}` },
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
-
-let browser: Browser;
 let place: Place;
 let event: Place;
 
-before(async () => {
-  browser = await launch();
+test.beforeAll(async () => {
   const { sub_categories } = await api<{ sub_categories: { id: number }[] }>(
     '/categories/city?locale=en&language=en',
   );
@@ -47,9 +26,6 @@ before(async () => {
   ({
     events: [event],
   } = await api<{ events: Place[] }>(`/events?date=${today}&locale=en&language=en`));
-});
-after(async () => {
-  await browser?.close();
 });
 
 const button = (page: Page, name: string) =>
@@ -79,10 +55,10 @@ async function showTab(page: Page, label: string, path: string, list: string): P
   );
 }
 
-describe('settings and favourites in the browser', () => {
-  test('settings switch the app to Dutch at once, and it stays Dutch after a reload', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+test.describe('settings and favourites in the browser', () => {
+  test('settings switch the app to Dutch at once, and it stays Dutch after a reload', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await open(page, '/settings');
@@ -115,12 +91,11 @@ describe('settings and favourites in the browser', () => {
     const stored = await page.evaluate(() => localStorage.getItem('@velmora_user'));
     assert.equal(JSON.parse(stored ?? '{}').locale, 'nl');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
-  test('the favourites tabs list what was marked elsewhere and empty when the last heart goes', async () => {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+  test('the favourites tabs list what was marked elsewhere and empty when the last heart goes', async ({
+    page,
+  }) => {
     await open(page, `/promotions/events/${event.id}`);
     await visible(page, event.title, 'heading');
     await button(page, `Favourite ${event.title}`).click();
@@ -180,6 +155,5 @@ describe('settings and favourites in the browser', () => {
       (await page.evaluate(() => localStorage.getItem('@velmora_favourites'))) ?? '{}',
     );
     assert.deepEqual([stored.events.ids, stored.locations.ids], [[], []]);
-    await context.close();
   });
 });

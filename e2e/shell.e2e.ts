@@ -1,17 +1,8 @@
 // The app shell in the browser: the drawer at start, every section from the drawer, the
 // promotions of the demo data, addresses opened directly, and settings kept across a reload.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  apiToken,
-  apiURL,
-  appURL,
-  drawerIsClosed,
-  launch,
-  newContext,
-  screenshot,
-} from './support';
+import { test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { api, appURL, drawerIsClosed, phoneProfile, screenshot } from './support';
 
 type Promotion = {
   id: number | string;
@@ -20,25 +11,20 @@ type Promotion = {
   title: { en: string; nl: string };
 };
 
-let browser: Browser;
 let promotions: Promotion[];
 
-before(async () => {
-  browser = await launch();
-  const res = await fetch(`${apiURL}/promotionsv2?language=both&locale=en`, {
-    headers: { Authorization: `Token ${apiToken}` },
-  });
-  promotions = ((await res.json()) as { data: { promotions: Promotion[] } }).data.promotions;
-});
-after(async () => {
-  await browser?.close();
+test.beforeAll(async () => {
+  ({ promotions } = await api<{ promotions: Promotion[] }>(
+    '/promotionsv2?language=both&locale=en',
+  ));
 });
 
 async function open(
+  browser: Browser,
   path = '/',
   context?: BrowserContext,
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await (context ?? (await newContext(browser))).newPage();
+  const page = await (context ?? (await phoneProfile(browser))).newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(appURL + path);
@@ -76,9 +62,9 @@ async function headerTitle(page: Page, title: string): Promise<void> {
 const active = (kind: string) =>
   promotions.filter((p) => p.content_type === kind && p.is_active !== false);
 
-describe('the shell in the browser', () => {
-  test('at start the drawer lies open over The City', async () => {
-    const { page, errors } = await open('/');
+test.describe('the shell in the browser', () => {
+  test('at start the drawer lies open over The City', async ({ browser }) => {
+    const { page, errors } = await open(browser, '/');
     await drawerIsOpen(page);
     assert.equal(new URL(page.url()).pathname, '/city');
     await screenshot(page, 'shell-start-drawer');
@@ -89,8 +75,8 @@ describe('the shell in the browser', () => {
     await page.context().close();
   });
 
-  test('the drawer lists the active promotions only, native and web', async () => {
-    const { page } = await open('/');
+  test('the drawer lists the active promotions only, native and web', async ({ browser }) => {
+    const { page } = await open(browser, '/');
     await drawerIsOpen(page);
     const native = active('native_view');
     const web = active('webview');
@@ -119,8 +105,8 @@ describe('the shell in the browser', () => {
     ['The City', /^\/city(\/|$)/, 'The City'],
   ];
 
-  test('every drawer item opens its section', async () => {
-    const { page, errors } = await open('/');
+  test('every drawer item opens its section', async ({ browser }) => {
+    const { page, errors } = await open(browser, '/');
     await drawerIsOpen(page);
     for (const [label, path, title] of sections) {
       await drawerItem(page, label).click();
@@ -151,8 +137,8 @@ describe('the shell in the browser', () => {
   ];
 
   for (const [path, title, tab] of links) {
-    test(`the address ${path} opens its route, with the drawer closed`, async () => {
-      const { page, errors } = await open(path);
+    test(`the address ${path} opens its route, with the drawer closed`, async ({ browser }) => {
+      const { page, errors } = await open(browser, path);
       await headerTitle(page, title);
       // The address settles on the route's own path once its tabs stand.
       await page.waitForFunction((expected) => location.pathname === expected, path, {
@@ -170,17 +156,19 @@ describe('the shell in the browser', () => {
     });
   }
 
-  test('an unknown address changes nothing: the app starts as usual', async () => {
-    const { page, errors } = await open('/no/such/route');
+  test('an unknown address changes nothing: the app starts as usual', async ({ browser }) => {
+    const { page, errors } = await open(browser, '/no/such/route');
     await drawerIsOpen(page);
     assert.equal(new URL(page.url()).pathname, '/city');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
 
-  test('the stored language is put in force at start and survives a reload', async () => {
-    const context = await newContext(browser);
-    const { page } = await open('/', context);
+  test('the stored language is put in force at start and survives a reload', async ({
+    browser,
+  }) => {
+    const context = await phoneProfile(browser);
+    const { page } = await open(browser, '/', context);
     await drawerIsOpen(page);
     await page.evaluate(() =>
       localStorage.setItem('@velmora_user', JSON.stringify({ locale: 'nl' })),

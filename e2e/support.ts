@@ -1,31 +1,24 @@
-// Browser-test support: Debian's Chromium through playwright-core, and the addresses that
-// scripts/e2e.js hands over.
-import { execFileSync } from 'node:child_process';
+// Browser-test support: the addresses that e2e/globalSetup.ts hands over, the content server's
+// answers as the app reads them, and the waits and pictures the test files share. Chromium itself
+// (Debian's, phone-sized) comes from Playwright's fixtures, set up in playwright.config.ts.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
+
+import { contentData } from '../test/contentData';
+
+export { phoneProfile } from '../test/browser';
 
 export const appURL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
 export const apiURL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 export const apiToken = process.env.E2E_API_TOKEN ?? '';
 const artifacts = process.env.E2E_ARTIFACTS ?? join(process.cwd(), 'artifacts', 'e2e');
-/** The web build under test, as scripts/e2e.js exported it. */
+/** The web build under test, as e2e/globalSetup.ts exported it. */
 export const distDir = process.env.E2E_DIST ?? join(process.cwd(), 'artifacts', 'e2e-dist');
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
-
-export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath() });
-}
-
-/** A fresh browser profile with a phone-sized window. */
-export async function newContext(browser: Browser, locale = 'en-GB'): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 860 }, locale });
+/** The `data` of the content server's answer to `path`, which must be a 200. */
+export function api<T>(path: string): Promise<T> {
+  return contentData<T>({ url: apiURL, token: apiToken }, path);
 }
 
 /**

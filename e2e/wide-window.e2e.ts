@@ -2,23 +2,14 @@
 // size tied to the window's width takes the column's; in a phone-sized window nothing changes.
 // Screenshots of the list, the details and the map at both sizes.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
-import { apiToken, apiURL, appURL, launch, screenshot } from './support';
+import { api, appURL, screenshot } from './support';
 
 interface Place {
   id: number | string;
   title: string;
   image_url: string;
-}
-
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${apiURL}${path}`, {
-    headers: { Authorization: `Token ${apiToken}` },
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
 }
 
 interface Box {
@@ -33,19 +24,14 @@ const sizes = [
   { name: 'wide', width: 1280, height: 800, column: 480 },
 ] as const;
 
-let browser: Browser;
 let places: Place[];
-before(async () => {
-  browser = await launch();
+test.beforeAll(async () => {
   const { sub_categories } = await api<{ sub_categories: { id: number }[] }>(
     '/categories/city?locale=en&language=en',
   );
   ({ locations: places } = await api<{ locations: Place[] }>(
     `/locations?category_id=${sub_categories[0].id}&limit=10&offset=0&locale=en&language=en`,
   ));
-});
-after(async () => {
-  await browser?.close();
 });
 
 async function boxOf(page: Page, selector: string): Promise<Box> {
@@ -78,9 +64,11 @@ const card = (page: Page, title: string) =>
 const near = (actual: number, expected: number, what: string) =>
   assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual}, expected ${expected}`);
 
-describe('the app in a browser window', () => {
+test.describe('the app in a browser window', () => {
   for (const size of sizes) {
-    test(`at ${size.width}×${size.height} the drawer, the cards and the pictures take the ${size.column} px column`, async () => {
+    test(`at ${size.width}×${size.height} the drawer, the cards and the pictures take the ${size.column} px column`, async ({
+      browser,
+    }) => {
       const context = await browser.newContext({
         viewport: { width: size.width, height: size.height },
         locale: 'en-GB',
@@ -168,7 +156,9 @@ describe('the app in a browser window', () => {
     });
   }
 
-  test('a card without a picture has its placeholder exactly its box’s size', async () => {
+  test('a card without a picture has its placeholder exactly its box’s size', async ({
+    browser,
+  }) => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 900 },
       locale: 'en-GB',

@@ -1,45 +1,26 @@
 #!/usr/bin/env node
-// Browser tests: starts the demo content server with a fresh token, exports the web build
-// configured for it, serves the build on loopback and runs e2e/*.e2e.ts with Node's test runner
-// (Playwright drives Debian's Chromium). The build's initial JS size against its budget counts
-// as one check more. Writes a report {passed, failed} for scripts/test.js.
+// Browser tests: runs e2e/*.e2e.ts on Playwright Test (playwright.config.ts; its global set-up
+// starts the demo content server with a fresh token, exports the web build configured for it and
+// serves it on loopback) with Debian's Chromium, and writes a report {passed, failed} for
+// scripts/test.js from Playwright's JSON report.
 //
-// The test files run side by side, E2E_CONCURRENCY at a time (default: one per three cores, at
-// most four); each has its own browser, and all share the one build and demo server. The build
-// goes to a temporary folder of the run, removed at its end (`--keep-build` keeps it).
-const {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} = require('node:fs');
-const { availableParallelism, tmpdir } = require('node:os');
+//   node scripts/e2e.js [--report=<file>] [--keep-build] [Playwright arguments ...]
+//
+// E2E_ONLY=a.e2e.ts,b.e2e.ts runs only those files; other arguments go to `playwright test`
+// (`--grep <title>`, say). E2E_CONCURRENCY sets how many files run at once.
+const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { spawn, spawnSync } = require('node:child_process');
-const {
-  root,
-  freshToken,
-  freePort,
-  buildWeb,
-  startDemoServerProcess,
-  serveStatic,
-} = require('./lib');
-const { checkInitialJs } = require('./webSize');
+const { root } = require('./lib');
 
 const reportArg = process.argv.find((a) => a.startsWith('--report='));
 const reportFile = reportArg ? reportArg.slice('--report='.length) : null;
 const keepBuild = process.argv.includes('--keep-build');
-const artifacts = join(root, 'artifacts', 'e2e');
-
-/** How many test files run at once. */
-function concurrency() {
-  const asked = Number.parseInt(process.env.E2E_CONCURRENCY ?? '', 10);
-  if (asked > 0) return asked;
-  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
-}
+const passOn = process.argv
+  .slice(2)
+  .filter((a) => !a.startsWith('--report=') && a !== '--keep-build');
+/** Where playwright.config.ts has the JSON reporter write. */
+const jsonReport = join(root, 'artifacts', 'e2e', 'report.json');
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
@@ -66,92 +47,41 @@ function ensureChromium() {
   if (!findChromium()) throw new Error('Chromium is still missing after apt-get install chromium.');
 }
 
+/**
+ * The counts of Playwright's JSON report: a test that failed, timed out or was interrupted
+ * counts as failed, and so does an error outside any test (the global set-up, a file that does
+ * not load).
+ */
+function countsOf(report) {
+  const { expected = 0, unexpected = 0, flaky = 0 } = report.stats ?? {};
+  return { passed: expected, failed: unexpected + flaky + (report.errors ?? []).length };
+}
+
 async function main() {
   ensureChromium();
-  mkdirSync(artifacts, { recursive: true });
-  const token = freshToken();
-  const apiPort = await freePort();
-  const api = await startDemoServerProcess({ port: apiPort, token, quiet: true });
-  let web;
-  // The export's transform cache in a folder of its own (Metro keeps it under the temporary
-  // folder): its --clear then empties no cache of another build running beside it.
-  const buildTemp = mkdtempSync(join(tmpdir(), 'velmora-e2e-build-'));
-  // The build of this run in a folder of its own (kept with --keep-build): another run's export
-  // cannot replace it while the tests read it.
-  const dist = mkdtempSync(join(tmpdir(), 'velmora-e2e-dist-'));
-  try {
-    await buildWeb(
+  rmSync(jsonReport, { force: true });
+  // E2E_ONLY names files of e2e/; Playwright takes each as a filter on the path.
+  const only = (process.env.E2E_ONLY?.split(',') ?? [])
+    .filter(Boolean)
+    .map((file) => `e2e/${file}`);
+  const code = await new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [require.resolve('@playwright/test/cli'), 'test', ...only, ...passOn],
       {
-        ...process.env,
-        TMPDIR: buildTemp,
-        VELMORA_API_URL: api.url,
-        VELMORA_API_TOKEN: token,
-        // Each test starts from a page of its own with nothing kept: the build carries no
-        // service worker (e2e/offline-app.e2e.ts adds one to a copy of it).
-        VELMORA_SERVICE_WORKER: 'false',
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, ...(keepBuild ? { E2E_KEEP_BUILD: '1' } : {}) },
       },
-      dist,
     );
-    rmSync(buildTemp, { recursive: true, force: true });
-    // One check of the build itself: its initial JS stays within the budget.
-    const size = checkInitialJs(dist);
-    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-    console.log(
-      `${size.ok ? '✔' : '✖'} initial web JS ${kb(size.bytes)} gzip, budget ${kb(size.budget)}` +
-        ` (${size.files.map((file) => file.src).join(', ')})`,
-    );
-    web = await serveStatic(dist, await freePort());
-
-    // E2E_ONLY=a.e2e.ts,b.e2e.ts runs only those files.
-    const only = process.env.E2E_ONLY?.split(',').filter(Boolean) ?? [];
-    const files = readdirSync(join(root, 'e2e'))
-      .filter((f) => f.endsWith('.e2e.ts') && (only.length === 0 || only.includes(f)))
-      .map((f) => join('e2e', f));
-    const tap = join(artifacts, 'report.tap');
-    const code = await new Promise((resolve) => {
-      const child = spawn(
-        process.execPath,
-        [
-          '--import',
-          'tsx',
-          '--test',
-          `--test-concurrency=${concurrency()}`,
-          '--test-reporter=spec',
-          '--test-reporter-destination=stdout',
-          '--test-reporter=tap',
-          `--test-reporter-destination=${tap}`,
-          ...files,
-        ],
-        {
-          cwd: root,
-          stdio: 'inherit',
-          env: {
-            ...process.env,
-            E2E_APP_URL: web.url,
-            E2E_API_URL: api.url,
-            E2E_API_TOKEN: token,
-            E2E_ARTIFACTS: artifacts,
-            E2E_DIST: dist,
-          },
-        },
-      );
-      child.on('exit', (c) => resolve(c ?? 1));
-    });
-    const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
-    const pick = (name) => Number((text.match(new RegExp(`^# ${name} (\\d+)`, 'm')) ?? [])[1] ?? 0);
-    const passed = pick('pass') + (size.ok ? 1 : 0);
-    let failed = pick('fail') + pick('cancelled');
-    if (code !== 0 && failed === 0) failed = 1;
-    if (!size.ok) failed += 1;
-    if (reportFile) writeFileSync(reportFile, JSON.stringify({ passed, failed }));
-    return code === 0 && size.ok ? 0 : 1;
-  } finally {
-    web?.server.close();
-    api.stop();
-    rmSync(buildTemp, { recursive: true, force: true });
-    if (keepBuild) console.log(`the build is kept in ${dist}`);
-    else rmSync(dist, { recursive: true, force: true });
-  }
+    child.on('exit', (c) => resolve(c ?? 1));
+  });
+  const counts = existsSync(jsonReport)
+    ? countsOf(JSON.parse(readFileSync(jsonReport, 'utf8')))
+    : { passed: 0, failed: 0 };
+  if (code !== 0 && counts.failed === 0) counts.failed = 1;
+  if (reportFile) writeFileSync(reportFile, JSON.stringify(counts));
+  return code;
 }
 
 main().then(

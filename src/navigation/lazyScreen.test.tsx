@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ErrorBoundary } from '@/components/errors/ErrorBoundary';
@@ -19,7 +20,7 @@ function flakyPiece(failures: number) {
   return { fetches, load };
 }
 
-function Shown({ Screen, recorded }: { Screen: () => React.ReactNode; recorded: Error[] }) {
+function Shown({ Screen, recorded }: { Screen: ComponentType; recorded: Error[] }) {
   return (
     <ErrorBoundary
       recordError={(error) => recorded.push(error)}
