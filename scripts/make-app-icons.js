@@ -6,8 +6,8 @@
 //   node scripts/make-app-icons.js --check   exit 1 when a committed file differs from what is drawn
 //
 // The emblem is the lighthouse over two waves of the drawer's wordmark, drawn with the renderer
-// and PNG encoder of make-images.js, in the palette of src/app/constants.ts. The output is
-// deterministic, so the committed files can be checked against this script.
+// and PNG encoder of make-images.js, in the palette of src/components/theme/palette.ts. The
+// output is deterministic, so the committed files can be checked against this script.
 'use strict';
 
 const fs = require('node:fs');
@@ -21,9 +21,13 @@ const outDir = path.join(root, 'native', 'assets');
 const webIconDir = path.join(root, 'public', 'icons');
 
 function readPalette() {
-  const source = fs.readFileSync(path.join(root, 'src', 'app', 'constants.ts'), 'utf8');
+  const source = fs.readFileSync(
+    path.join(root, 'src', 'components', 'theme', 'palette.ts'),
+    'utf8',
+  );
   const block = source.match(/export const themeColors = \{([\s\S]*?)\}/);
-  if (!block) throw new Error('make-app-icons: themeColors not found in src/app/constants.ts');
+  if (!block)
+    throw new Error('make-app-icons: themeColors not found in src/components/theme/palette.ts');
   const palette = {};
   for (const m of block[1].matchAll(/(\w+):\s*'#([0-9A-Fa-f]{6})'/g)) palette[m[1]] = `#${m[2]}`;
   for (const name of ['turquoise', 'yellow']) {

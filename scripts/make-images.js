@@ -17,12 +17,16 @@ const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'src', 'assets', 'images');
 
 // ---------------------------------------------------------------------------------------------
-// Colours. The marker colours come from the palette of the app's constants so that they follow it.
+// Colours. The marker colours come from the app's palette so that they follow it.
 
 function readPalette() {
-  const source = fs.readFileSync(path.join(root, 'src', 'app', 'constants.ts'), 'utf8');
+  const source = fs.readFileSync(
+    path.join(root, 'src', 'components', 'theme', 'palette.ts'),
+    'utf8',
+  );
   const block = source.match(/export const themeColors = \{([\s\S]*?)\}/);
-  if (!block) throw new Error('make-images: themeColors not found in src/app/constants.ts');
+  if (!block)
+    throw new Error('make-images: themeColors not found in src/components/theme/palette.ts');
   const palette = {};
   for (const m of block[1].matchAll(/(\w+):\s*'#([0-9A-Fa-f]{6})'/g)) palette[m[1]] = `#${m[2]}`;
   return palette;

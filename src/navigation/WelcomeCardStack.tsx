@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 
 import { menuButtonOptions, stackScreenOptions } from './headerOptions';
 import type { WelcomeCardStackParamList } from './navigationTypes';

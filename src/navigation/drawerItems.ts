@@ -1,4 +1,4 @@
-import type { ThemeColorName } from '@/app/constants';
+import type { ThemeColorName } from '@/components/theme/palette';
 
 import type { DrawerParamList } from './navigationTypes';
 
