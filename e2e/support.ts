@@ -1,5 +1,5 @@
 // Browser-test support: Debian's Chromium through playwright-core, and the addresses that
-// scripts/e2e.js hands over.
+// scripts/e2e.ts hands over.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +9,7 @@ export const appURL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
 export const apiURL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 export const apiToken = process.env.E2E_API_TOKEN ?? '';
 const artifacts = process.env.E2E_ARTIFACTS ?? join(process.cwd(), 'artifacts', 'e2e');
-/** The web build under test, as scripts/e2e.js exported it. */
+/** The web build under test, as scripts/e2e.ts exported it. */
 export const distDir = process.env.E2E_DIST ?? join(process.cwd(), 'artifacts', 'e2e-dist');
 
 export function chromiumPath(): string {

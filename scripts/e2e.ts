@@ -1,13 +1,13 @@
-#!/usr/bin/env node
 // Browser tests: starts the demo content server with a fresh token, exports the web build
 // configured for it, serves the build on loopback and runs e2e/*.e2e.ts with Node's test runner
 // (Playwright drives Debian's Chromium). The build's initial JS size against its budget counts
-// as one check more. Writes a report {passed, failed} for scripts/test.js.
+// as one check more. Writes a report {passed, failed} for scripts/test.ts.
 //
 // The test files run side by side, E2E_CONCURRENCY at a time (default: one per three cores, at
 // most four); each has its own browser, and all share the one build and demo server. The build
 // goes to a temporary folder of the run, removed at its end (`--keep-build` keeps it).
-const {
+import { spawn, spawnSync } from 'node:child_process';
+import {
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -15,19 +15,13 @@ const {
   readFileSync,
   rmSync,
   writeFileSync,
-} = require('node:fs');
-const { availableParallelism, tmpdir } = require('node:os');
-const { join } = require('node:path');
-const { spawn, spawnSync } = require('node:child_process');
-const {
-  root,
-  freshToken,
-  freePort,
-  buildWeb,
-  startDemoServerProcess,
-  serveStatic,
-} = require('./lib');
-const { checkInitialJs } = require('./webSize');
+} from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildWeb, freePort, freshToken, root, serveStatic, startDemoServerProcess } from './lib';
+import type { StaticServer } from './staticServer';
+import { checkInitialJs } from './webSize';
 
 const reportArg = process.argv.find((a) => a.startsWith('--report='));
 const reportFile = reportArg ? reportArg.slice('--report='.length) : null;
@@ -35,19 +29,19 @@ const keepBuild = process.argv.includes('--keep-build');
 const artifacts = join(root, 'artifacts', 'e2e');
 
 /** How many test files run at once. */
-function concurrency() {
+function concurrency(): number {
   const asked = Number.parseInt(process.env.E2E_CONCURRENCY ?? '', 10);
   if (asked > 0) return asked;
   return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
 }
 
-function findChromium() {
+function findChromium(): boolean {
   if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
   return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).status === 0;
 }
 
 /** Debian's Chromium drives the browser tests: installed with apt when missing and running as root. */
-function ensureChromium() {
+function ensureChromium(): void {
   if (findChromium()) return;
   if (process.getuid?.() !== 0) {
     throw new Error(
@@ -66,13 +60,13 @@ function ensureChromium() {
   if (!findChromium()) throw new Error('Chromium is still missing after apt-get install chromium.');
 }
 
-async function main() {
+async function main(): Promise<number> {
   ensureChromium();
   mkdirSync(artifacts, { recursive: true });
   const token = freshToken();
   const apiPort = await freePort();
   const api = await startDemoServerProcess({ port: apiPort, token, quiet: true });
-  let web;
+  let web: StaticServer | undefined;
   // The export's transform cache in a folder of its own (Metro keeps it under the temporary
   // folder): its --clear then empties no cache of another build running beside it.
   const buildTemp = mkdtempSync(join(tmpdir(), 'velmora-e2e-build-'));
@@ -95,12 +89,13 @@ async function main() {
     rmSync(buildTemp, { recursive: true, force: true });
     // One check of the build itself: its initial JS stays within the budget.
     const size = checkInitialJs(dist);
-    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(
       `${size.ok ? '✔' : '✖'} initial web JS ${kb(size.bytes)} gzip, budget ${kb(size.budget)}` +
         ` (${size.files.map((file) => file.src).join(', ')})`,
     );
-    web = await serveStatic(dist, await freePort());
+    const served = await serveStatic(dist, await freePort());
+    web = served;
 
     // E2E_ONLY=a.e2e.ts,b.e2e.ts runs only those files.
     const only = process.env.E2E_ONLY?.split(',').filter(Boolean) ?? [];
@@ -108,7 +103,7 @@ async function main() {
       .filter((f) => f.endsWith('.e2e.ts') && (only.length === 0 || only.includes(f)))
       .map((f) => join('e2e', f));
     const tap = join(artifacts, 'report.tap');
-    const code = await new Promise((resolve) => {
+    const code = await new Promise<number>((resolve) => {
       const child = spawn(
         process.execPath,
         [
@@ -127,7 +122,7 @@ async function main() {
           stdio: 'inherit',
           env: {
             ...process.env,
-            E2E_APP_URL: web.url,
+            E2E_APP_URL: served.url,
             E2E_API_URL: api.url,
             E2E_API_TOKEN: token,
             E2E_ARTIFACTS: artifacts,
@@ -138,7 +133,8 @@ async function main() {
       child.on('exit', (c) => resolve(c ?? 1));
     });
     const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
-    const pick = (name) => Number((text.match(new RegExp(`^# ${name} (\\d+)`, 'm')) ?? [])[1] ?? 0);
+    const pick = (name: string) =>
+      Number((text.match(new RegExp(`^# ${name} (\\d+)`, 'm')) ?? [])[1] ?? 0);
     const passed = pick('pass') + (size.ok ? 1 : 0);
     let failed = pick('fail') + pick('cancelled');
     if (code !== 0 && failed === 0) failed = 1;
@@ -147,7 +143,7 @@ async function main() {
     return code === 0 && size.ok ? 0 : 1;
   } finally {
     web?.server.close();
-    api.stop();
+    void api.stop();
     rmSync(buildTemp, { recursive: true, force: true });
     if (keepBuild) console.log(`the build is kept in ${dist}`);
     else rmSync(dist, { recursive: true, force: true });
@@ -156,7 +152,7 @@ async function main() {
 
 main().then(
   (code) => process.exit(code),
-  (error) => {
+  (error: unknown) => {
     console.error(error);
     if (reportFile) writeFileSync(reportFile, JSON.stringify({ passed: 0, failed: 1 }));
     process.exit(1);
