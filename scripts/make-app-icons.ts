@@ -13,6 +13,7 @@ import path from 'node:path';
 import { themeColors } from '../src/components/theme/palette';
 
 import {
+  box,
   encodePNG,
   render,
   type Colour,
@@ -42,16 +43,6 @@ const subtract =
   (a: Shape, b: Shape): Shape =>
   (x, y) =>
     Math.max(a(x, y), -b(x, y));
-
-function box(x0: number, y0: number, w: number, h: number, r = 0): Shape {
-  const cx = x0 + w / 2;
-  const cy = y0 + h / 2;
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - w / 2 + r;
-    const qy = Math.abs(y - cy) - h / 2 + r;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
 
 function segmentDistance(x: number, y: number, [x1, y1]: Point, [x2, y2]: Point): number {
   const dx = x2 - x1;

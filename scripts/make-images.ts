@@ -81,7 +81,8 @@ const ring =
   (x, y) =>
     Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
 
-function box(x0: number, y0: number, w: number, h: number, r = 0): Shape {
+/** A rectangle (corners rounded by r) at x0, y0, w wide and h high. */
+export function box(x0: number, y0: number, w: number, h: number, r = 0): Shape {
   const cx = x0 + w / 2;
   const cy = y0 + h / 2;
   return (x, y) => {
