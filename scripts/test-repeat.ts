@@ -26,13 +26,9 @@ interface Failure {
 }
 
 /** A line of the progress file that repeatProgressReporter.js writes. */
-interface ProgressEntry {
-  at: number;
-  event: 'file-start' | 'file-end' | 'case-start' | 'case-end';
-  project: string;
-  file: string;
-  name?: string;
-}
+type ProgressEntry = { at: number; project: string; file: string } & (
+  { event: 'file-start' | 'file-end' } | { event: 'case-start' | 'case-end'; name: string }
+);
 
 /** How one jest run ended: its exit code, its report and what it was still in when cut off. */
 interface RunResult {
@@ -110,8 +106,8 @@ function inFlight(progressFile: string): string[] {
     const key = `${entry.project} ${relative(root, entry.file)}`;
     if (entry.event === 'file-start') files.set(key, { since: entry.at, cases: new Map() });
     else if (entry.event === 'file-end') files.delete(key);
-    else if (entry.event === 'case-start') files.get(key)?.cases.set(entry.name ?? '', entry.at);
-    else if (entry.event === 'case-end') files.get(key)?.cases.delete(entry.name ?? '');
+    else if (entry.event === 'case-start') files.get(key)?.cases.set(entry.name, entry.at);
+    else if (entry.event === 'case-end') files.get(key)?.cases.delete(entry.name);
   }
   const seconds = (at: number) => `${Math.round((now - at) / 1000)} s`;
   return [...files].map(([key, { since, cases }]) => {
