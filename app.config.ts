@@ -177,7 +177,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    // The browser app's manifest (scripts/webApp.js writes it at the web export from these).
+    // The browser app's manifest (scripts/webApp.ts writes it at the web export from these).
     web: {
       bundler: 'metro',
       output: 'single',

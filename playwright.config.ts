@@ -1,6 +1,6 @@
 // The browser tests (e2e/*.e2e.ts) on Playwright Test, driving Debian's Chromium: the one found
 // on PATH or named by CHROMIUM_PATH, never a downloaded one. e2e/globalSetup.ts starts the demo
-// content server and serves the web build exported for it; `node scripts/e2e.js` (a step of
+// content server and serves the web build exported for it; `node --import tsx scripts/e2e.ts` (a step of
 // `npm test`) runs this and counts the results, `npx playwright test e2e/<file>` runs one file.
 //
 // The test files run side by side, E2E_CONCURRENCY at a time (default: one per three cores, at

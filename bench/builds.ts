@@ -3,23 +3,12 @@
 // project's own toolchain and node_modules.
 import { spawn } from 'node:child_process';
 import { closeSync, createWriteStream, openSync, readdirSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-interface ScriptsLib {
-  root: string;
-  buildWeb(
-    env: NodeJS.ProcessEnv,
-    outDir: string,
-    options?: { stdio?: ['ignore', number, number] },
-  ): Promise<string>;
-  serveStatic(dir: string, port: number): Promise<{ url: string; server: { close(): void } }>;
-  freePort(): Promise<number>;
-  freshToken(): string;
-}
+import * as scripts from '../scripts/lib';
 
-/** The build and serving helpers of scripts/ (plain Node modules). */
-export const scripts = createRequire(__filename)('../scripts/lib') as ScriptsLib;
+/** The build and serving helpers of scripts/. */
+export { scripts };
 
 export const baselineRoot = join(scripts.root, 'bench', 'baseline');
 const expoCli = join(scripts.root, 'node_modules', 'expo', 'bin', 'cli');

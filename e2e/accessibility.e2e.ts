@@ -4,11 +4,10 @@
 // that the app's design prescribes (README lists them with their measured ratios). Controls are
 // named in the user's language, and the headers, tab labels and search field use the app's face.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test, type Page } from '@playwright/test';
 
 import { resources } from '../src/app/locales';
+import { themeColors } from '../src/components/theme/palette';
 import { axeViolations, type AxeFinding, type ContrastFinding } from './axe';
 import { api, appURL, drawerOpensAt, phoneProfile } from './support';
 
@@ -16,17 +15,13 @@ type Language = keyof typeof resources;
 type Words = (typeof resources)[Language];
 
 /** The section palette (`themeColors`), as rgb() strings the way axe reports colours. */
-const palette = (() => {
-  const source = readFileSync(join(__dirname, '..', 'src', 'app', 'constants.ts'), 'utf8');
-  const block = source.slice(source.indexOf('export const themeColors'));
-  const table = block.slice(0, block.indexOf('}'));
-  return new Set(
-    [...table.matchAll(/'#([0-9a-fA-F]{6})'/g)].map(([, hex]) => {
-      const [r, g, b] = [0, 2, 4].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
-      return `#${hex.toLowerCase()}|rgb(${r}, ${g}, ${b})`;
-    }),
-  );
-})();
+const palette = new Set(
+  Object.values(themeColors).map((colour) => {
+    const hex = colour.slice(1);
+    const [r, g, b] = [0, 2, 4].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+    return `#${hex.toLowerCase()}|rgb(${r}, ${g}, ${b})`;
+  }),
+);
 
 const inPalette = (colour: string) =>
   [...palette].some((entry) => entry.split('|').includes(colour.toLowerCase()));

@@ -1,5 +1,5 @@
 // The browser app installed and opened offline: the run's web build with the service worker that
-// the export generates (scripts/webApp.js; the shared build leaves it out so that the other tests
+// the export generates (scripts/webApp.ts; the shared build leaves it out so that the other tests
 // start from a clean page), each test on a static server of its own. After one visit a launch
 // without a connection shows the drawer, The City with its offline notice, the favourites and a
 // favourite's details from the copy kept with it; a new export waits for the next launch; Chromium

@@ -2,9 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const { addApiPreconnect } = require('./apiPreconnect') as {
-  addApiPreconnect(outDir: string, apiURL?: string): string | null;
-};
+import { addApiPreconnect } from './apiPreconnect';
 
 describe('the content server preconnect of the web export', () => {
   let dir: string;

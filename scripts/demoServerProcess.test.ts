@@ -7,24 +7,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { promisify } from 'node:util';
 
-interface DemoProcess {
-  url: string;
-  child: { pid?: number };
-  stop(): Promise<unknown>;
-}
-const { startDemoServerProcess, collectorCommand } = require('./demoServerProcess') as {
-  startDemoServerProcess(options: {
-    port: number;
-    token: string;
-    quiet?: boolean;
-    timeoutMs?: number;
-  }): Promise<DemoProcess>;
-  collectorCommand(url: string, token: string): string;
-};
-const { freePort, freshToken } = require('./lib') as {
-  freePort(): Promise<number>;
-  freshToken(): string;
-};
+import {
+  collectorCommand,
+  startDemoServerProcess,
+  type DemoServerProcess as DemoProcess,
+} from './demoServerProcess';
+import { freePort, freshToken } from './lib';
 
 jest.setTimeout(60_000);
 

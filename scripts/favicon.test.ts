@@ -1,7 +1,7 @@
 // The favicon: an ICO file that browsers read, holding the emblem at 16, 32 and 48 px.
 import { decodePng } from './png';
 
-const { faviconIco } = require('./favicon') as { faviconIco(): Buffer };
+import { faviconIco } from './favicon';
 
 interface Image {
   width: number;

@@ -7,18 +7,13 @@ import { iconAliases, iconGlyphs, resolveIconName } from '../src/components/icon
 import { fontCodePoints } from './fontCodePoints';
 import { iconNamesInSource } from '../test/iconNamesInSource';
 
-const { iconFontFile, makeIconFont, mismatches, setGlyphMap } = require('./iconFont') as {
-  iconFontFile: string;
-  makeIconFont(glyphs?: Readonly<Record<string, number>>): Promise<Buffer>;
-  mismatches(glyphs: Readonly<Record<string, number>>): { name: string }[];
-  setGlyphMap: string;
-};
+import { iconFontFile, makeIconFont, mismatches, setGlyphMap } from './iconFont';
 
 const root = join(__dirname, '..');
 const committed = readFileSync(iconFontFile);
 
 describe('the icon font', () => {
-  it('is what the generator makes from the table (run scripts/make-icon-font.js after a change)', async () => {
+  it('is what the generator makes from the table (run scripts/make-icon-font.ts after a change)', async () => {
     const made = await makeIconFont(iconGlyphs);
     expect(made.equals(committed)).toBe(true);
   });

@@ -1,6 +1,6 @@
 // A jest reporter for npm run test:repeat: keeps, in the file TEST_REPEAT_PROGRESS_FILE names, which
 // test files and cases have started and which have ended, so that a run that does not end can tell
-// what it was waiting on (see `inFlight` in test-repeat.js).
+// what it was waiting on (see `inFlight` in test-repeat.ts).
 const { appendFileSync, writeFileSync } = require('node:fs');
 
 class RepeatProgressReporter {

@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-const { freePort } = require('./lib') as { freePort(): Promise<number> };
+import { freePort } from './lib';
 
 jest.setTimeout(30_000);
 

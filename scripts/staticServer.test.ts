@@ -6,9 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-const { serveStatic } = require('./staticServer') as {
-  serveStatic(dir: string, port: number): Promise<{ url: string; port: number; server: Server }>;
-};
+import { serveStatic } from './staticServer';
 
 interface Answer {
   status: number;

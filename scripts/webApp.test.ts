@@ -5,29 +5,8 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-interface Manifest {
-  name: string;
-  short_name: string;
-  start_url: string;
-  display: string;
-  lang: string;
-  theme_color: string;
-  background_color: string;
-  icons: { src: string; sizes: string; type: string; purpose: string }[];
-}
-
-const webApp = require('./webApp') as {
-  addWebApp(
-    outDir: string,
-    env: Record<string, string | undefined>,
-    options?: { expoConfig?: unknown },
-  ): Promise<{ worker: { count: number } | null }>;
-  writeServiceWorker(outDir: string, options: { apiOrigin?: string }): Promise<{ count: number }>;
-  manifestOf(expoConfig: unknown): Manifest;
-  readExpoConfig(env: Record<string, string | undefined>): Promise<unknown>;
-  serviceWorkerWanted(env: Record<string, string | undefined>): boolean;
-};
-const { webIconDir } = require('./make-app-icons') as { webIconDir: string };
+import { webIconDir } from './make-app-icons';
+import * as webApp from './webApp';
 
 const hash = '0123456789abcdef0123456789abcdef';
 const page = '<!doctype html><html><head><title>Velmora</title></head><body></body></html>\n';
@@ -112,7 +91,7 @@ describe('the service worker of an export', () => {
 });
 
 describe('the export step', () => {
-  const expoConfig = {
+  const expoConfig: webApp.WebAppSettings = {
     name: 'Velmora Tourist Info',
     web: {
       name: 'Velmora Tourist Info',
@@ -142,7 +121,11 @@ describe('the export step', () => {
 
   it('without the worker: the manifest is written and linked, nothing registers a worker', async () => {
     const dir = exportFolder();
-    const result = await webApp.addWebApp(dir, { VELMORA_SERVICE_WORKER: 'false' }, { expoConfig });
+    const result = await webApp.addWebApp(
+      dir,
+      { ...process.env, VELMORA_SERVICE_WORKER: 'false' },
+      { expoConfig },
+    );
     expect(result.worker).toBeNull();
     expect(existsSync(join(dir, 'sw.js'))).toBe(false);
     const served = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -151,7 +134,7 @@ describe('the export step', () => {
     expect(served).not.toContain('velmora-service-worker');
     const manifest = JSON.parse(
       readFileSync(join(dir, 'manifest.webmanifest'), 'utf8'),
-    ) as Manifest;
+    ) as webApp.WebAppManifest;
     expect(manifest).toMatchObject({
       name: 'Velmora Tourist Info',
       short_name: 'Velmora',

@@ -7,21 +7,7 @@ import { join } from 'node:path';
 
 import { webTextRanges, webTextUnicodeRange } from '../src/app/webTextRanges';
 import { fontCodePoints } from './fontCodePoints';
-
-interface WebFace {
-  name: string;
-  source: string;
-  file: string;
-}
-const { asTrueType, webFaces, webFontProblems } = require('./webFonts') as {
-  asTrueType(font: Buffer): Promise<Buffer>;
-  webFaces: WebFace[];
-  webFontProblems(options?: {
-    faces?: WebFace[];
-    ranges?: readonly (readonly [number, number])[];
-    catalogues?: string;
-  }): Promise<string[]>;
-};
+import { asTrueType, webFaces, webFontProblems } from './webFonts';
 
 const inRanges = (code: number) =>
   webTextRanges.some(([first, last]) => code >= first && code <= last);
@@ -46,7 +32,7 @@ function catalogues(name: string, en: string, nl: string): string {
 }
 
 describe('the web text faces', () => {
-  it('are what the script makes and draw every character of the catalogues (node scripts/make-web-fonts.js --check)', async () => {
+  it('are what the script makes and draw every character of the catalogues (node --import tsx scripts/make-web-fonts.ts --check)', async () => {
     expect(await webFontProblems()).toEqual([]);
   });
 

@@ -4,12 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const { checkInitialJs } = require('./webSize') as {
-  checkInitialJs(
-    outDir: string,
-    budget?: number,
-  ): { bytes: number; budget: number; ok: boolean; files: { src: string; gzip: number }[] };
-};
+import { checkInitialJs } from './webSize';
 
 let dir: string;
 const entry = 'const a = 1;\n'.repeat(400);

@@ -73,4 +73,4 @@ afterEach(async () => {
 
 // Texts are looked up through the translation facility, initialised as the entry does at start
 // (with the start locale of the fake phone's language).
-require('@/app/i18n').initTranslations(require('@/app/constants').locale);
+require('@/app/i18n').initTranslations(require('@/app/i18nLocales').locale());

@@ -13,7 +13,7 @@ import { getSettings } from '@/services/user/getSettings';
 import { createApiClient, earlyRequestsClient } from '@/services/server';
 
 import { config } from './config';
-import type { Locale } from './constants';
+import type { Locale } from './i18nLocales';
 
 /**
  * The position permissions with which the list may ask without a position: refused for good, no

@@ -4,7 +4,7 @@ import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
 import { iconFontFile } from '@/assets/fonts';
 import { iconFontFamily } from '@/components/icons';
 
-import { fonts, type FontFamily } from './constants';
+import { fonts, type FontFamily } from '@/components/theme/fonts';
 
 /** A family the app draws in: its two text faces and its icon glyphs. */
 export type AppFontFamily = FontFamily | typeof iconFontFamily;

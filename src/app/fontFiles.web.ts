@@ -2,7 +2,7 @@ import { iconFontFile } from '@/assets/fonts';
 import { spaceGroteskBoldWeb, spaceGroteskRegularWeb } from '@/assets/fonts/web';
 import { iconFontFamily } from '@/components/icons';
 
-import { fonts, type FontFamily } from './constants';
+import { fonts, type FontFamily } from '@/components/theme/fonts';
 
 /** A family the app draws in: its two text faces and its icon glyphs. */
 export type AppFontFamily = FontFamily | typeof iconFontFamily;

@@ -356,9 +356,9 @@ describe('initTranslations', () => {
       };
       phone.deviceLanguage.set(phoneLanguage);
       const fresh = require('./i18n') as typeof import('./i18n');
-      const { locale } = require('./constants') as typeof import('./constants');
+      const { locale } = require('./i18nLocales') as typeof import('./i18nLocales');
       expect(fresh.i18n.isInitialized).toBeFalsy();
-      fresh.initTranslations(locale);
+      fresh.initTranslations(locale());
       const now = fresh.localesInForce();
       started = {
         t: (key) => fresh.i18n.t(key),

@@ -5,7 +5,7 @@
 import i18n, { changeLanguage, use as addModule, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { defaultLocale, type Locale } from './constants';
+import { defaultLocale, type Locale } from './i18nLocales';
 import { setDocumentLanguage } from './documentLanguage';
 import { calendarLocale, setCalendarLocale } from './i18nCalendar';
 import { dayjs, setDateLocale } from './i18nDates';

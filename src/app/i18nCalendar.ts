@@ -5,7 +5,7 @@
 // the calendar nor its date library. Until then the locale is kept here and put in force at once.
 import type { XDateLocaleRegistry } from 'xdate';
 
-import type { Locale } from './constants';
+import type { Locale } from './i18nLocales';
 
 export interface CalendarLocaleNames {
   monthNames: string[];

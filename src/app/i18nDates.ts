@@ -6,7 +6,7 @@ import 'dayjs/locale/nl';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
-import type { Locale } from './constants';
+import type { Locale } from './i18nLocales';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { allowedLinkSchemes } from '@/services/links';
 
-import { themeColors } from './constants';
+import { themeColors } from '@/components/theme/palette';
 import {
   appLinkOf,
   linkQuerySchemes,

@@ -28,7 +28,8 @@ export function loadApp(): {
 } {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside startApp's guard */
   const { initTranslations } = require('./i18n') as typeof import('./i18n');
-  const { locale } = require('./constants') as typeof import('./constants');
+  const { locale: startLocale } = require('./i18nLocales') as typeof import('./i18nLocales');
+  const locale = startLocale();
   initTranslations(locale);
   // The first screen's data is asked for now, while the root's definitions load.
   const { initialWebPath, opensOnCity, startFirstScreenRequests, startsWithScreens } =

@@ -1,5 +1,5 @@
 // The characters that the web's text faces hold: what the app's English and Dutch texts use and
-// what place names commonly need. scripts/make-web-fonts.js cuts the faces to these ranges, and
+// what place names commonly need. scripts/make-web-fonts.ts cuts the faces to these ranges, and
 // the page is told them (`unicode-range`), so the browser draws any other character in its own
 // font without looking for it in ours.
 

@@ -1,7 +1,7 @@
 import { Children, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { fonts } from '@/app/constants';
+import { fonts } from '@/components/theme/fonts';
 
 /** The type scale: sizes in density-independent points, in the app's regular family. */
 export const styles = StyleSheet.create({

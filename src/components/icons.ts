@@ -1,7 +1,7 @@
 // The icon glyphs of the app, in one table: the Material Design Icons names that the app draws,
 // with their code points in that set. Only these glyphs ship, in the app's own icon font
 // (src/assets/fonts/VelmoraIcons.ttf), cut out of the set's font by `node
-// scripts/make-icon-font.js`: after adding a name here, run it and commit the font.
+// scripts/make-icon-font.ts`: after adding a name here, run it and commit the font.
 //
 // Plain data: the generator script reads this file too.
 

@@ -3,7 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 import { Event } from '@/services/analytics';
 
 import { HeaderButton } from './HeaderButton';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 
 import { sectionListHeader } from './listOptionsHeader';
 import type { CityStackParamList } from './navigationTypes';

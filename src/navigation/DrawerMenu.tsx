@@ -19,7 +19,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themeColors, type Locale } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
+import type { Locale } from '@/app/i18nLocales';
 import { images } from '@/assets/images';
 import { uiColors } from '@/components/theme';
 import { windowWidth } from '@/components/windowSize';

@@ -6,7 +6,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { fonts, themeColors } from '@/app/constants';
+import { fonts } from '@/components/theme/fonts';
+import { themeColors } from '@/components/theme/palette';
 import { i18n } from '@/app/i18n';
 import { Icon } from '@/components/Icon';
 import { uiColors } from '@/components/theme';

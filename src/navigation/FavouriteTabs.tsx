@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 import { Event, logEvent } from '@/services/analytics';
 
 import type { FavouriteTabsParamList } from './navigationTypes';

@@ -3,7 +3,8 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActionSheetIOS, StyleSheet, View } from 'react-native';
 
-import type { LocationsOrder, LocationsView } from '@/app/constants';
+import type { LocationsOrder } from '@/services/server';
+import type { LocationsView } from './screenParams';
 import { isIOS } from '@/components/isIOS';
 import { uiColors } from '@/components/theme';
 import { Event, logEvent } from '@/services/analytics';

@@ -8,7 +8,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 import { Event, logEvent } from '@/services/analytics';
 
 import { listOptionsHeader } from './listOptionsHeader';

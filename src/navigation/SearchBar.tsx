@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '@/app/constants';
+import { fonts } from '@/components/theme/fonts';
 import { Icon } from '@/components/Icon';
 import { spacing, uiColors, useTheme } from '@/components/theme';
 import { logSearch } from '@/services/analytics';

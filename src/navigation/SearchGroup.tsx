@@ -7,7 +7,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 
 import { BackButton } from './BackButton';
 import { stackScreenOptions } from './headerOptions';

@@ -3,7 +3,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 
 import type { SearchTabsParamList } from './navigationTypes';
 import { routes } from './routeComponents';

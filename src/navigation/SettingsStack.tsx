@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 import { uiColors } from '@/components/theme';
 import { FeedbackProvider } from '@/services/feedback';
 

@@ -1,7 +1,7 @@
 // The welcome-card section. The tree defines it, but nothing opens it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 
 import type { WelcomeCardStackParamList } from './navigationTypes';
 import { routes } from './routeComponents';

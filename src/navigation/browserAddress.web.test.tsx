@@ -6,7 +6,7 @@ import { DrawerActions, type NavigationState, type PartialState } from '@react-n
 import { act, cleanup, render } from '@testing-library/react';
 
 import { AppRoot } from '@/app/AppRoot';
-import { locale } from '@/app/constants';
+import { locale } from '@/app/i18nLocales';
 import { initTranslations } from '@/app/i18n';
 
 import { useDemoServer } from '@test/demo-server';
@@ -33,7 +33,7 @@ const originalWarn = console.warn.bind(console);
 useDemoServer();
 beforeAll(() => {
   globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
-  initTranslations(locale);
+  initTranslations(locale());
 });
 beforeEach(() => {
   localStorage.clear();

@@ -2,7 +2,7 @@
 // stack in its theme with the page view recorded each time it comes to the front.
 import type { ComponentType } from 'react';
 
-import type { ThemeColorName } from '@/app/constants';
+import type { ThemeColorName } from '@/components/theme/palette';
 import type { ThemeName } from '@/components/theme';
 import { Event } from '@/services/analytics';
 

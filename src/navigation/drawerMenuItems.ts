@@ -5,10 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { promotionContentType, type Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import { menuRouteEvent } from '@/services/analytics';
 import type { Identifier, NormalisedCollection } from '@/services/records';
-import { localizedText } from '@/services/records';
+import { localizedText, promotionContentType } from '@/services/records';
 import type { Promotion } from '@/services/promotions';
 
 export type DrawerState = DrawerNavigationState<ParamListBase>;

@@ -3,7 +3,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '@/app/constants';
+import { fonts } from '@/components/theme/fonts';
 import { images } from '@/assets/images';
 import { uiColors } from '@/components/theme';
 import { windowWidth } from '@/components/windowSize';

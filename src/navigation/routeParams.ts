@@ -2,7 +2,7 @@
 // navigationTypes.ts ties them to the route names) and the records that the routes start with.
 // Every starting function returns a new record, so that no two routes share (and change) one
 // parameter record; parameters given with a navigation are laid over these.
-import { freshScreenParams, type ScreenParams } from '@/app/constants';
+import { freshScreenParams, type ScreenParams } from './screenParams';
 import type { CategoryRecord, EventRecord, Identifier, LocationRecord } from '@/services/records';
 
 export type { ScreenParams };

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { defaultScreenParams } from '@/app/constants';
+import { defaultScreenParams } from './screenParams';
 import { applyLocale } from '@/app/i18n';
 
 import { useDemoServer } from '@test/demo-server';

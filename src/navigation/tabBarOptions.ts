@@ -1,6 +1,6 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
-import { fonts } from '@/app/constants';
+import { fonts } from '@/components/theme/fonts';
 import { uiColors } from '@/components/theme';
 
 const white = uiColors.white;

@@ -1,6 +1,6 @@
-// The phone's language setting, as a test sets it. Modules that work out the start locale read it
-// when they load, so a test that needs another phone language sets it and then loads them anew
-// (jest.isolateModules).
+// The phone's language setting, as a test sets it. The start locale reads it once per process,
+// when first asked for, so a test that needs another phone language sets it and then loads the
+// app's modules anew (jest.isolateModules).
 import type { DeviceLanguage } from '@/platform/device-language/types';
 
 const phoneDefault = 'en_US';

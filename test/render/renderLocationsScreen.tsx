@@ -11,7 +11,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { freshScreenParams, type ScreenParams } from '@/app/constants';
+import { freshScreenParams, type ScreenParams } from '@/navigation/screenParams';
 import type { ThemeName } from '@/components/theme';
 import type { CategoryRecord } from '@/services/records';
 

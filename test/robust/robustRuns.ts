@@ -58,7 +58,7 @@ export function exercised(): void {
   exercisedCases += 1;
 }
 
-/** Where the tally of this run is written (scripts/test-robust.js reads it). */
+/** Where the tally of this run is written (scripts/test-robust.ts reads it). */
 export const tallyFolder =
   process.env.VELMORA_ROBUST_TALLY ?? join(__dirname, '..', '..', 'artifacts', 'robust');
 

@@ -106,13 +106,13 @@ describe('the built-in image table', () => {
     expect(imageOf('toString')).toBeUndefined();
   });
 
-  it('matches what scripts/make-images.js draws', () => {
+  it('matches what scripts/make-images.ts draws', () => {
     const run = () =>
-      execFileSync(process.execPath, [join(root, 'scripts', 'make-images.js'), '--check'], {
-        cwd: root,
-        encoding: 'utf8',
-        stdio: 'pipe',
-      });
+      execFileSync(
+        process.execPath,
+        ['--import', 'tsx', join(root, 'scripts', 'make-images.ts'), '--check'],
+        { cwd: root, encoding: 'utf8', stdio: 'pipe' },
+      );
     expect(run).not.toThrow();
   }, 60_000);
 });

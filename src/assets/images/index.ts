@@ -1,4 +1,4 @@
-// The app's built-in pictures, one PNG file per key (drawn by scripts/make-images.js).
+// The app's built-in pictures, one PNG file per key (drawn by scripts/make-images.ts).
 // Small icons come at 1x, 2x and 3x; the bundler picks the file for the screen density.
 import type { ImageSourcePropType } from 'react-native';
 

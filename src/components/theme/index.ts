@@ -2,6 +2,8 @@ export { resolveThemeColors } from './resolveThemeColors';
 export { ThemeConsumer, type ThemeConsumerProps } from './ThemeConsumer';
 export { ThemeContext, type ThemeValue } from './ThemeContext';
 export { ThemeProvider, type ThemeProviderProps } from './ThemeProvider';
+export { fonts, type FontFamily } from './fonts';
+export { themeColors, type ThemeColorName } from './palette';
 export {
   defaultThemeName,
   isThemeName,

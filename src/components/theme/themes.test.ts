@@ -1,4 +1,4 @@
-import { themeColors } from '@/app/constants';
+import { themeColors } from './palette';
 
 import { themeColorsFromPalette, themes } from './themes';
 

@@ -1,4 +1,4 @@
-import { themeColors } from '@/app/constants';
+import { themeColors } from './palette';
 
 /** The five shades of a theme, lightest first. A theme may lack some of them. */
 export const themeColorKeys = [

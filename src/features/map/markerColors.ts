@@ -1,4 +1,4 @@
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 import type { MarkerImageName } from '@/platform/map';
 
 /** The palette colour of each marker image: the colour of its drawn stand-in on the web. */

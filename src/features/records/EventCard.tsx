@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isSupportedLocale } from '@/app/constants';
+import { isSupportedLocale } from '@/app/i18nLocales';
 import { Event, logEvent } from '@/services/analytics';
 import { useFavouriteMark } from '@/services/favourites';
 import {

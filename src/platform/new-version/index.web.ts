@@ -1,5 +1,5 @@
 // The browser app's copy on the device: the service worker that the web export generates
-// (scripts/webApp.js). The page registers it once it has loaded, when the export names one in
+// (scripts/webApp.ts). The page registers it once it has loaded, when the export names one in
 // <meta name="velmora-service-worker"> (development servers and the browser tests' plain builds
 // do not). A new export's worker installs beside the running one and waits: this reports it, and
 // `startNow` lets it take over and loads the page again.

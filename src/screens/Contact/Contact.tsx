@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { themeColors } from '@/components/theme/palette';
 import {
-  themeColors,
   velmoraPartnersPhoneNumber,
   velmoraTouristInformationCentraalStationAddress,
   velmoraTouristInformationLindewalAddress,
@@ -86,7 +86,7 @@ export function Contact() {
         onPress={callPartners}
       />
       <Heading>{t('contact:get_in_touch')}</Heading>
-      {contactLinks.map((link) => (
+      {contactLinks().map((link) => (
         <LinkRow
           key={link.title}
           title={link.title}

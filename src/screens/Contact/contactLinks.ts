@@ -20,12 +20,13 @@ export interface ContactLink {
   uri: string;
 }
 
-export const contactLinks: readonly ContactLink[] = Object.freeze([
-  { title: 'Web', icon: 'ic_globe', pageTitle: 'Velmora Info', uri: externalWebsiteURL },
+/** The rows in order; the web site's address is the one for the start language. */
+export const contactLinks = (): readonly ContactLink[] => [
+  { title: 'Web', icon: 'ic_globe', pageTitle: 'Velmora Info', uri: externalWebsiteURL() },
   { title: 'Facebook', icon: 'ic_facebook', pageTitle: 'Facebook', uri: externalFacebookURL },
   { title: 'Twitter', icon: 'ic_twitter', pageTitle: 'Twitter', uri: externalTwitterURL },
   { title: 'Instagram', icon: 'ic_instagram', pageTitle: 'Instagram', uri: externalInstagramURL },
   { title: 'Pinterest', icon: 'ic_pinterest', pageTitle: 'Pinterest', uri: externalPinterestURL },
   { title: 'YouTube', icon: 'ic_youtube', pageTitle: 'YouTube', uri: externalYouTubeURL },
   { title: 'Vimeo', icon: 'ic_vimeo', pageTitle: 'Vimeo', uri: externalVimeoURL },
-]);
+];

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isSupportedLocale } from '@/app/constants';
+import { isSupportedLocale } from '@/app/i18nLocales';
 import { EventDates } from '@/features/records/EventDates';
 import { Notice } from '@/components/Notice';
 import { ProgressDialog } from '@/components/ProgressDialog';

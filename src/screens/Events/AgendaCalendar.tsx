@@ -5,7 +5,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
-import { fonts } from '@/app/constants';
+import { fonts } from '@/components/theme/fonts';
 import { attachCalendarLocales } from '@/app/i18nCalendar';
 import { spacing, uiColors, useTheme } from '@/components/theme';
 import { windowWidth } from '@/components/windowSize';

@@ -3,7 +3,8 @@ import { Trans, useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, themeColors } from '@/app/constants';
+import { fonts } from '@/components/theme/fonts';
+import { themeColors } from '@/components/theme/palette';
 import { spacing, uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { feedbackLimit, useFeedback } from '@/services/feedback';

@@ -1,7 +1,8 @@
 import { Children, memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { privacyPolicyURL, themeColors } from '@/app/constants';
+import { privacyPolicyURL } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 import { Typography } from '@/components/Typography';
 import { openExternalLink } from '@/services/links';
 

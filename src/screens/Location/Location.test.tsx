@@ -437,7 +437,7 @@ describe('the welcome card', () => {
     expect(route.name).toBe('External');
     expect(route.params).toEqual({
       title: 'Velmora Welcome card',
-      source: { uri: externalVelmoraWelcomeCardURL },
+      source: { uri: externalVelmoraWelcomeCardURL() },
     });
     expect(fakePhone.analytics.events).toEqual([]);
   });

@@ -57,7 +57,7 @@ export function Location() {
   const onWelcomeCard = useCallback(() => {
     navigation.navigate('External', {
       title: t('common:title_welcome_card'),
-      source: { uri: externalVelmoraWelcomeCardURL },
+      source: { uri: externalVelmoraWelcomeCardURL() },
     });
   }, [navigation, t]);
 

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import { EventDates } from '@/features/records/EventDates';
 import type { HourItem, OpeningPeriod } from '@/services/records';
 

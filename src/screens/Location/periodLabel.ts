@@ -1,5 +1,5 @@
 import { dayjs } from '@/app/i18nDates';
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 
 /** "2021-04-01" → "01 April 2021" in the language's month names; a text of another form as is. */
 function periodDay(day: unknown, locale?: Locale): string {

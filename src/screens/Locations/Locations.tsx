@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LocationsOrder } from '@/app/constants';
+import type { LocationsOrder } from '@/services/server';
 import { List } from '@/components/List';
 import { ProgressDialog } from '@/components/ProgressDialog';
 import { uiColors } from '@/components/theme';

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type SectionList } from 'react-native';
 
-import type { LocationsOrder } from '@/app/constants';
+import type { LocationsOrder } from '@/services/server';
 import { List, useListContentStyle } from '@/components/List';
 import type { LocationCardItem } from '@/features/records/LocationCard';
 import { preloadLocationDetails } from '@/navigation/preloadLocationDetails';

@@ -4,7 +4,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 import { spacing, uiColors } from '@/components/theme';
 
 /** Shows a route's parameters as readable text; records of unknown shape included. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import { localizedText, textOf, type PromotionItem } from '@/services/records';
 
 import { PromotionTile } from './PromotionTile';

@@ -1,6 +1,10 @@
-import type { PromotionContentType } from '@/app/constants';
 import type { PromotionsState } from '@/services/promotions';
-import type { Identifier, PromotionRecord, WebPromotionRecord } from '@/services/records';
+import type {
+  Identifier,
+  PromotionContentType,
+  PromotionRecord,
+  WebPromotionRecord,
+} from '@/services/records';
 
 /** What a promotion screen does with the promotion its route names. */
 export type PromotionDecision<Kind> =

@@ -1,6 +1,7 @@
 // What a tap on a promotion's tile does, by the kind of the tile's item: the analytics event it
 // logs and the route of the promotion stack it opens.
-import { documentViewerURL, type Locale } from '@/app/constants';
+import { documentViewerURL } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import type {
   EventsRouteParams,
   ExternalRouteParams,

@@ -3,12 +3,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useNetworkState } from '@/platform/netinfo/useNetworkState';
 import { useUserLocale } from '@/services/user';
-import { promotionContentType, type PromotionContentType } from '@/app/constants';
 import type { PromotionRouteParams } from '@/navigation/routeParams';
 import { usePromotions } from '@/services/promotions';
 import {
   localizedText,
+  promotionContentType,
   type Identifier,
+  type PromotionContentType,
   type PromotionRecord,
   type WebPromotionRecord,
 } from '@/services/records';

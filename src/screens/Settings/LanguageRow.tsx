@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActionSheetIOS, StyleSheet } from 'react-native';
 
-import { isSupportedLocale, supportedLocales, type Locale } from '@/app/constants';
+import { isSupportedLocale, supportedLocales, type Locale } from '@/app/i18nLocales';
 
 import { SettingsRow } from './SettingsRow';
 import { settingsPlatform } from './settingsPlatform';

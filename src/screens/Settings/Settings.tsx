@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import { i18n } from '@/app/i18n';
 import { uiColors } from '@/components/theme';
 import { useNavigation } from '@/navigation/useNavigation';

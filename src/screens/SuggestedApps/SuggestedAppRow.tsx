@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { themeColors } from '@/app/constants';
+import { themeColors } from '@/components/theme/palette';
 import { RemoteImage } from '@/components/RemoteImage';
 import { spacing, uiColors } from '@/components/theme';
 import { Typography } from '@/components/Typography';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import { deviceInfo } from '@/platform/device-info';
 import { platformOS } from '@/platform/os';
 import type { LocalPackage } from '@/services/records/localPackageDefaultProps';

@@ -1,9 +1,13 @@
 // The locations lists' resource: the query of a page of `/locations` (the lists' parameters), the
 // hook that pages through it, and the first page asked for early, at start.
-import type { LocationsOrder } from '@/app/constants';
 import { usePaginatedQuery, type PaginatedQueryOptions } from '@/services/query';
 import type { CategoryRecord, LocationRecord } from '@/services/records';
-import { getLocationsPage, type ApiClient, type LocationsQuery } from '@/services/server';
+import {
+  getLocationsPage,
+  type ApiClient,
+  type LocationsOrder,
+  type LocationsQuery,
+} from '@/services/server';
 import type { UserCoordinates } from '@/services/user';
 
 import { categoryIdsParam } from './categories';

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import type { Identifier, LocationRecord } from '@/services/records';
 import {
   createApiClient,

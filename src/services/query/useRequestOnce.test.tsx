@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import { getLocation, getSuggestedApps, ServerProvider, type ApiClient } from '@/services/server';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';

@@ -3,7 +3,7 @@ import 'dayjs/locale/en';
 import 'dayjs/locale/nl';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 
 dayjs.extend(customParseFormat);
 

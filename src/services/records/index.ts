@@ -1,4 +1,6 @@
 export * from './types';
+export { eventHourType, eventHourTypes, type EventHourType } from './eventHourTypes';
+export { promotionContentType, type PromotionContentType } from './promotionContentType';
 export { locationDefaultProps } from './locationDefaultProps';
 export { eventDefaultProps } from './eventDefaultProps';
 export { promotionDefaultProps } from './promotionDefaultProps';

@@ -1,3 +1,5 @@
+import type { EventHourType } from './eventHourTypes';
+
 // The content records as the content server sends them. Records are held unchanged: every record
 // type carries the fields that the server adds beyond the known ones through its index signature.
 
@@ -37,12 +39,10 @@ export interface CategoryRecord {
   [field: string]: unknown;
 }
 
-/** How an hour item is read. */
-export type HourItemType = 'weekly' | 'specific' | 'custom';
-
 /** An element of an event's `dates` and of an opening period's `details`. */
 export interface HourItem {
-  type: HourItemType | string;
+  /** How the entry is read: one of eventHourTypes. */
+  type: EventHourType | string;
   weekday?: string;
   /** "HH:mm:ss" */
   start_time?: string;

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import { config } from '@/app/config';
 
 import { createApiClient } from './createApiClient';

@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { config } from '@/app/config';
-import { locale as startLocale, type Locale } from '@/app/constants';
+import { locale as startLocale, type Locale } from '@/app/i18nLocales';
 import { CodePushProvider } from '@/services/codePush';
 import { UserProvider } from '@/services/user/UserProvider';
 import { useUserLocale } from '@/services/user/useUserLocale';
@@ -229,14 +229,14 @@ describe('ServerProvider', () => {
     // The user settings are read from the (empty) store and taken in once the start-up has gone
     // on to the update check.
     await eventually(() => expect(fakePhone.updates.syncs).toHaveLength(1));
-    const other: Locale = startLocale === 'en' ? 'nl' : 'en';
+    const other: Locale = startLocale() === 'en' ? 'nl' : 'en';
 
     await api?.get(endpoints.suggestedApps);
     await act(() => changeLocale?.(other));
     await api?.get(endpoints.suggestedApps);
 
     expect(server.requests.to('/suggested_apps').map(({ query }) => query)).toEqual([
-      { locale: startLocale, language: startLocale },
+      { locale: startLocale(), language: startLocale() },
       { locale: other, language: other },
     ]);
   });

@@ -1,6 +1,6 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 
 import { takeEarlyRequest } from './earlyRequests';
 import type { ApiClient, ApiResponse, QueryParams } from './types';

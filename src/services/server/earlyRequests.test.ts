@@ -1,6 +1,6 @@
 // Requests made early and taken over by the clients of the screens: what the demo server sees.
 import { config } from '@/app/config';
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import { useDemoServer } from '@test/demo-server';
 
 import { createApiClient } from './createApiClient';

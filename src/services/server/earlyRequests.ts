@@ -2,7 +2,7 @@
 // data is asked for while the app's code is still loading. A request of a client that matches
 // one of them (same locale, path and query parameters) takes it over instead of asking again.
 // Each is taken once, and only for a short while after it was made.
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 
 import type { ApiClient, ApiResponse, QueryParams } from './types';
 

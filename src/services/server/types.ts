@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import type { Locale, LocationsOrder } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import type {
   CategoryRecord,
   EventRecord,
@@ -139,6 +139,9 @@ export type PagingParams = {
   offset?: number | null;
   limit?: number | null;
 };
+
+/** The sort key of a locations list sent to the server; null: the server's own order. */
+export type LocationsOrder = 'title_nl' | 'distance' | null;
 
 /** The list parameters of `/locations`. */
 export type LocationsQuery = PagingParams & {

@@ -1,4 +1,4 @@
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import { useUserLocale } from '@/services/user/useUserLocale';
 
 /**

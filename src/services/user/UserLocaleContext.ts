@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 
 /**
  * The user's language and the operation that switches it, apart from the rest of the user

@@ -1,5 +1,5 @@
-// A phone set to Dutch: the start locale is worked out when the app's modules load, so this file
-// loads them anew after setting the phone's language. The fakes are taken through the platform
+// A phone set to Dutch: the start locale is worked out once per process, so this file loads the
+// app's modules anew after setting the phone's language. The fakes are taken through the platform
 // modules, so that they are the very ones the fresh copies use.
 import type * as Rntl from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
@@ -25,7 +25,7 @@ function loadWithPhoneLanguage(language: string): Loaded {
     const phoneLanguage: FakeDeviceLanguage = require('@/platform/device-language').deviceLanguage;
     phoneLanguage.set(language);
     const i18n = require('@/app/i18n');
-    i18n.initTranslations(require('@/app/constants').locale);
+    i18n.initTranslations(require('@/app/i18nLocales').locale());
     loaded = {
       rntl: require('@testing-library/react-native/pure'),
       store: require('@/platform/key-value-store').keyValueStore,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { isSupportedLocale, type Locale } from '@/app/constants';
+import { isSupportedLocale, type Locale } from '@/app/i18nLocales';
 import { applyLocale } from '@/app/i18n';
 import { location } from '@/platform/location';
 import { permissions } from '@/platform/permissions';

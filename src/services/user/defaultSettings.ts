@@ -1,4 +1,4 @@
-import { locale } from '@/app/constants';
+import { locale } from '@/app/i18nLocales';
 import { platformOS } from '@/platform/os';
 
 import type { UserSettings } from './types';
@@ -9,7 +9,7 @@ import type { UserSettings } from './types';
  */
 export function defaultSettings(os: string = platformOS): UserSettings {
   return {
-    locale,
+    locale: locale(),
     reminders: false,
     remindOnce: false,
     notifications: os !== 'ios',

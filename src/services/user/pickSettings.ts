@@ -1,4 +1,4 @@
-import { isSupportedLocale } from '@/app/constants';
+import { isSupportedLocale } from '@/app/i18nLocales';
 
 import type { UserSettings } from './types';
 

@@ -1,4 +1,4 @@
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 import type { PermissionId, PermissionRationale } from '@/platform/permissions/types';
 import type { MergeState } from '@/services/state';
 

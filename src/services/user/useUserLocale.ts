@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import type { Locale } from '@/app/constants';
+import type { Locale } from '@/app/i18nLocales';
 
 import { UserLocaleContext } from './UserLocaleContext';
 

@@ -1,5 +1,5 @@
 // The web's text faces: the grotesk's two weights cut to the ranges of src/app/webTextRanges.ts,
-// as WOFF2 (written by scripts/make-web-fonts.js). Only the web build imports them; phones draw
+// as WOFF2 (written by scripts/make-web-fonts.ts). Only the web build imports them; phones draw
 // with the package's full TrueType files.
 /* eslint-disable @typescript-eslint/no-require-imports -- assets, as in ../index.ts (the lint
    config's list of asset types lacks .woff2) */

@@ -9,7 +9,7 @@ import { baseMapStyle } from './baseMapStyle';
 import { markerImageSources } from './markerImageSources';
 
 /**
- * Where the map library's worker is served: the build copies it there (scripts/lib.js), because
+ * Where the map library's worker is served: the build copies it there (scripts/lib.ts), because
  * the bundle cannot locate it next to the library as the library itself would.
  */
 export const mapWorkerPath = '/maplibre-gl-worker.mjs';

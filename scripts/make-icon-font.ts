@@ -1,11 +1,11 @@
-#!/usr/bin/env node
 // Writes the app's icon font (src/assets/fonts/VelmoraIcons.ttf) from the table in
 // src/components/icons.ts. Run it after changing the table, and commit the font.
-const { mkdirSync, writeFileSync } = require('node:fs');
-const { dirname, relative } = require('node:path');
-const { appGlyphs, iconFontFile, makeIconFont } = require('./iconFont');
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, relative } from 'node:path';
 
-async function main() {
+import { appGlyphs, iconFontFile, makeIconFont } from './iconFont';
+
+async function main(): Promise<void> {
   const glyphs = appGlyphs();
   const font = await makeIconFont(glyphs);
   mkdirSync(dirname(iconFontFile), { recursive: true });
@@ -15,7 +15,7 @@ async function main() {
   );
 }
 
-main().catch((error) => {
+main().catch((error: Error) => {
   console.error(error.message);
   process.exit(1);
 });

@@ -1,67 +1,57 @@
-#!/usr/bin/env node
 // Draws the phone builds' launcher icons, splash image and notification icon into native/assets/,
 // and the web app's icons (192 and 512 px, and a maskable one) into public/icons/.
 //
-//   node scripts/make-app-icons.js           write every file
-//   node scripts/make-app-icons.js --check   exit 1 when a committed file differs from what is drawn
+//   node --import tsx scripts/make-app-icons.ts           write every file
+//   node --import tsx scripts/make-app-icons.ts --check   exit 1 when a committed file differs
 //
 // The emblem is the lighthouse over two waves of the drawer's wordmark, drawn with the renderer
-// and PNG encoder of make-images.js, in the palette of src/app/constants.ts. The output is
-// deterministic, so the committed files can be checked against this script.
-'use strict';
+// and PNG encoder of make-images.ts, in the palette of src/components/theme/palette.ts. The
+// output is deterministic, so the committed files can be checked against this script.
+import fs from 'node:fs';
+import path from 'node:path';
 
-const fs = require('node:fs');
-const path = require('node:path');
+import { themeColors } from '../src/components/theme/palette';
 
-const { encodePNG, render } = require('./make-images');
+import {
+  box,
+  encodePNG,
+  render,
+  type Colour,
+  type Layer,
+  type Picture,
+  type Shape,
+} from './make-images';
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, 'native', 'assets');
+export const outDir = path.join(root, 'native', 'assets');
 /** The web app's icons: copied from public/ into every web export, named by its manifest. */
-const webIconDir = path.join(root, 'public', 'icons');
+export const webIconDir = path.join(root, 'public', 'icons');
 
-function readPalette() {
-  const source = fs.readFileSync(path.join(root, 'src', 'app', 'constants.ts'), 'utf8');
-  const block = source.match(/export const themeColors = \{([\s\S]*?)\}/);
-  if (!block) throw new Error('make-app-icons: themeColors not found in src/app/constants.ts');
-  const palette = {};
-  for (const m of block[1].matchAll(/(\w+):\s*'#([0-9A-Fa-f]{6})'/g)) palette[m[1]] = `#${m[2]}`;
-  for (const name of ['turquoise', 'yellow']) {
-    if (!palette[name]) throw new Error(`make-app-icons: palette colour "${name}" is missing`);
-  }
-  return palette;
-}
-
-function rgba(hex, alpha = 1) {
+function rgba(hex: string, alpha = 1): Colour {
   const n = parseInt(hex.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
 }
 
 // Signed distance functions (negative inside), in design units.
+type Point = readonly [number, number];
+
 const union =
-  (...shapes) =>
+  (...shapes: Shape[]): Shape =>
   (x, y) =>
     Math.min(...shapes.map((s) => s(x, y)));
-const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
+const subtract =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    Math.max(a(x, y), -b(x, y));
 
-function box(x0, y0, w, h, r = 0) {
-  const cx = x0 + w / 2;
-  const cy = y0 + h / 2;
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - w / 2 + r;
-    const qy = Math.abs(y - cy) - h / 2 + r;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
-
-function segmentDistance(x, y, [x1, y1], [x2, y2]) {
+function segmentDistance(x: number, y: number, [x1, y1]: Point, [x2, y2]: Point): number {
   const dx = x2 - x1;
   const dy = y2 - y1;
   const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - x1 - t * dx, y - y1 - t * dy);
 }
 
-function polyline(points, width) {
+function polyline(points: readonly Point[], width: number): Shape {
   return (x, y) => {
     let d = Infinity;
     for (let i = 0; i + 1 < points.length; i++) {
@@ -71,7 +61,7 @@ function polyline(points, width) {
   };
 }
 
-function polygon(points) {
+function polygon(points: readonly Point[]): Shape {
   return (x, y) => {
     let d = Infinity;
     let inside = false;
@@ -89,8 +79,21 @@ function polygon(points) {
  * The emblem on a 100 × 100 design, moved to (dx, dy) and scaled by s: a lighthouse with two
  * bands and a lamp, over two waves. Returns its parts so that each picture paints them its way.
  */
-function emblem(dx, dy, s) {
-  const at = (shape) => (x, y) => shape((x - dx) / s, (y - dy) / s) * s;
+/** The emblem's parts, each a shape in the picture's design units. */
+interface Emblem {
+  tower: Shape;
+  bands: Shape;
+  bandedTower: Shape;
+  roof: Shape;
+  lamp: Shape;
+  waves: Shape;
+}
+
+function emblem(dx: number, dy: number, s: number): Emblem {
+  const at =
+    (shape: Shape): Shape =>
+    (x, y) =>
+      shape((x - dx) / s, (y - dy) / s) * s;
   const tower = polygon([
     [41, 70],
     [44.5, 33],
@@ -107,7 +110,7 @@ function emblem(dx, dy, s) {
   const waves = union(
     ...[77, 87].map((y) =>
       polyline(
-        Array.from({ length: 11 }, (_, k) => [20 + k * 6, y + (k % 2 ? 3 : -3)]),
+        Array.from({ length: 11 }, (_, k): Point => [20 + k * 6, y + (k % 2 ? 3 : -3)]),
         4,
       ),
     ),
@@ -122,17 +125,26 @@ function emblem(dx, dy, s) {
   };
 }
 
-function pictures(palette) {
+/** An icon file: its folder (default native/assets/), its size in pixels and its picture. */
+interface AppIcon {
+  dir?: string;
+  size: number;
+  picture: Picture;
+}
+
+function pictures(palette: typeof themeColors): Record<string, AppIcon> {
   const teal = rgba(palette.turquoise);
   const yellow = rgba(palette.yellow);
   const white = rgba('#FFFFFF');
-  const coloured = (e) => [
+  const coloured = (e: Emblem): Layer[] => [
     [e.waves, white],
     [e.bandedTower, white],
     [e.roof, white],
     [e.lamp, yellow],
   ];
-  const silhouette = (e) => [[union(e.waves, e.bandedTower, e.roof, e.lamp), white]];
+  const silhouette = (e: Emblem): Layer[] => [
+    [union(e.waves, e.bandedTower, e.roof, e.lamp), white],
+  ];
   return {
     // Launcher icon (iOS and older Android): opaque, the emblem on the app's colour.
     icon: {
@@ -185,10 +197,10 @@ function pictures(palette) {
   };
 }
 
-function main() {
+function main(): void {
   const check = process.argv.includes('--check');
   let differences = 0;
-  const all = pictures(readPalette());
+  const all = pictures(themeColors);
   for (const [name, { dir = outDir, size, picture }] of Object.entries(all)) {
     fs.mkdirSync(dir, { recursive: true });
     const png = encodePNG(render(picture, size / picture.width));
@@ -207,5 +219,3 @@ function main() {
 }
 
 if (require.main === module) main();
-
-module.exports = { outDir, webIconDir };

@@ -1,36 +1,43 @@
-// Shared pieces of the build, demo and browser-test scripts. Plain Node.
-const { spawn } = require('node:child_process');
-const { randomBytes } = require('node:crypto');
-const { copyFileSync, mkdirSync } = require('node:fs');
-const { join } = require('node:path');
-const net = require('node:net');
-const { addApiPreconnect } = require('./apiPreconnect');
-const { startDemoServerProcess } = require('./demoServerProcess');
-const { writeFavicon } = require('./favicon');
-const { addFontPreloads } = require('./fontPreloads');
-const { serveStatic } = require('./staticServer');
-const { addWebApp } = require('./webApp');
+// Shared pieces of the build, demo and browser-test scripts.
+import { spawn, type StdioOptions } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
-const root = join(__dirname, '..');
+import { addApiPreconnect } from './apiPreconnect';
+import { writeFavicon } from './favicon';
+import { addFontPreloads } from './fontPreloads';
+import { addWebApp } from './webApp';
 
-function freshToken() {
+export { startDemoServerProcess } from './demoServerProcess';
+export { serveStatic } from './staticServer';
+
+export const root = join(__dirname, '..');
+
+export function freshToken(): string {
   return randomBytes(20).toString('hex');
 }
 
-function freePort() {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
     srv.unref();
     srv.on('error', reject);
     srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
+      const { port } = srv.address() as AddressInfo;
       srv.close(() => resolve(port));
     });
   });
 }
 
 /** Runs a command to its end; rejects on a non-zero exit. */
-function runCommand(cmd, args, env, options = {}) {
+export function runCommand(
+  cmd: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  options: { stdio?: StdioOptions } = {},
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(cmd, args, { cwd: root, env, stdio: options.stdio ?? 'inherit' });
     child.on('error', reject);
@@ -42,7 +49,7 @@ function runCommand(cmd, args, env, options = {}) {
 
 /** The web map's worker: the bundle cannot find it next to the map library, so the build serves
  * a copy of it from public/ (the app asks for it under this name, see src/platform/map/web). */
-function copyMapWorker() {
+export function copyMapWorker(): void {
   const from = join(root, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs');
   mkdirSync(join(root, 'public'), { recursive: true });
   copyFileSync(from, join(root, 'public', 'maplibre-gl-worker.mjs'));
@@ -52,7 +59,11 @@ function copyMapWorker() {
  * manifest and (unless VELMORA_SERVICE_WORKER=false) its service worker. The transform cache is
  * cleared: it would otherwise keep the previous build's configuration (and token). `stdio` goes to
  * the export command (default: inherited). */
-async function buildWeb(env, outDir = join(root, 'dist'), { stdio } = {}) {
+export async function buildWeb(
+  env: NodeJS.ProcessEnv,
+  outDir: string = join(root, 'dist'),
+  { stdio }: { stdio?: StdioOptions } = {},
+): Promise<string> {
   copyMapWorker();
   writeFavicon(join(root, 'public', 'favicon.ico'));
   await runCommand(
@@ -71,14 +82,3 @@ async function buildWeb(env, outDir = join(root, 'dist'), { stdio } = {}) {
   await addWebApp(outDir, env);
   return outDir;
 }
-
-module.exports = {
-  root,
-  freshToken,
-  freePort,
-  runCommand,
-  buildWeb,
-  copyMapWorker,
-  startDemoServerProcess,
-  serveStatic,
-};

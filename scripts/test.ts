@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 // The whole test run: lint, type check, the pictures check, every jest project, the browser
 // tests and the phone build checks.
 //
@@ -8,34 +7,51 @@
 // run ends with one line "N passed, N failed" that sums all suites; lint, the type check and the
 // pictures check count as one check each.
 //
-//   node scripts/test.js [step ...]   only these steps (lint, typecheck, images, jest, e2e, native)
-const { spawn } = require('node:child_process');
-const {
+//   npm test -- [step ...]   only these steps (lint, typecheck, images, jest, e2e, native)
+//   (or node --import tsx scripts/test.ts [step ...])
+import { spawn } from 'node:child_process';
+import {
   createWriteStream,
   existsSync,
   mkdirSync,
   readFileSync,
   readdirSync,
   rmSync,
-} = require('node:fs');
-const { join } = require('node:path');
+  type WriteStream,
+} from 'node:fs';
+import { join } from 'node:path';
+
+import type { JestReport } from './jestReport';
 
 const root = join(__dirname, '..');
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' };
+const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' };
 // The tools' colours survive the pipe when the run itself is shown in a terminal.
 if (process.stdout.isTTY && !('FORCE_COLOR' in env)) env.FORCE_COLOR = '1';
 const artifacts = join(root, 'artifacts');
 const logs = join(artifacts, 'steps');
 mkdirSync(logs, { recursive: true });
 
+interface CommandResult {
+  ok: boolean;
+  output: Buffer;
+}
+
+/** What a step counts: its passed and failed checks, and whether it passed as a whole. */
+interface Counts {
+  passed: number;
+  failed: number;
+  ok: boolean;
+  note?: string;
+}
+
 /**
  * One command to its end. Its output is kept, and copied as it comes to `live` (the step's log
  * file); resolves with whether it exited with 0 and the output.
  */
-function runCommand(live, cmd, args) {
+function runCommand(live: WriteStream, cmd: string, args: string[]): Promise<CommandResult> {
   return new Promise((resolve) => {
-    const chunks = [Buffer.from(`$ ${cmd} ${args.join(' ')}\n`)];
-    const take = (chunk) => {
+    const chunks: Buffer[] = [Buffer.from(`$ ${cmd} ${args.join(' ')}\n`)];
+    const take = (chunk: Buffer) => {
       chunks.push(chunk);
       live.write(chunk);
     };
@@ -44,7 +60,7 @@ function runCommand(live, cmd, args) {
     child.stdout.on('data', take);
     child.stderr.on('data', take);
     let ended = false;
-    const end = (ok) => {
+    const end = (ok: boolean) => {
       if (ended) return;
       ended = true;
       resolve({ ok, output: Buffer.concat(chunks) });
@@ -58,12 +74,12 @@ function runCommand(live, cmd, args) {
 }
 
 /** The counts of a step that is one check. */
-const oneCheck = (ok) => ({ passed: ok ? 1 : 0, failed: ok ? 0 : 1, ok });
+const oneCheck = (ok: boolean): Counts => ({ passed: ok ? 1 : 0, failed: ok ? 0 : 1, ok });
 
 /** The counts of a jest report; a suite that fails to load has no failed test but counts. */
-function jestCounts(file, ok) {
+function jestCounts(file: string, ok: boolean): Counts {
   if (!existsSync(file)) return { passed: 0, failed: 1, ok: false, note: 'no report' };
-  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const report = JSON.parse(readFileSync(file, 'utf8')) as JestReport;
   const brokenSuites = report.testResults.filter(
     (s) => s.status === 'failed' && s.assertionResults.every((a) => a.status !== 'failed'),
   ).length;
@@ -72,24 +88,46 @@ function jestCounts(file, ok) {
 }
 
 /** The counts of a {passed, failed} report written by the step's script. */
-function reportCounts(file, ok) {
+function reportCounts(file: string, ok: boolean): Counts {
   if (!existsSync(file)) return { passed: 0, failed: 1, ok: false, note: 'no report' };
-  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const report = JSON.parse(readFileSync(file, 'utf8')) as { passed: number; failed: number };
   return { passed: report.passed, failed: report.failed, ok: ok && report.failed === 0 };
 }
 
 const node = process.execPath;
-const script = (name) => join(root, 'scripts', name);
+/** A script of this folder, run by Node with tsx's loader. */
+const tsScript = (name: string, ...args: string[]): Command => [
+  node,
+  ['--import', 'tsx', join(root, 'scripts', name), ...args],
+];
 const hasE2e = () => {
   const dir = join(root, 'e2e');
   return existsSync(dir) && readdirSync(dir).some((f) => /\.e2e\.ts$/.test(f));
 };
 
+/** A program and its arguments. */
+type Command = [string, string[]];
+
+interface Step {
+  name: string;
+  /** Whether the step applies (default: always). */
+  when?: () => boolean;
+  /** The step's report file, removed before the run. */
+  report?: string;
+  commands: Command[];
+  count: (ok: boolean) => Counts;
+}
+
+interface StepResult extends Counts {
+  name: string;
+  took: number;
+}
+
 /**
  * The steps. `commands` run side by side and the step passes when all of them do; `count` turns
  * the result (and the step's report file, which is removed before the run) into its counts.
  */
-const steps = [
+const steps: Step[] = [
   {
     name: 'lint',
     commands: [
@@ -99,8 +137,8 @@ const steps = [
     count: oneCheck,
   },
   { name: 'typecheck', commands: [['npm', ['run', '--silent', 'typecheck']]], count: oneCheck },
-  // The committed pictures are what scripts/make-images.js draws.
-  { name: 'images', commands: [[node, [script('make-images.js'), '--check']]], count: oneCheck },
+  // The committed pictures are what scripts/make-images.ts draws.
+  { name: 'images', commands: [tsScript('make-images.ts', '--check')], count: oneCheck },
   {
     name: 'jest',
     report: join(artifacts, 'jest-report.json'),
@@ -113,24 +151,22 @@ const steps = [
     name: 'e2e',
     when: hasE2e,
     report: join(artifacts, 'e2e-report.json'),
-    commands: [[node, [script('e2e.js'), `--report=${join(artifacts, 'e2e-report.json')}`]]],
+    commands: [tsScript('e2e.ts', `--report=${join(artifacts, 'e2e-report.json')}`)],
     count: (ok) => reportCounts(join(artifacts, 'e2e-report.json'), ok),
   },
   // The phone builds: prebuild offline and check the generated projects, export both phone
-  // bundles (scripts/check-native.js).
+  // bundles (scripts/check-native.ts).
   {
     name: 'native',
     report: join(artifacts, 'native-report.json'),
-    commands: [
-      [node, [script('check-native.js'), `--report=${join(artifacts, 'native-report.json')}`]],
-    ],
+    commands: [tsScript('check-native.ts', `--report=${join(artifacts, 'native-report.json')}`)],
     count: (ok) => reportCounts(join(artifacts, 'native-report.json'), ok),
   },
 ];
 
-const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
-async function runStep(step, started) {
+async function runStep(step: Step, started: number): Promise<StepResult> {
   if (step.report) rmSync(step.report, { force: true });
   const logFile = join(logs, `${step.name}.log`);
   // The log file takes the output as it comes (the commands of one step mixed); the run prints
@@ -141,7 +177,7 @@ async function runStep(step, started) {
     step.commands.map(([cmd, args]) => runCommand(live, cmd, args)),
   );
   const took = Date.now() - from;
-  await new Promise((resolve) => live.end(resolve));
+  await new Promise<void>((resolve) => live.end(resolve));
   const counts = step.count(results.every((result) => result.ok));
   // A step that fails without a failed test (a crash, a tool's own error) counts as one failure.
   if (!counts.ok && counts.failed === 0) {
@@ -161,7 +197,7 @@ async function runStep(step, started) {
   return { name: step.name, took, ...counts };
 }
 
-async function main() {
+async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const unknown = only.filter((name) => !steps.some((step) => step.name === name));
   if (unknown.length > 0) {
@@ -195,7 +231,7 @@ async function main() {
   process.exit(failed > 0 || failures.length > 0 ? 1 : 0);
 }
 
-main().catch((error) => {
+main().catch((error: unknown) => {
   console.error(error);
   console.log('0 passed, 1 failed');
   process.exit(1);

@@ -1,10 +1,15 @@
 // The app's icon font: the glyphs of the table in src/components/icons.ts, cut out of the
 // Material Design Icons font that @expo/vector-icons ships (its outlines, at their code points),
-// with HarfBuzz's subsetter. Plain Node; used by make-icon-font.js and by the icon font's test.
-const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
-const subsetFont = require('subset-font');
-const { require: requireTypeScript } = require('tsx/cjs/api');
+// with HarfBuzz's subsetter. Used by make-icon-font.ts and by the icon font's test.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { iconGlyphs } from '../src/components/icons';
+
+/** Glyph names and their code points. */
+export type GlyphTable = Readonly<Record<string, number>>;
 
 const root = join(__dirname, '..');
 const vendor = join(
@@ -17,25 +22,28 @@ const vendor = join(
   'react-native-vector-icons',
 );
 /** The icon set's full font and glyph map. */
-const setFont = join(vendor, 'Fonts', 'MaterialCommunityIcons.ttf');
-const setGlyphMap = join(vendor, 'glyphmaps', 'MaterialCommunityIcons.json');
+export const setFont = join(vendor, 'Fonts', 'MaterialCommunityIcons.ttf');
+export const setGlyphMap = join(vendor, 'glyphmaps', 'MaterialCommunityIcons.json');
 /** Where the app's font is kept (committed). */
-const iconFontFile = join(root, 'src', 'assets', 'fonts', 'VelmoraIcons.ttf');
+export const iconFontFile = join(root, 'src', 'assets', 'fonts', 'VelmoraIcons.ttf');
 
 /** The table of the app: name → code point. */
-function appGlyphs() {
-  return requireTypeScript('../src/components/icons.ts', __filename).iconGlyphs;
+export function appGlyphs(): GlyphTable {
+  return iconGlyphs;
 }
 
 /** Names of the table whose code point differs from the set's (or that the set lacks). */
-function mismatches(glyphs, glyphMap = JSON.parse(readFileSync(setGlyphMap, 'utf8'))) {
+export function mismatches(
+  glyphs: GlyphTable,
+  glyphMap: GlyphTable = JSON.parse(readFileSync(setGlyphMap, 'utf8')) as GlyphTable,
+): { name: string; code: number; inSet: number | undefined }[] {
   return Object.entries(glyphs)
     .filter(([name, code]) => glyphMap[name] !== code)
     .map(([name, code]) => ({ name, code, inSet: glyphMap[name] }));
 }
 
 /** The subset font (TrueType) holding exactly the given glyphs. */
-async function makeIconFont(glyphs = appGlyphs()) {
+export async function makeIconFont(glyphs: GlyphTable = appGlyphs()): Promise<Buffer> {
   const wrong = mismatches(glyphs);
   if (wrong.length > 0) {
     const lines = wrong.map(({ name, code, inSet }) =>
@@ -50,5 +58,3 @@ async function makeIconFont(glyphs = appGlyphs()) {
     .join('');
   return subsetFont(readFileSync(setFont), text, { targetFormat: 'sfnt' });
 }
-
-module.exports = { appGlyphs, iconFontFile, makeIconFont, mismatches, setFont, setGlyphMap };

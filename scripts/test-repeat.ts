@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 // Flake finder (not part of npm test): runs the jest projects n times back to back, then n times
 // while every core but one is kept busy, and lists every test that failed at least once, with how
 // often, in which mode and its first message.
@@ -9,11 +8,35 @@
 // and all of them are ended with the run. A run that has not ended after 25 minutes
 // (TEST_REPEAT_RUN_LIMIT_MIN) is ended, and the files and cases it was still in are listed. Exits
 // with 1 when any test failed in any run.
-const { spawn } = require('node:child_process');
-const { existsSync, mkdirSync, readFileSync, rmSync } = require('node:fs');
-const { availableParallelism } = require('node:os');
-const { join, relative } = require('node:path');
-const { Worker } = require('node:worker_threads');
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join, relative } from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { JestReport } from './jestReport';
+
+type Mode = 'quiet' | 'busy';
+
+/** A test that failed: how often in each mode, and its first message. */
+interface Failure {
+  quiet: number;
+  busy: number;
+  message: string;
+}
+
+/** A line of the progress file that repeatProgressReporter.js writes. */
+type ProgressEntry = { at: number; project: string; file: string } & (
+  { event: 'file-start' | 'file-end' } | { event: 'case-start' | 'case-end'; name: string }
+);
+
+/** How one jest run ended: its exit code, its report and what it was still in when cut off. */
+interface RunResult {
+  code: number | null;
+  report: JestReport | null;
+  errors: string;
+  hung: string[] | null;
+}
 
 const root = join(__dirname, '..');
 const out = join(root, 'artifacts', 'repeat');
@@ -26,7 +49,7 @@ const busyLimitMs = 60 * 60 * 1000;
 const runLimitMs = (Number(process.env.TEST_REPEAT_RUN_LIMIT_MIN) || 25) * 60 * 1000;
 
 /** The arguments: a count first (optional), the rest handed to jest. */
-function readArguments(argv) {
+function readArguments(argv: string[]): { runs: number; jestArgs: string[] } {
   const [first, ...rest] = argv;
   if (first !== undefined && /^\d+$/.test(first)) {
     const runs = Number(first);
@@ -37,7 +60,7 @@ function readArguments(argv) {
 }
 
 /** Starts `count` threads that keep a core each busy until `stop` is called. */
-function startBusyWorkers(count) {
+function startBusyWorkers(count: number): () => Promise<void> {
   const source = `
     const { parentPort, workerData } = require('node:worker_threads');
     const until = Date.now() + workerData.limitMs;
@@ -60,8 +83,8 @@ function startBusyWorkers(count) {
     await Promise.all(
       workers.map(
         (worker) =>
-          new Promise((resolve) => {
-            worker.once('exit', resolve);
+          new Promise<void>((resolve) => {
+            worker.once('exit', () => resolve());
             worker.postMessage('stop');
           }),
       ),
@@ -73,20 +96,20 @@ function startBusyWorkers(count) {
  * The test files and cases that a run's progress file shows as started and not ended, with how
  * long ago they started.
  */
-function inFlight(progressFile) {
+function inFlight(progressFile: string): string[] {
   if (!existsSync(progressFile)) return [];
   const now = Date.now();
-  const files = new Map();
+  const files = new Map<string, { since: number; cases: Map<string, number> }>();
   for (const line of readFileSync(progressFile, 'utf8').split('\n')) {
     if (line === '') continue;
-    const entry = JSON.parse(line);
+    const entry = JSON.parse(line) as ProgressEntry;
     const key = `${entry.project} ${relative(root, entry.file)}`;
     if (entry.event === 'file-start') files.set(key, { since: entry.at, cases: new Map() });
     else if (entry.event === 'file-end') files.delete(key);
     else if (entry.event === 'case-start') files.get(key)?.cases.set(entry.name, entry.at);
     else if (entry.event === 'case-end') files.get(key)?.cases.delete(entry.name);
   }
-  const seconds = (at) => `${Math.round((now - at) / 1000)} s`;
+  const seconds = (at: number) => `${Math.round((now - at) / 1000)} s`;
   return [...files].map(([key, { since, cases }]) => {
     const running = [...cases].map(([name, at]) => `${name} (for ${seconds(at)})`);
     return `${key}, started ${seconds(since)} ago${running.length ? `: ${running.join('; ')}` : ', in no case'}`;
@@ -97,7 +120,7 @@ function inFlight(progressFile) {
  * One jest run with a JSON report; resolves with the report (or null when jest wrote none). A run
  * over `runLimitMs` is ended; `hung` then lists what it was waiting on.
  */
-function runJest(reportFile, jestArgs) {
+function runJest(reportFile: string, jestArgs: string[]): Promise<RunResult> {
   rmSync(reportFile, { force: true });
   const progressFile = reportFile.replace(/\.json$/, '.progress.jsonl');
   const reporter = join(__dirname, 'repeatProgressReporter.js');
@@ -127,24 +150,24 @@ function runJest(reportFile, jestArgs) {
         detached: true,
       },
     );
-    let hung = null;
+    let hung: string[] | null = null;
     const watchdog = setTimeout(() => {
       hung = inFlight(progressFile);
       try {
-        process.kill(-child.pid, 'SIGKILL');
+        process.kill(-child.pid!, 'SIGKILL');
       } catch {
         // Already gone.
       }
     }, runLimitMs);
     let errors = '';
-    child.stderr.on('data', (chunk) => {
+    child.stderr.on('data', (chunk: Buffer) => {
       errors = (errors + chunk.toString()).slice(-20_000);
     });
     child.on('close', (code) => {
       clearTimeout(watchdog);
       const report =
         hung === null && existsSync(reportFile)
-          ? JSON.parse(readFileSync(reportFile, 'utf8'))
+          ? (JSON.parse(readFileSync(reportFile, 'utf8')) as JestReport)
           : null;
       resolve({ code, report, errors, hung });
     });
@@ -152,7 +175,7 @@ function runJest(reportFile, jestArgs) {
 }
 
 /** The first lines of a failure message, without the colour codes. */
-function shortMessage(text) {
+function shortMessage(text: string): string {
   return text
     .replace(/\u001b\[[0-9;]*m/g, '')
     .split('\n')
@@ -162,7 +185,7 @@ function shortMessage(text) {
 }
 
 /** Adds the failures of one report to `failures` (key: the test's project, file and name). */
-function collectFailures(report, mode, failures) {
+function collectFailures(report: JestReport, mode: Mode, failures: Map<string, Failure>): void {
   for (const suite of report.testResults) {
     const file = relative(root, suite.name);
     const failedCases = suite.assertionResults.filter((a) => a.status === 'failed');
@@ -180,13 +203,13 @@ function collectFailures(report, mode, failures) {
   }
 }
 
-async function main() {
+async function main(): Promise<void> {
   const { runs, jestArgs } = readArguments(process.argv.slice(2));
   mkdirSync(out, { recursive: true });
   const busyCount = Math.max(1, availableParallelism() - 1);
-  const failures = new Map();
-  const summary = [];
-  for (const mode of ['quiet', 'busy']) {
+  const failures = new Map<string, Failure>();
+  const summary: string[] = [];
+  for (const mode of ['quiet', 'busy'] as const) {
     for (let run = 1; run <= runs; run += 1) {
       const stopBusy = mode === 'busy' ? startBusyWorkers(busyCount) : async () => undefined;
       const from = Date.now();
@@ -238,7 +261,7 @@ async function main() {
   process.exitCode = 1;
 }
 
-main().catch((error) => {
+main().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

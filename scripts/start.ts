@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 // The browser demo: the demo content server with a fresh token, the web build configured for it,
 // served on loopback. Ctrl-C stops both.
 //
@@ -6,20 +5,25 @@
 // once, before anything is built (VELMORA_SERVER_PORT and VELMORA_WEB_PORT move them); the
 // content server counts as ready only when it answers with this run's token; and every run
 // builds into a folder of its own (with its own bundler cache), removed when it stops.
-const { mkdirSync, mkdtempSync, rmSync } = require('node:fs');
-const { tmpdir } = require('node:os');
-const { join } = require('node:path');
-const { freshToken, buildWeb } = require('./lib');
-const { collectorCommand, startDemoServerProcess } = require('./demoServerProcess');
-const { isPortFree, portTakenMessage, readPort } = require('./ports');
-const { serveStatic } = require('./staticServer');
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-let api = null;
-let web = null;
-let runDir = null;
+import {
+  collectorCommand,
+  startDemoServerProcess,
+  type DemoServerProcess,
+} from './demoServerProcess';
+import { buildWeb, freshToken } from './lib';
+import { isPortFree, portTakenMessage, readPort } from './ports';
+import { serveStatic, type StaticServer } from './staticServer';
+
+let api: DemoServerProcess | null = null;
+let web: StaticServer | null = null;
+let runDir: string | null = null;
 let stopping = false;
 
-function cleanUp() {
+function cleanUp(): void {
   stopping = true;
   api?.stop();
   web?.server.close();
@@ -27,14 +31,14 @@ function cleanUp() {
   runDir = null;
 }
 
-function stopAndExit(code) {
+function stopAndExit(code: number): never {
   cleanUp();
   process.exit(code);
 }
 
 /** Stops with the message of a port taken, when it is the reason of a failure. */
-async function explainPort(error, name, port) {
-  if (error.code === 'EADDRINUSE' || !(await isPortFree(port))) {
+async function explainPort(error: unknown, name: string, port: number): Promise<unknown> {
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE' || !(await isPortFree(port))) {
     return new Error(portTakenMessage(name, port));
   }
   return error;
@@ -51,7 +55,7 @@ async function main() {
   for (const [name, port] of [
     ['VELMORA_SERVER_PORT', apiPort],
     ['VELMORA_WEB_PORT', webPort],
-  ]) {
+  ] as const) {
     if (!(await isPortFree(port))) throw new Error(portTakenMessage(name, port));
   }
 
@@ -65,7 +69,8 @@ async function main() {
   } catch (error) {
     throw await explainPort(error, 'VELMORA_SERVER_PORT', apiPort);
   }
-  api.exited.then(({ code, signal }) => {
+  const started = api;
+  void started.exited.then(({ code, signal }) => {
     if (stopping) return;
     console.error(`The demo content server stopped (${code ?? signal}); stopping the demo.`);
     stopAndExit(1);
@@ -78,7 +83,7 @@ async function main() {
   await buildWeb(
     {
       ...process.env,
-      VELMORA_API_URL: api.url,
+      VELMORA_API_URL: started.url,
       VELMORA_API_TOKEN: token,
       // The bundler keeps its cache in the temporary folder: this run's, not another run's.
       TMPDIR: join(runDir, 'tmp'),
@@ -91,13 +96,13 @@ async function main() {
     throw await explainPort(error, 'VELMORA_WEB_PORT', webPort);
   }
   console.log(`\nVelmora visitor guide: open ${web.url}/ in a browser.`);
-  console.log(`Content server: ${api.url}`);
+  console.log(`Content server: ${started.url}`);
   console.log('Analytics events and crash reports that the app posted:');
-  console.log(`  ${collectorCommand(api.url, token)}`);
+  console.log(`  ${collectorCommand(started.url, token)}`);
   console.log('Press Ctrl-C to stop.');
 }
 
-main().catch((error) => {
-  console.error(error.message);
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
   stopAndExit(1);
 });

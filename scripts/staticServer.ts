@@ -3,13 +3,21 @@
 // first, is checked again on every use, so that a new build is seen at once. Text is sent gzipped
 // to browsers that accept it. Paths that name no file (the app's own routes) answer with
 // index.html; a missing file with an extension is a 404, not the app page.
-const { createServer } = require('node:http');
-const { createReadStream, statSync } = require('node:fs');
-const { extname, join, normalize, sep } = require('node:path');
-const { pipeline } = require('node:stream');
-const { createGzip } = require('node:zlib');
+import { createReadStream, statSync } from 'node:fs';
+import {
+  createServer,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { pipeline } from 'node:stream';
+import { createGzip } from 'node:zlib';
 
-const types = {
+const types: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -40,14 +48,14 @@ const compressible = new Set([
 ]);
 
 /** Names the export gives its bundles and assets: `index-<32 hex>.js`, `name.<32 hex>@2x.png`. */
-const hashedName = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
+export const hashedName = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 
-function cacheControl(file) {
+export function cacheControl(file: string): string {
   return hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** Whether Accept-Encoding names gzip (or "*") with a weight above zero. */
-function acceptsGzip(req) {
+function acceptsGzip(req: IncomingMessage): boolean {
   return String(req.headers['accept-encoding'] ?? '')
     .split(',')
     .some((part) => {
@@ -58,7 +66,7 @@ function acceptsGzip(req) {
     });
 }
 
-function isFile(path) {
+function isFile(path: string): boolean {
   try {
     return statSync(path).isFile();
   } catch {
@@ -67,7 +75,7 @@ function isFile(path) {
 }
 
 /** The file that answers a path, or null for a 404. */
-function resolveFile(dir, pathname) {
+function resolveFile(dir: string, pathname: string): string | null {
   const file = normalize(join(dir, pathname));
   const inside = file.startsWith(dir.endsWith(sep) ? dir : dir + sep);
   if (inside && isFile(file)) return file;
@@ -76,21 +84,21 @@ function resolveFile(dir, pathname) {
   return join(dir, 'index.html');
 }
 
-function notFound(res) {
+function notFound(res: ServerResponse): void {
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
   res.end('Not found\n');
 }
 
-function handler(dir) {
+function handler(dir: string): RequestListener {
   return (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Method not allowed\n');
       return;
     }
-    let pathname;
+    let pathname: string;
     try {
-      pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Bad request\n');
@@ -103,18 +111,18 @@ function handler(dir) {
     }
     // The build can change under a running server (a new export replaces its folder): a file
     // that is gone by now is a 404, and one that fails while it is sent ends that answer only.
-    let size;
+    let size: number;
     try {
       size = statSync(file).size;
     } catch {
       notFound(res);
       return;
     }
-    const ended = (error) => {
+    const ended = (error: NodeJS.ErrnoException | null) => {
       if (error) res.destroy();
     };
     const extension = extname(file);
-    const headers = {
+    const headers: OutgoingHttpHeaders = {
       'Content-Type': types[extension] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(file),
       'X-Content-Type-Options': 'nosniff',
@@ -124,32 +132,43 @@ function handler(dir) {
     if (gzip && acceptsGzip(req)) {
       headers['Content-Encoding'] = 'gzip';
       res.writeHead(200, headers);
-      if (req.method === 'HEAD') return res.end();
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
       pipeline(createReadStream(file), createGzip(), res, ended);
       return;
     }
     headers['Content-Length'] = size;
     res.writeHead(200, headers);
-    if (req.method === 'HEAD') return res.end();
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
     pipeline(createReadStream(file), res, ended);
   };
+}
+
+/** A running static server: its address and the server itself (close() stops it). */
+export interface StaticServer {
+  url: string;
+  port: number;
+  server: Server;
 }
 
 /**
  * Serves `dir` on host:port. Rejects when the port cannot be taken (error.code EADDRINUSE when
  * another process holds it).
  */
-function serveStatic(dir, port, host = '127.0.0.1') {
+export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<StaticServer> {
   const root = normalize(dir);
   const server = createServer(handler(root));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const bound = server.address().port;
+      const bound = (server.address() as AddressInfo).port;
       resolve({ url: `http://${host}:${bound}`, port: bound, server });
     });
   });
 }
-
-module.exports = { serveStatic, cacheControl, hashedName };

@@ -1,7 +1,6 @@
-#!/usr/bin/env node
 // The phone builds, checked without a phone toolchain (npm run check:native):
 //
-//   1. the committed app icons are what scripts/make-app-icons.js draws;
+//   1. the committed app icons are what scripts/make-app-icons.ts draws;
 //   2. `expo prebuild --no-install` runs offline in a temporary copy of the project, once as a
 //      maker's release build with Firebase files and once as a development build with the demo
 //      defaults, and the generated Android manifest, network security configurations, Gradle
@@ -12,19 +11,19 @@
 //   4. `expo export` bundles the app for Android and iOS (Hermes) into a temporary folder;
 //   5. the type check's program holds every phone adapter, src/platform/*/index.ts.
 //
-//   node scripts/check-native.js [--report=<file>] [--keep]
+//   node --import tsx scripts/check-native.ts [--report=<file>] [--keep]
 //
 // Prebuild uses the SDK 56 project template (expo 56.0.24's built-in one is SDK 57's), packed
 // from the npm registry once into node_modules/.cache/velmora-native/. Nothing else is downloaded.
 // Ends with "N passed, N failed"; --report writes the same counts as JSON; --keep keeps the
 // temporary folders for a look.
-'use strict';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-const { spawn, spawnSync } = require('node:child_process');
-const { randomBytes } = require('node:crypto');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
+import { AndroidConfig } from 'expo/config-plugins';
 
 const root = path.join(__dirname, '..');
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
@@ -37,31 +36,56 @@ const args = process.argv.slice(2);
 const reportFile = args.find((a) => a.startsWith('--report='))?.slice('--report='.length);
 const keep = args.includes('--keep');
 
-const { AndroidConfig } = require('expo/config-plugins');
-const plist = require(
+/** Expo's property-list reader and writer (a dependency of expo's own). */
+interface PlistModule {
+  parse(text: string): unknown;
+  build(value: Record<string, unknown>): string;
+}
+const plistPackage = require(
   require.resolve('@expo/plist', { paths: [require.resolve('expo/package.json')] }),
-);
-const parsePlist = (file) => (plist.default ?? plist).parse(fs.readFileSync(file, 'utf8'));
+) as PlistModule | { default: PlistModule };
+const plist: PlistModule = 'default' in plistPackage ? plistPackage.default : plistPackage;
+/** A property list of a generated project, read as the shape the checks expect of it. */
+const parsePlist = <T>(file: string): T => plist.parse(fs.readFileSync(file, 'utf8')) as T;
 
 // ---------------------------------------------------------------------------------------------
 // Results.
 
 let passed = 0;
-const failures = [];
+const failures: string[] = [];
 
-function expect(label, ok, detail) {
+function expect(label: string, ok: boolean, detail?: string): void {
   if (ok) passed += 1;
   else failures.push(label);
   console.log(`${ok ? '  ✓' : '  ✗'} ${label}${ok || !detail ? '' : ` — ${detail}`}`);
 }
 
-const show = (value) => JSON.stringify(value);
-function expectEqual(label, actual, expected) {
+const show = (value: unknown) => JSON.stringify(value);
+function expectEqual(label: string, actual: unknown, expected: unknown): void {
   expect(label, show(actual) === show(expected), `got ${show(actual)}, expected ${show(expected)}`);
 }
-const sorted = (list) => [...list].sort();
+const sorted = <T>(list: readonly T[]): T[] => [...list].sort();
 
-function run(cmd, argv, options = {}) {
+/** How a command ended: whether it passed, its output and how long it took. */
+interface RunResult {
+  ok: boolean;
+  output: string;
+  seconds: string;
+}
+
+/** Environment variables to set (undefined: unset). */
+type Env = NodeJS.Dict<string>;
+
+interface RunOptions {
+  cwd?: string;
+  env?: Env;
+}
+
+function run(
+  cmd: string,
+  argv: string[],
+  options: RunOptions = {},
+): RunResult & { stdout: string } {
   const started = Date.now();
   const result = spawnSync(cmd, argv, {
     cwd: options.cwd ?? root,
@@ -78,14 +102,19 @@ function run(cmd, argv, options = {}) {
 }
 
 /** Commands started by runBeside() that have not ended yet. */
-const running = new Set();
+const running = new Set<ChildProcess>();
 
 /**
  * run(), without waiting: the command runs beside what follows and its result is awaited later.
  * Its output goes to a file (`logFile`): a pipe would fill up while this process waits for
  * another command, and stop the one beside it.
  */
-function runBeside(cmd, argv, logFile, options = {}) {
+function runBeside(
+  cmd: string,
+  argv: string[],
+  logFile: string,
+  options: RunOptions = {},
+): Promise<RunResult> {
   const started = Date.now();
   const log = fs.openSync(logFile, 'w');
   return new Promise((resolve) => {
@@ -95,7 +124,7 @@ function runBeside(cmd, argv, logFile, options = {}) {
       stdio: ['ignore', log, log],
     });
     running.add(child);
-    const end = (status, error) => {
+    const end = (status: number | null, error?: Error) => {
       if (!running.delete(child)) return;
       fs.closeSync(log);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -111,7 +140,7 @@ function runBeside(cmd, argv, logFile, options = {}) {
 // ---------------------------------------------------------------------------------------------
 // The project template, packed once from the registry.
 
-function templateArchive() {
+function templateArchive(): string | null {
   const file = path.join(cacheDir, TEMPLATE_FILE);
   if (fs.existsSync(file)) return file;
   fs.mkdirSync(cacheDir, { recursive: true });
@@ -122,7 +151,7 @@ function templateArchive() {
 // ---------------------------------------------------------------------------------------------
 // A temporary copy of what prebuild reads: the config, its readers, the phone assets and plugins.
 
-function projectCopy() {
+function projectCopy(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-prebuild-'));
   const entries = [
     'app.config.ts',
@@ -142,7 +171,7 @@ function projectCopy() {
 }
 
 /** Files a maker would supply; only their presence and placement are checked here. */
-function writeFirebaseFiles(dir, androidPackage, iosBundleIdentifier) {
+function writeFirebaseFiles(dir: string, androidPackage: string, iosBundleIdentifier: string): Env {
   const fixtures = path.join(dir, 'maker');
   fs.mkdirSync(fixtures);
   const googleServices = {
@@ -161,7 +190,7 @@ function writeFirebaseFiles(dir, androidPackage, iosBundleIdentifier) {
   fs.writeFileSync(path.join(fixtures, 'google-services.json'), JSON.stringify(googleServices));
   fs.writeFileSync(
     path.join(fixtures, 'GoogleService-Info.plist'),
-    (plist.default ?? plist).build({
+    plist.build({
       BUNDLE_ID: iosBundleIdentifier,
       GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
       PROJECT_ID: 'velmora-check',
@@ -174,8 +203,8 @@ function writeFirebaseFiles(dir, androidPackage, iosBundleIdentifier) {
   };
 }
 
-function filesUnder(dir) {
-  const out = [];
+function filesUnder(dir: string): string[] {
+  const out: string[] = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) out.push(...filesUnder(full));
@@ -184,7 +213,7 @@ function filesUnder(dir) {
   return out;
 }
 
-const read = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
+const read = (file: string): string => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
 
 // ---------------------------------------------------------------------------------------------
 // What the generated projects must hold.
@@ -254,7 +283,11 @@ const iosPermissionHandlers = ['Calendars', 'LocationAlways', 'LocationWhenInUse
 const brandColour = '#00919E';
 const channelId = 'velmora-tourist-info';
 
-function securityConfigOf(file) {
+function securityConfigOf(file: string): {
+  base: string | null;
+  permitted: string[];
+  domainConfigs: string[];
+} {
   const text = read(file);
   const base = /<base-config cleartextTrafficPermitted="(\w+)"/.exec(text)?.[1] ?? null;
   const permitted = [...text.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
@@ -262,7 +295,7 @@ function securityConfigOf(file) {
   return { base, permitted: sorted(permitted), domainConfigs: domainConfigs.map((m) => m[1]) };
 }
 
-async function checkAndroid(dir, build) {
+async function checkAndroid(dir: string, build: Build): Promise<void> {
   const android = path.join(dir, 'android');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'),
@@ -277,9 +310,11 @@ async function checkAndroid(dir, build) {
   const storage = declared.find(
     (p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
   );
+  // An attribute that the library's types leave out.
+  const storageAttributes = storage?.$ as Record<string, string | undefined> | undefined;
   expectEqual(
     'Android: storage write only up to Android 9 (maxSdkVersion 28)',
-    storage?.$['android:maxSdkVersion'],
+    storageAttributes?.['android:maxSdkVersion'],
     '28',
   );
   const removed = entries
@@ -320,7 +355,7 @@ async function checkAndroid(dir, build) {
     [application.$['android:usesCleartextTraffic'], application.$['android:networkSecurityConfig']],
     ['false', '@xml/network_security_config'],
   );
-  const res = (variant) =>
+  const res = (variant: string) =>
     path.join(android, 'app', 'src', variant, 'res', 'xml', 'network_security_config.xml');
   expectEqual(
     'Android: release builds permit no plain http anywhere',
@@ -438,16 +473,48 @@ async function checkAndroid(dir, build) {
   );
 }
 
-function checkIos(dir, build) {
+/** The Info.plist entries that the checks read (any other key may be there too). */
+interface InfoPlist {
+  UIBackgroundModes?: string[];
+  BGTaskSchedulerPermittedIdentifiers?: string[];
+  LSApplicationQueriesSchemes?: string[];
+  ITSAppUsesNonExemptEncryption?: boolean;
+  NSAppTransportSecurity?: Record<string, boolean>;
+  [key: string]: unknown;
+}
+
+/** The iOS privacy manifest (PrivacyInfo.xcprivacy). */
+interface PrivacyInfo {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyTrackingDomains?: string[];
+  NSPrivacyCollectedDataTypes?: {
+    NSPrivacyCollectedDataType: string;
+    NSPrivacyCollectedDataTypeLinked?: boolean;
+    NSPrivacyCollectedDataTypeTracking?: boolean;
+    NSPrivacyCollectedDataTypePurposes?: string[];
+  }[];
+  NSPrivacyAccessedAPITypes?: {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons?: string[];
+  }[];
+}
+
+function checkIos(dir: string, build: Build): void {
   const ios = path.join(dir, 'ios');
   const name = fs
     .readdirSync(ios)
     .find((f) => f.endsWith('.xcodeproj'))
     ?.replace(/\.xcodeproj$/, '');
   const app = path.join(ios, name ?? 'missing');
-  const info = parsePlist(path.join(app, 'Info.plist'));
-  const texts = JSON.parse(read(path.join(dir, 'native', 'locales', 'en.json')));
-  const dutch = JSON.parse(read(path.join(dir, 'native', 'locales', 'nl.json')));
+  const info = parsePlist<InfoPlist>(path.join(app, 'Info.plist'));
+  const texts = JSON.parse(read(path.join(dir, 'native', 'locales', 'en.json'))) as Record<
+    string,
+    string
+  >;
+  const dutch = JSON.parse(read(path.join(dir, 'native', 'locales', 'nl.json'))) as Record<
+    string,
+    string
+  >;
 
   const pbxproj = read(path.join(ios, `${name}.xcodeproj`, 'project.pbxproj'));
   const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
@@ -506,13 +573,13 @@ function checkIos(dir, build) {
     { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: build.development },
   );
 
-  const entitlements = parsePlist(path.join(app, `${name}.entitlements`));
+  const entitlements = parsePlist<Record<string, unknown>>(path.join(app, `${name}.entitlements`));
   expectEqual(
     'iOS: associated domain and push environment',
     [entitlements['com.apple.developer.associated-domains'], entitlements['aps-environment']],
     [[`applinks:${build.linkHost}`], build.development ? 'development' : 'production'],
   );
-  const expo = parsePlist(path.join(app, 'Supporting', 'Expo.plist'));
+  const expo = parsePlist<Record<string, unknown>>(path.join(app, 'Supporting', 'Expo.plist'));
   expectEqual(
     'iOS: expo-updates never checks by itself and waits for nothing at launch',
     [
@@ -553,7 +620,10 @@ function checkIos(dir, build) {
     firebase,
     { file: build.firebase, configure: build.firebase, withoutAdId: build.firebase },
   );
-  const properties = JSON.parse(read(path.join(ios, 'Podfile.properties.json')) || '{}');
+  const properties = JSON.parse(read(path.join(ios, 'Podfile.properties.json')) || '{}') as Record<
+    string,
+    string | undefined
+  >;
   const firstTarget = podfile.search(/^target /m);
   const switchAt = podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
   expectEqual(
@@ -569,10 +639,12 @@ function checkIos(dir, build) {
 }
 
 /** The privacy manifest: the app's own entries, and in the app target's resources. */
-function checkPrivacyManifest(app, pbxproj) {
+function checkPrivacyManifest(app: string, pbxproj: string): void {
   const file = path.join(app, 'PrivacyInfo.xcprivacy');
-  const manifest = fs.existsSync(file) ? parsePlist(file) : {};
-  const purposes = (list) =>
+  const manifest = fs.existsSync(file) ? parsePlist<PrivacyInfo>(file) : {};
+  const collectedTypes = manifest.NSPrivacyCollectedDataTypes ?? [];
+  const accessedTypes = manifest.NSPrivacyAccessedAPITypes ?? [];
+  const purposes = (list: string[]) =>
     list.map((p) => p.replace(/^NSPrivacyCollectedDataTypePurpose/, '')).sort();
   expectEqual(
     'iOS: the privacy manifest names the data the app collects (none for tracking) and its required-reason APIs',
@@ -580,12 +652,8 @@ function checkPrivacyManifest(app, pbxproj) {
       NSPrivacyTracking: manifest.NSPrivacyTracking,
       NSPrivacyTrackingDomains: manifest.NSPrivacyTrackingDomains,
       collected: Object.fromEntries(
-        sorted(
-          (manifest.NSPrivacyCollectedDataTypes ?? []).map((t) => t.NSPrivacyCollectedDataType),
-        )
-          .map((type) =>
-            manifest.NSPrivacyCollectedDataTypes.find((t) => t.NSPrivacyCollectedDataType === type),
-          )
+        sorted(collectedTypes.map((t) => t.NSPrivacyCollectedDataType))
+          .map((type) => collectedTypes.find((t) => t.NSPrivacyCollectedDataType === type)!)
           .map((t) => [
             t.NSPrivacyCollectedDataType,
             {
@@ -596,12 +664,10 @@ function checkPrivacyManifest(app, pbxproj) {
           ]),
       ),
       accessed: Object.fromEntries(
-        sorted(
-          (manifest.NSPrivacyAccessedAPITypes ?? []).map((t) => t.NSPrivacyAccessedAPIType),
-        ).map((type) => [
+        sorted(accessedTypes.map((t) => t.NSPrivacyAccessedAPIType)).map((type) => [
           type,
           sorted(
-            manifest.NSPrivacyAccessedAPITypes.find((t) => t.NSPrivacyAccessedAPIType === type)
+            accessedTypes.find((t) => t.NSPrivacyAccessedAPIType === type)!
               .NSPrivacyAccessedAPITypeReasons ?? [],
           ),
         ]),
@@ -619,7 +685,7 @@ function checkPrivacyManifest(app, pbxproj) {
  * The native libraries that autolinking links, as `pod install` (iOS) and Gradle (Android) ask
  * for them in the build's environment: the Firebase ones only with the maker's files.
  */
-function checkAutolinking(dir, build, env) {
+function checkAutolinking(dir: string, build: Build, env: Env): void {
   for (const platform of ['ios', 'android']) {
     const result = run(
       process.execPath,
@@ -635,9 +701,10 @@ function checkAutolinking(dir, build, env) {
       ],
       { cwd: dir, env },
     );
-    let linked = null;
+    let linked: string[] | null = null;
     try {
-      linked = Object.keys(JSON.parse(result.stdout).dependencies ?? {});
+      const config = JSON.parse(result.stdout) as { dependencies?: Record<string, unknown> };
+      linked = Object.keys(config.dependencies ?? {});
     } catch {
       // Reported below: no list of libraries.
     }
@@ -659,8 +726,21 @@ function checkAutolinking(dir, build, env) {
 
 // ---------------------------------------------------------------------------------------------
 
+/** A build that prebuild generates, with what its projects must hold. */
+interface Build {
+  label: string;
+  firebase: boolean;
+  development: boolean;
+  androidPackage: string;
+  iosBundleIdentifier: string;
+  updatesURL: string | null;
+  linkHost: string;
+  linkPath: string;
+  env: Env;
+}
+
 /** The builds that prebuild generates: a maker's release build, and a development build. */
-function builds() {
+function builds(): Build[] {
   return [
     {
       label: 'release build with the maker’s settings and Firebase files',
@@ -696,15 +776,15 @@ function builds() {
 }
 
 /** Variables of the caller's environment that would change what is generated. */
-function cleanEnv() {
-  const env = {};
+function cleanEnv(): Env {
+  const env: Env = {};
   for (const key of Object.keys(process.env)) {
     if (/^(VELMORA_|RNMAPBOX_|EAS_)/.test(key)) env[key] = undefined;
   }
   return env;
 }
 
-async function prebuild(template, build, temps) {
+async function prebuild(template: string, build: Build, temps: string[]): Promise<void> {
   console.log(`\n— prebuild: ${build.label}`);
   const dir = projectCopy();
   temps.push(dir);
@@ -741,14 +821,15 @@ async function prebuild(template, build, temps) {
 }
 
 /** Starts the export of both phone bundles; the returned function awaits and checks them. */
-function exportBundles(temps) {
+function exportBundles(temps: string[]): () => Promise<void> {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-export-'));
   temps.push(out);
   // Metro keeps its transform cache under the temporary folder: one of this export's own, so that
   // a web export with --clear running beside it (npm test) cannot empty it half-way.
   const cacheTemp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-export-cache-'));
   temps.push(cacheTemp);
-  const segment = (bytes, length) => randomBytes(bytes).toString('base64url').slice(0, length);
+  const segment = (bytes: number, length: number) =>
+    randomBytes(bytes).toString('base64url').slice(0, length);
   const exported = runBeside(
     process.execPath,
     [
@@ -778,27 +859,38 @@ function exportBundles(temps) {
   };
 }
 
-function checkExport(out, result) {
+function checkExport(out: string, result: RunResult): void {
   expect(`expo export --platform android --platform ios succeeds (${result.seconds} s)`, result.ok);
   if (!result.ok) return;
-  const metadata = JSON.parse(read(path.join(out, 'metadata.json')) || '{}');
+  const metadata = JSON.parse(read(path.join(out, 'metadata.json')) || '{}') as {
+    fileMetadata?: Record<string, { bundle?: string } | undefined>;
+  };
   for (const platform of ['android', 'ios']) {
     const bundle = metadata.fileMetadata?.[platform]?.bundle;
     const file = bundle ? path.join(out, bundle) : null;
     const size = file && fs.existsSync(file) ? fs.statSync(file).size : 0;
     expect(
       `${platform} bundle is Hermes bytecode (${(size / 1024 / 1024).toFixed(2)} MB)`,
-      size > 0 && fs.readFileSync(file).subarray(0, 8).equals(HERMES_MAGIC),
+      file !== null && size > 0 && fs.readFileSync(file).subarray(0, 8).equals(HERMES_MAGIC),
     );
   }
 }
 
 /** The EAS build profiles: the three a maker builds, on the same template, with no secret. */
-function checkEasProfiles() {
+/** An EAS build profile, as far as the checks read it. */
+interface EasProfile {
+  extends?: string;
+  prebuildCommand?: string;
+  env?: Record<string, string>;
+}
+
+function checkEasProfiles(): void {
   console.log('\n— eas.json');
-  const eas = JSON.parse(read(path.join(root, 'eas.json')) || '{}');
+  const eas = JSON.parse(read(path.join(root, 'eas.json')) || '{}') as {
+    build?: Record<string, EasProfile>;
+  };
   const profiles = eas.build ?? {};
-  const resolved = (name, seen = []) => {
+  const resolved = (name: string, seen: string[] = []): EasProfile => {
     const profile = profiles[name] ?? {};
     if (!profile.extends || seen.includes(name)) return profile;
     const parent = resolved(profile.extends, [...seen, name]);
@@ -824,7 +916,7 @@ function checkEasProfiles() {
   }
 }
 
-function checkTypeProgram() {
+function checkTypeProgram(): void {
   console.log('\n— type check: the phone adapters are in the program');
   const result = run('npx', ['tsc', '--listFilesOnly', '-p', 'tsconfig.json']);
   const listed = new Set(result.output.split('\n').map((l) => path.resolve(l.trim())));
@@ -841,12 +933,17 @@ function checkTypeProgram() {
   );
 }
 
-async function main() {
+async function main(): Promise<void> {
   const started = Date.now();
-  const temps = [];
+  const temps: string[] = [];
   try {
     console.log('— app icons');
-    const icons = run(process.execPath, [path.join(__dirname, 'make-app-icons.js'), '--check']);
+    const icons = run(process.execPath, [
+      '--import',
+      'tsx',
+      path.join(__dirname, 'make-app-icons.ts'),
+      '--check',
+    ]);
     expect('the committed app icons are the drawn ones', icons.ok);
 
     // The bundles take the longest: they are exported while the projects are generated.
@@ -871,7 +968,7 @@ async function main() {
   process.exit(failures.length > 0 ? 1 : 0);
 }
 
-main().catch((error) => {
+main().catch((error: unknown) => {
   console.error(error);
   if (reportFile)
     fs.writeFileSync(reportFile, JSON.stringify({ passed, failed: failures.length + 1 }));

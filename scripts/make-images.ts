@@ -1,65 +1,88 @@
-#!/usr/bin/env node
 // Draws the app's built-in pictures and writes them as PNG files into src/assets/images/.
 //
-//   node scripts/make-images.js           write every file
-//   node scripts/make-images.js --check   exit 1 when a committed file differs from what is drawn
+//   node --import tsx scripts/make-images.ts           write every file
+//   node --import tsx scripts/make-images.ts --check   exit 1 when a committed file differs from what is drawn
 //
 // Everything is our own artwork, drawn from simple shapes with signed distance functions and
 // anti-aliased edges. The output is deterministic, so the committed files can be checked against
 // this script. Small icons are written at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png);
 // pictures are written once, at the resolution the screens need.
-'use strict';
+import fs from 'node:fs';
+import path from 'node:path';
 
-const fs = require('node:fs');
-const path = require('node:path');
+import { themeColors as palette, type ThemeColorName } from '../src/components/theme/palette';
+
+import { encodePng, type RgbaImage } from './png';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'src', 'assets', 'images');
 
 // ---------------------------------------------------------------------------------------------
-// Colours. The marker colours come from the palette of the app's constants so that they follow it.
+// Colours. The marker colours come from the app's palette so that they follow it.
 
-function readPalette() {
-  const source = fs.readFileSync(path.join(root, 'src', 'app', 'constants.ts'), 'utf8');
-  const block = source.match(/export const themeColors = \{([\s\S]*?)\}/);
-  if (!block) throw new Error('make-images: themeColors not found in src/app/constants.ts');
-  const palette = {};
-  for (const m of block[1].matchAll(/(\w+):\s*'#([0-9A-Fa-f]{6})'/g)) palette[m[1]] = `#${m[2]}`;
-  return palette;
-}
+const markerThemes: readonly ThemeColorName[] = [
+  'turquoise',
+  'lila',
+  'blue',
+  'red',
+  'green',
+  'pink',
+];
 
-const palette = readPalette();
-const markerThemes = ['turquoise', 'lila', 'blue', 'red', 'green', 'pink'];
-for (const name of markerThemes) {
-  if (!palette[name]) throw new Error(`make-images: palette colour "${name}" is missing`);
-}
+/** A colour: red, green and blue 0–255, alpha 0–1. */
+export type Colour = readonly [number, number, number, number];
 
-function rgba(hex, alpha = 1) {
+function rgba(hex: string, alpha = 1): Colour {
   const n = parseInt(hex.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
 }
 
-function mix(a, b, t) {
-  return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t);
+function mix(a: Colour, b: Colour, t: number): Colour {
+  const at = (i: number) => a[i] + (b[i] - a[i]) * t;
+  return [at(0), at(1), at(2), at(3)];
 }
 
 const WHITE = rgba('#FFFFFF');
-const GRAY = rgba(palette.gray || '#525252');
+const GRAY = rgba(palette.gray);
 
 // ---------------------------------------------------------------------------------------------
 // Shapes: functions from a design-space point to the signed distance to the shape's edge
 // (negative inside).
 
-const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v));
+/** The signed distance from a design-space point to a shape's edge (negative inside). */
+export type Shape = (x: number, y: number) => number;
+/** A colour, or a function of the design point giving one. */
+export type Paint = Colour | ((x: number, y: number) => Colour);
+/** A shape and its paint. */
+export type Layer = readonly [Shape, Paint];
+/** A design size and its layers, painted in order over an optional background. */
+export interface Picture {
+  width: number;
+  height: number;
+  layers: readonly Layer[];
+  background?: Colour;
+}
+type Point = readonly [number, number];
 
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
-const ellipse = (cx, cy, rx, ry) => (x, y) =>
-  (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) - r;
 
-const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
 
-function box(x0, y0, w, h, r = 0) {
+const ring =
+  (cx: number, cy: number, r: number, width: number): Shape =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+
+/** A rectangle (corners rounded by r) at x0, y0, w wide and h high. */
+export function box(x0: number, y0: number, w: number, h: number, r = 0): Shape {
   const cx = x0 + w / 2;
   const cy = y0 + h / 2;
   return (x, y) => {
@@ -69,12 +92,12 @@ function box(x0, y0, w, h, r = 0) {
   };
 }
 
-const frame = (x0, y0, w, h, r, width) => {
+const frame = (x0: number, y0: number, w: number, h: number, r: number, width: number): Shape => {
   const outer = box(x0, y0, w, h, r);
   return (x, y) => Math.abs(outer(x, y) + width / 2) - width / 2;
 };
 
-function segment(x1, y1, x2, y2, width) {
+function segment(x1: number, y1: number, x2: number, y2: number, width: number): Shape {
   const ex = x2 - x1;
   const ey = y2 - y1;
   const len2 = ex * ex + ey * ey || 1;
@@ -84,15 +107,15 @@ function segment(x1, y1, x2, y2, width) {
   };
 }
 
-function polyline(points, width) {
-  const parts = [];
+function polyline(points: readonly Point[], width: number): Shape {
+  const parts: Shape[] = [];
   for (let i = 1; i < points.length; i++) {
     parts.push(segment(points[i - 1][0], points[i - 1][1], points[i][0], points[i][1], width));
   }
   return union(...parts);
 }
 
-function polygon(points) {
+function polygon(points: readonly Point[]): Shape {
   const n = points.length;
   return (x, y) => {
     let d = (x - points[0][0]) ** 2 + (y - points[0][1]) ** 2;
@@ -116,18 +139,24 @@ function polygon(points) {
 }
 
 const union =
-  (...shapes) =>
+  (...shapes: Shape[]): Shape =>
   (x, y) => {
     let d = Infinity;
     for (const s of shapes) d = Math.min(d, s(x, y));
     return d;
   };
 
-const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
-const grow = (a, by) => (x, y) => a(x, y) - by;
+const intersect =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    Math.max(a(x, y), b(x, y));
+const grow =
+  (a: Shape, by: number): Shape =>
+  (x, y) =>
+    a(x, y) - by;
 
 // Half plane of the points left of the directed line through (x1,y1) → (x2,y2).
-const halfPlane = (x1, y1, x2, y2) => {
+const halfPlane = (x1: number, y1: number, x2: number, y2: number): Shape => {
   const len = Math.hypot(x2 - x1, y2 - y1);
   return (x, y) => ((x - x1) * (y2 - y1) - (y - y1) * (x2 - x1)) / len;
 };
@@ -139,7 +168,7 @@ const halfPlane = (x1, y1, x2, y2) => {
  * A picture is a design size and a list of layers [shape, paint]; a paint is a colour
  * [r, g, b, a] or a function of the design point giving one. Layers are painted in order.
  */
-function render({ width, height, layers, background }, scale) {
+export function render({ width, height, layers, background }: Picture, scale: number): RgbaImage {
   const w = Math.round(width * scale);
   const h = Math.round(height * scale);
   const px = new Float64Array(w * h * 4);
@@ -185,21 +214,14 @@ function render({ width, height, layers, background }, scale) {
 // ---------------------------------------------------------------------------------------------
 // PNG encoding: scripts/png.ts (pngjs; 8-bit RGBA).
 
-/**
- * A TypeScript module of the project: compiled by tsx, or, when this module itself runs inside
- * jest's module system, by jest's own transform (a process that a test starts runs on tsx).
- */
-const requireSource = (path) =>
-  typeof jest === 'undefined' ? require('tsx/cjs/api').require(path, __filename) : require(path);
-
-function encodePNG(image) {
-  return requireSource('./png.ts').encodePng(image);
+export function encodePNG(image: RgbaImage): Buffer {
+  return encodePng(image);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Strokes of a small block alphabet (letters on a 4 × 6 grid) for the wordmark.
 
-const letters = {
+const letters: Readonly<Record<string, readonly (readonly Point[])[]>> = {
   V: [
     [
       [0, 0],
@@ -276,14 +298,21 @@ const letters = {
   ],
 };
 
-function word(text, x0, y0, unit, width, gap) {
-  const shapes = [];
+function word(
+  text: string,
+  x0: number,
+  y0: number,
+  unit: number,
+  width: number,
+  gap: number,
+): Shape {
+  const shapes: Shape[] = [];
   let x = x0;
   for (const ch of text) {
     for (const stroke of letters[ch]) {
       shapes.push(
         polyline(
-          stroke.map(([lx, ly]) => [x + lx * unit, y0 + ly * unit]),
+          stroke.map(([lx, ly]): Point => [x + lx * unit, y0 + ly * unit]),
           width,
         ),
       );
@@ -296,7 +325,7 @@ function word(text, x0, y0, unit, width, gap) {
 // ---------------------------------------------------------------------------------------------
 // Pieces shared by several pictures.
 
-function pin(colour) {
+function pin(colour: string): Picture {
   // A teardrop: a disc and a triangle tangent to it, on a 30 × 40 design.
   const head = circle(15, 14, 11);
   const tip = polygon([
@@ -317,7 +346,7 @@ function pin(colour) {
   };
 }
 
-function badge(size, colour, glyphLayers) {
+function badge(size: number, colour: Colour, glyphLayers: readonly Layer[]): Picture {
   const c = size / 2;
   return {
     width: size,
@@ -327,7 +356,7 @@ function badge(size, colour, glyphLayers) {
 }
 
 // A picture glyph (hills and a sun) centred at (cx, cy), s units wide.
-function pictureGlyph(cx, cy, s, colour) {
+function pictureGlyph(cx: number, cy: number, s: number, colour: Colour): Layer[] {
   const x0 = cx - s / 2;
   const y0 = cy - s * 0.38;
   const hills = polygon([
@@ -345,7 +374,13 @@ function pictureGlyph(cx, cy, s, colour) {
 }
 
 // A cloud with a slash through it, centred at (cx, cy), s units wide.
-function offlineGlyph(cx, cy, s, colour, background) {
+function offlineGlyph(
+  cx: number,
+  cy: number,
+  s: number,
+  colour: Colour,
+  background: Colour,
+): Layer[] {
   const cloud = union(
     circle(cx - s * 0.2, cy + s * 0.02, s * 0.17),
     circle(cx + s * 0.04, cy - s * 0.1, s * 0.23),
@@ -360,7 +395,7 @@ function offlineGlyph(cx, cy, s, colour, background) {
   ];
 }
 
-function placeholder(width, height, glyph) {
+function placeholder(width: number, height: number, glyph: 'picture' | 'offline'): Picture {
   const bg = rgba('#E6E6E6');
   const fg = rgba('#BDBDBD');
   const s = Math.min(width, height) * 0.42;
@@ -375,12 +410,24 @@ function placeholder(width, height, glyph) {
   };
 }
 
-const verticalGradient = (y0, y1, top, bottom) => (x, y) =>
-  mix(top, bottom, clamp((y - y0) / (y1 - y0), 0, 1));
+const verticalGradient =
+  (y0: number, y1: number, top: Colour, bottom: Colour) =>
+  (x: number, y: number): Colour =>
+    mix(top, bottom, clamp((y - y0) / (y1 - y0), 0, 1));
 
 // A window grid on a facade: rows × cols windows inside the given box.
-function windows(x0, y0, w, h, rows, cols, lit, unlit, seed) {
-  const layers = [];
+function windows(
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  rows: number,
+  cols: number,
+  lit: Colour,
+  unlit: Colour,
+  seed: number,
+): Layer[] {
+  const layers: Layer[] = [];
   const cw = w / cols;
   const rh = h / rows;
   let n = seed;
@@ -400,7 +447,7 @@ function windows(x0, y0, w, h, rows, cols, lit, unlit, seed) {
 // ---------------------------------------------------------------------------------------------
 // The pictures.
 
-function harbour() {
+function harbour(): Picture {
   const W = 640;
   const H = 360;
   const sky = verticalGradient(0, 230, rgba('#9ED8F0'), rgba('#F4F1E6'));
@@ -409,7 +456,7 @@ function harbour() {
   const mid = rgba('#4E6B78');
   const lit = rgba('#FFE9A8');
   const unlit = rgba('#6F8A96');
-  const layers = [
+  const layers: Layer[] = [
     [box(0, 0, W, 260), sky],
     [circle(520, 78, 34), rgba('#FFE600', 0.9)],
     [union(ellipse(130, 70, 46, 14), ellipse(165, 60, 34, 16)), rgba('#FFFFFF', 0.85)],
@@ -443,9 +490,9 @@ function harbour() {
     // Quay and water.
     [box(0, 250, W, 12), rgba('#8A8A8A')],
     [box(0, 262, W, 98), water],
-    ...[280, 305, 330].map((y, i) => [
+    ...[280, 305, 330].map((y, i): Layer => [
       polyline(
-        Array.from({ length: 17 }, (_, k) => [k * 40 + (i % 2) * 20, y + (k % 2 ? 4 : -4)]),
+        Array.from({ length: 17 }, (_, k): Point => [k * 40 + (i % 2) * 20, y + (k % 2 ? 4 : -4)]),
         2,
       ),
       rgba('#FFFFFF', 0.45),
@@ -462,13 +509,25 @@ function harbour() {
     ],
     [box(190, 278, 100, 24, 4), WHITE],
     [box(214, 262, 40, 18, 3), rgba(palette.turquoise)],
-    ...[200, 222, 244, 266].map((x) => [box(x, 284, 14, 10, 2), rgba(palette.blueDark)]),
+    ...[200, 222, 244, 266].map((x): Layer => [box(x, 284, 14, 10, 2), rgba(palette.blueDark)]),
     [box(170, 318, 140, 5), rgba(palette.turquoise)],
   ];
   return { width: W, height: H, layers };
 }
 
-function office({ facade, trim, sky, awning, seed }) {
+function office({
+  facade,
+  trim,
+  sky,
+  awning,
+  seed,
+}: {
+  facade: Colour;
+  trim: Colour;
+  sky: Colour;
+  awning: Colour;
+  seed: number;
+}): Picture {
   const W = 300;
   const H = 300;
   const lit = rgba('#FFF3C4');
@@ -511,7 +570,7 @@ function office({ facade, trim, sky, awning, seed }) {
   };
 }
 
-function tram() {
+function tram(): Picture {
   const W = 640;
   const H = 360;
   const body = rgba(palette.turquoise);
@@ -525,15 +584,15 @@ function tram() {
       [segment(340, 70, 320, 104, 3), GRAY],
       [box(120, 104, 400, 170, 26), body],
       [box(120, 230, 400, 16), rgba(palette.turquoiseDark)],
-      ...[150, 240, 330, 420].map((x) => [box(x, 126, 70, 70, 8), rgba('#CFEFF2')]),
+      ...[150, 240, 330, 420].map((x): Layer => [box(x, 126, 70, 70, 8), rgba('#CFEFF2')]),
       [box(0, 292, W, 8), GRAY],
-      ...[190, 260, 380, 450].map((x) => [circle(x, 286, 16), rgba('#333333')]),
-      ...[190, 260, 380, 450].map((x) => [circle(x, 286, 6), rgba('#AAAAAA')]),
+      ...[190, 260, 380, 450].map((x): Layer => [circle(x, 286, 16), rgba('#333333')]),
+      ...[190, 260, 380, 450].map((x): Layer => [circle(x, 286, 6), rgba('#AAAAAA')]),
     ],
   };
 }
 
-function faqPicture() {
+function faqPicture(): Picture {
   const W = 640;
   const H = 360;
   const bubble1 = union(
@@ -560,13 +619,13 @@ function faqPicture() {
       [bubble1, rgba(palette.lila)],
       [bubble2, rgba(palette.turquoise)],
       ...questionMark(250, 122, 22, 10, WHITE),
-      ...[370, 415, 460].map((x) => [circle(x, 220, 9), WHITE]),
+      ...[370, 415, 460].map((x): Layer => [circle(x, 220, 9), WHITE]),
     ],
   };
 }
 
 // A question mark whose bowl has its centre at (cx, cy) and radius r, drawn with strokes w wide.
-function questionMark(cx, cy, r, w, colour) {
+function questionMark(cx: number, cy: number, r: number, w: number, colour: Colour): Layer[] {
   const k = Math.SQRT1_2;
   const bowl = intersect(
     ring(cx, cy, r, w),
@@ -582,7 +641,7 @@ function questionMark(cx, cy, r, w, colour) {
   ];
 }
 
-function sprout(cx, cy, s, colour) {
+function sprout(cx: number, cy: number, s: number, colour: Colour): Layer[] {
   return [
     [segment(cx, cy + s * 0.42, cx, cy - s * 0.05, s * 0.09), colour],
     [ellipse(cx - s * 0.2, cy - s * 0.12, s * 0.22, s * 0.11), colour],
@@ -590,14 +649,14 @@ function sprout(cx, cy, s, colour) {
   ];
 }
 
-function navHeader() {
+function navHeader(): Picture {
   // The wordmark for the top of the drawer (black background): an emblem and the city's name.
   const W = 210;
   const H = 100;
   const teal = rgba(palette.turquoise);
   const waves = [62, 70].map((y) =>
     polyline(
-      Array.from({ length: 9 }, (_, k) => [16 + k * 6, y + (k % 2 ? 3 : -3)]),
+      Array.from({ length: 9 }, (_, k): Point => [16 + k * 6, y + (k % 2 ? 3 : -3)]),
       2.6,
     ),
   );
@@ -633,14 +692,20 @@ function navHeader() {
   };
 }
 
-const pictures = {
+/** A picture of the table and the scales it is written at (1: name.png, 2: name@2x.png, …). */
+export interface PictureEntry {
+  scales: readonly number[];
+  picture: Picture;
+}
+
+export const pictures = {
   // Small icons: 1x, 2x and 3x.
   ic_menu: {
     scales: [1, 2, 3],
     picture: {
       width: 24,
       height: 24,
-      layers: [6, 12, 18].map((y) => [segment(3.5, y, 20.5, y, 2.4), WHITE]),
+      layers: [6, 12, 18].map((y): Layer => [segment(3.5, y, 20.5, y, 2.4), WHITE]),
     },
   },
   ic_back: {
@@ -676,12 +741,12 @@ const pictures = {
       ],
     },
   },
-  ...Object.fromEntries(
+  ...(Object.fromEntries(
     markerThemes.map((name) => [
       `ic_marker_${name}`,
       { scales: [1, 2, 3], picture: pin(palette[name]) },
     ]),
-  ),
+  ) as Record<`ic_marker_${string}`, PictureEntry>),
   ic_welcome_card: {
     scales: [1, 2, 3],
     picture: {
@@ -732,7 +797,7 @@ const pictures = {
         ),
         WHITE,
       ],
-      ...[11.5, 16, 20.5].map((x) => [circle(x, 15, 1.5), GRAY]),
+      ...[11.5, 16, 20.5].map((x): Layer => [circle(x, 15, 1.5), GRAY]),
     ]),
   },
   ic_instagram: {
@@ -860,20 +925,20 @@ const pictures = {
       ],
     },
   },
-};
+} satisfies Record<string, PictureEntry>;
 
 // ---------------------------------------------------------------------------------------------
 
-function fileName(key, scale) {
+export function fileName(key: string, scale: number): string {
   return scale === 1 ? `${key}.png` : `${key}@${scale}x.png`;
 }
 
-function main() {
+function main(): void {
   const check = process.argv.includes('--check');
   fs.mkdirSync(outDir, { recursive: true });
   let differences = 0;
   let total = 0;
-  for (const [key, { scales, picture }] of Object.entries(pictures)) {
+  for (const [key, { scales, picture }] of Object.entries<PictureEntry>(pictures)) {
     for (const scale of scales) {
       const png = encodePNG(render(picture, scale));
       const file = path.join(outDir, fileName(key, scale));
@@ -897,5 +962,3 @@ function main() {
 }
 
 if (require.main === module) main();
-
-module.exports = { pictures, fileName, encodePNG, render };

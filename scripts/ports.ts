@@ -1,8 +1,8 @@
 // The demo's loopback ports: read from their variables, and checked free before anything starts.
-const net = require('node:net');
+import net from 'node:net';
 
 /** The port in `env[name]`, or `fallback` when unset; throws naming the variable when malformed. */
-function readPort(env, name, fallback) {
+export function readPort(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const text = (env[name] ?? '').trim();
   if (text === '') return fallback;
   const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
@@ -13,11 +13,11 @@ function readPort(env, name, fallback) {
 }
 
 /** Whether nothing listens on host:port (taking it for a moment, then letting it go). */
-function isPortFree(port, host = '127.0.0.1') {
+export function isPortFree(port: number, host = '127.0.0.1'): Promise<boolean> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.unref();
-    probe.once('error', (error) =>
+    probe.once('error', (error: NodeJS.ErrnoException) =>
       error.code === 'EADDRINUSE' || error.code === 'EACCES' ? resolve(false) : reject(error),
     );
     probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(true)));
@@ -25,11 +25,9 @@ function isPortFree(port, host = '127.0.0.1') {
 }
 
 /** The message for a port that another process holds, naming the variable that moves it. */
-function portTakenMessage(name, port) {
+export function portTakenMessage(name: string, port: number): string {
   return (
     `Port ${port} on 127.0.0.1 is already in use by another process. Stop that process, or ` +
     `choose a free port with ${name}, e.g. ${name}=${port + 1} npm start`
   );
 }
-
-module.exports = { readPort, isPortFree, portTakenMessage };

@@ -2,17 +2,17 @@
 // instead of after it: a <link rel="preload"> for every font file of the web export, added to its
 // index.html. The app registers the same addresses (src/app/fonts.web.ts), so each file is
 // fetched once.
-const { readFileSync, readdirSync, writeFileSync } = require('node:fs');
-const { join, relative, sep } = require('node:path');
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
-const fontTypes = {
+const fontTypes: Readonly<Record<string, string>> = {
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
 
-function filesUnder(dir) {
+function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(path) : [path];
@@ -20,10 +20,10 @@ function filesUnder(dir) {
 }
 
 /** The font files of an export, as page addresses ("/assets/…"), with their types. */
-function fontFilesOf(outDir) {
+export function fontFilesOf(outDir: string): { href: string; type: string }[] {
   return filesUnder(join(outDir, 'assets'))
     .map((file) => ({ file, type: fontTypes[file.slice(file.lastIndexOf('.'))] }))
-    .filter(({ type }) => type !== undefined)
+    .filter((font): font is { file: string; type: string } => font.type !== undefined)
     .map(({ file, type }) => ({
       // As the bundle names them (an '@' of a package scope stays as it is).
       href: encodeURI('/' + relative(outDir, file).split(sep).join('/')),
@@ -33,7 +33,7 @@ function fontFilesOf(outDir) {
 }
 
 /** Adds the preload links to the export's index.html; gives the addresses. */
-function addFontPreloads(outDir) {
+export function addFontPreloads(outDir: string): string[] {
   const fonts = fontFilesOf(outDir);
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
@@ -47,5 +47,3 @@ function addFontPreloads(outDir) {
   writeFileSync(page, html.replace('</head>', `${links}\n</head>`));
   return fonts.map(({ href }) => href);
 }
-
-module.exports = { addFontPreloads, fontFilesOf };

@@ -1,20 +1,39 @@
-#!/usr/bin/env node
 // The robustness suite at full counts: the jest files of test/robust with VELMORA_ROBUST=full
 // (at least 1,000 cases per endpoint, per stored-record property, per concurrency model, per
 // kind of link), then a table of cases tried, exercised (they reached the code under test: a
 // route resolved, a link pressed, a record shown) and failed per kind, also written to
 // artifacts/robust/summary.json. VELMORA_ROBUST_SEED replays another seed; ROBUST_RUNS sets one
 // count for every property.
-const { spawnSync } = require('node:child_process');
-const {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} = require('node:fs');
-const { join } = require('node:path');
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** A line of the tally: one property's counts (test/robust/robustRuns.ts writes them). */
+interface TallyLine {
+  kind: string;
+  name: string;
+  tried: number;
+  exercised?: number;
+  failed: number;
+  seed: number;
+  full?: boolean;
+}
+
+interface PropertyCounts {
+  name: string;
+  tried: number;
+  exercised: number;
+  failed: number;
+}
+
+interface KindCounts {
+  kind: string;
+  tried: number;
+  exercised: number;
+  failed: number;
+  properties: PropertyCounts[];
+  seed: number;
+}
 
 const root = join(__dirname, '..');
 const tally = join(root, 'artifacts', 'robust');
@@ -40,10 +59,10 @@ const result = spawnSync(
 const lines = readdirSync(tally)
   .filter((file) => file.endsWith('.jsonl'))
   .flatMap((file) => readFileSync(join(tally, file), 'utf8').split('\n').filter(Boolean))
-  .map((line) => JSON.parse(line))
+  .map((line) => JSON.parse(line) as TallyLine)
   // Only this run's full counts (a bounded run of npm test meanwhile writes its share here too).
   .filter((line) => line.full === true);
-const kinds = new Map();
+const kinds = new Map<string, KindCounts>();
 for (const { kind, name, tried, exercised = 0, failed, seed } of lines) {
   const entry = kinds.get(kind) ?? {
     kind,

@@ -2,16 +2,16 @@
 // it through the environment, never on its command line (which every user of the machine can
 // read), and it counts as started only when it answers a request with that token: any other
 // process that happens to answer on the port is not taken for it.
-const { spawn } = require('node:child_process');
-const { randomBytes } = require('node:crypto');
-const { join } = require('node:path');
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
 /** The route that the readiness check asks for: it needs the token, as every API route does. */
-const readinessPath = '/categories/city?locale=en';
+export const readinessPath = '/categories/city?locale=en';
 
-async function statusOf(url, token) {
+async function statusOf(url: string, token: string): Promise<{ status: number; body: string }> {
   const response = await fetch(`${url}${readinessPath}`, {
     headers: { Authorization: `Token ${token}` },
     signal: AbortSignal.timeout(1000),
@@ -24,7 +24,7 @@ async function statusOf(url, token) {
  * Whether the server on `url` is the one that holds `token`: it answers with it, and refuses
  * another (a stray server that answers everything is not taken for it).
  */
-async function answersWithToken(url, token) {
+async function answersWithToken(url: string, token: string): Promise<boolean> {
   try {
     const [own, other] = await Promise.all([
       statusOf(url, token),
@@ -36,17 +36,43 @@ async function answersWithToken(url, token) {
   }
 }
 
+export interface DemoServerOptions {
+  port: number;
+  token: string;
+  /** The server's environment (default: this process's); the port and token are added. */
+  env?: NodeJS.ProcessEnv;
+  /** Drops the server's output. */
+  quiet?: boolean;
+  timeoutMs?: number;
+}
+
+/** How the server process ended. */
+export interface DemoServerExit {
+  code: number | null;
+  signal: NodeJS.Signals | null;
+  error?: Error;
+}
+
+/** A started demo server: its address, its process, and its end. */
+export interface DemoServerProcess {
+  url: string;
+  child: ChildProcess;
+  exited: Promise<DemoServerExit>;
+  /** Stops the server (when it still runs); resolves when it has ended. */
+  stop(): Promise<DemoServerExit>;
+}
+
 /**
  * Starts the demo content server on 127.0.0.1:port with the token and waits until it answers
  * with it. Rejects when the process ends first or does not answer in time.
  */
-async function startDemoServerProcess({
+export async function startDemoServerProcess({
   port,
   token,
   env = process.env,
   quiet = false,
   timeoutMs = 60_000,
-}) {
+}: DemoServerOptions): Promise<DemoServerProcess> {
   // One Node process with tsx's loader (no npx or tsx wrapper processes), so that stopping it
   // stops the server.
   const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'cli.ts')], {
@@ -54,12 +80,12 @@ async function startDemoServerProcess({
     env: { ...env, VELMORA_SERVER_PORT: String(port), VELMORA_API_TOKEN: token },
     stdio: quiet ? 'ignore' : ['ignore', 'inherit', 'inherit'],
   });
-  const exited = new Promise((resolve) => {
+  const exited = new Promise<DemoServerExit>((resolve) => {
     child.once('exit', (code, signal) => resolve({ code, signal }));
     child.once('error', (error) => resolve({ code: null, signal: null, error }));
   });
-  let ended = null;
-  exited.then((result) => {
+  let ended = null as DemoServerExit | null;
+  void exited.then((result) => {
     ended = result;
   });
   const url = `http://127.0.0.1:${port}`;
@@ -90,8 +116,6 @@ async function startDemoServerProcess({
 }
 
 /** A command that shows what the app posted to the collector, ready to paste into a shell. */
-function collectorCommand(url, token) {
+export function collectorCommand(url: string, token: string): string {
   return `curl -s -H 'Authorization: Token ${token}' ${url}/collect`;
 }
-
-module.exports = { startDemoServerProcess, collectorCommand, readinessPath };

@@ -1,27 +1,34 @@
 // The web build's favicon: the emblem of the drawer's wordmark (the lighthouse over the waves,
-// drawn by make-images.js), at 16, 32 and 48 px, as an ICO file holding PNG images.
-const { mkdirSync, writeFileSync } = require('node:fs');
-const { dirname } = require('node:path');
-const { encodePNG, pictures, render } = require('./make-images');
+// drawn by make-images.ts), at 16, 32 and 48 px, as an ICO file holding PNG images.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import { encodePNG, pictures, render, type Paint, type Picture, type Shape } from './make-images';
 
 /** The emblem's square in the wordmark's design space (a circle of radius 34 round 42,50). */
 const emblem = { x: 8, y: 16, size: 68 };
 
 /** The wordmark's layers without its last two (the name and the line under it), moved to 0,0. */
-function emblemPicture() {
+function emblemPicture(): Picture {
   const { layers } = pictures.ic_nav_header.picture;
-  const shift = (f) => (x, y) => f(x + emblem.x, y + emblem.y);
+  const shift =
+    <T>(f: (x: number, y: number) => T) =>
+    (x: number, y: number): T =>
+      f(x + emblem.x, y + emblem.y);
   return {
     width: emblem.size,
     height: emblem.size,
     layers: layers
       .slice(0, -2)
-      .map(([shape, paint]) => [shift(shape), typeof paint === 'function' ? shift(paint) : paint]),
+      .map(([shape, paint]): [Shape, Paint] => [
+        shift(shape),
+        typeof paint === 'function' ? shift(paint) : paint,
+      ]),
   };
 }
 
 /** An ICO file of PNG images (one directory entry each). */
-function icoOf(pngs) {
+function icoOf(pngs: { size: number; png: Buffer }[]): Buffer {
   const header = Buffer.alloc(6);
   header.writeUInt16LE(0, 0);
   header.writeUInt16LE(1, 2); // icon
@@ -43,9 +50,9 @@ function icoOf(pngs) {
   return Buffer.concat([header, ...entries, ...pngs.map(({ png }) => png)]);
 }
 
-const faviconSizes = [16, 32, 48];
+export const faviconSizes = [16, 32, 48];
 
-function faviconIco() {
+export function faviconIco(): Buffer {
   const picture = emblemPicture();
   return icoOf(
     faviconSizes.map((size) => ({
@@ -56,9 +63,7 @@ function faviconIco() {
 }
 
 /** Writes favicon.ico to `file` (the build's public folder, copied into every export). */
-function writeFavicon(file) {
+export function writeFavicon(file: string): void {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, faviconIco());
 }
-
-module.exports = { faviconIco, writeFavicon, faviconSizes };
