@@ -114,16 +114,17 @@ export function typographyStyle({
 
 /** The one text view of the app: the type scale, the two weights, and font scaling always on. */
 export function Typography({
-  h1 = false,
-  h2 = false,
-  p = true,
-  small = false,
-  bold = false,
-  regular = true,
+  h1,
+  h2,
+  p,
+  small,
+  bold,
+  regular,
   style,
   children,
   ...textProps
 }: TypographyProps) {
+  // The variant's defaults (p, regular) are typographyStyle's.
   const textStyle = useMemo<StyleProp<TextStyle>>(
     () => [...typographyStyle({ h1, h2, p, small, bold, regular }), style],
     [h1, h2, p, small, bold, regular, style],
