@@ -1,7 +1,8 @@
 // Test support: the icon names that the app's code passes as string literals: the `name` of an
 // element whose tag ends in `Icon` (Icon, HeaderButtonIcon, HeaderButton.Icon, ...), any
-// element's `icon`, and any object literal's `icon` member (e.g. the drawer items), with both
-// branches of a conditional. Keys of the built-in image table (`ic_globe`, with an underscore,
+// element's `icon`, any object literal's `icon` member (e.g. the drawer items) and the first
+// argument of `iconGlyphText` (a glyph drawn without the `Icon` component), with both branches of
+// a conditional. Keys of the built-in image table (`ic_globe`, with an underscore,
 // which no glyph name has) name pictures, not glyphs, and are left out.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -64,6 +65,12 @@ export function iconNamesInSource(root: string): IconNameUse[] {
         if (attribute === 'icon' || (attribute === 'name' && /Icon$/.test(owner))) {
           note(node.initializer);
         }
+      } else if (
+        ts.isCallExpression(node) &&
+        node.expression.getText() === 'iconGlyphText' &&
+        node.arguments[0] !== undefined
+      ) {
+        note(node.arguments[0]);
       } else if (
         ts.isPropertyAssignment(node) &&
         node.name.getText() === 'icon' &&

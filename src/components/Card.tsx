@@ -14,7 +14,7 @@ import { isDeepEqual } from '@/services/state';
 
 import { CardPosition } from './CardPosition';
 import { favouriteLabel } from './favouriteLabel';
-import { Icon } from './Icon';
+import { iconGlyphText } from './Icon';
 import { RemoteImage } from './RemoteImage';
 import { uiColors, useTheme } from './theme';
 import { filterText, Typography, type TypographyProps } from './Typography';
@@ -49,7 +49,7 @@ const CardView = memo(function Card({
   accessibilityRole: _role,
   ...touchableProps
 }: CardProps) {
-  const rowStyle = useMemo(() => [styles.card, style], [style]);
+  const rowStyle = useMemo(() => [cardStyles.card, style], [style]);
   return (
     <CardPressContext.Provider value={disabled ? null : onPress}>
       <TouchableOpacity
@@ -75,7 +75,7 @@ export interface CardImageProps {
 }
 
 function CardImageView({ source = noAddress, style, children }: CardImageProps) {
-  const boxStyle = useMemo(() => [styles.image, style], [style]);
+  const boxStyle = useMemo(() => [cardStyles.image, style], [style]);
   return (
     <View style={boxStyle}>
       <RemoteImage source={source} style={StyleSheet.absoluteFill} />
@@ -110,7 +110,7 @@ const CardContent = memo(function CardContent({ style, position, children }: Car
   const at = listed ?? position ?? 0;
   const shade = at % 2 === 1 ? colors.primaryDark : colors.primary;
   const panelStyle = useMemo<StyleProp<ViewStyle>>(
-    () => [styles.content, shade !== undefined && { backgroundColor: shade }, style],
+    () => [cardStyles.content, shade !== undefined && { backgroundColor: shade }, style],
     [shade, style],
   );
   return <View style={panelStyle}>{children}</View>;
@@ -119,7 +119,7 @@ const CardContent = memo(function CardContent({ style, position, children }: Car
 /** The card's title; on a card that opens, the button that opens it. */
 const CardTitle = memo(function CardTitle({ style, ...props }: TypographyProps) {
   const open = useContext(CardPressContext);
-  const textStyle = useMemo(() => [styles.white, style], [style]);
+  const textStyle = useMemo(() => [cardStyles.white, style], [style]);
   // A title without text names nothing: the card then opens by a tap only.
   const named = props.children !== '' && props.children !== null && props.children !== undefined;
   // Named by the text it shows (as drawn: its character references read).
@@ -140,7 +140,7 @@ const CardTitle = memo(function CardTitle({ style, ...props }: TypographyProps) 
 });
 
 const CardDescription = memo(function CardDescription({ style, ...props }: TypographyProps) {
-  const textStyle = useMemo(() => [styles.white, style], [style]);
+  const textStyle = useMemo(() => [cardStyles.white, style], [style]);
   return <Typography p regular {...props} style={textStyle} />;
 });
 
@@ -150,6 +150,11 @@ export interface CardFavouriteProps {
   /** The record's name, as the card's title shows it: the heart says what it does to it. */
   name?: string;
 }
+
+const heartGlyphs = {
+  on: iconGlyphText('heart', 27, uiColors.white),
+  off: iconGlyphText('heart-outline', 27, uiColors.white),
+};
 
 /** The heart in the card's bottom-right corner. Its press does not also open the card. */
 const CardFavourite = memo(function CardFavourite({
@@ -161,13 +166,14 @@ const CardFavourite = memo(function CardFavourite({
   return (
     <TouchableOpacity
       testID="card-favourite"
-      style={styles.favourite}
+      style={cardStyles.favourite}
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={favouriteLabel(t, name, favourite)}
     >
-      <Icon name={favourite ? 'heart' : 'heart-outline'} size={27} color={uiColors.white} />
+      {/* The glyph itself, without an icon component around it: a list draws one per card. */}
+      {favourite ? heartGlyphs.on : heartGlyphs.off}
     </TouchableOpacity>
   );
 });
@@ -181,7 +187,11 @@ export const Card = Object.assign(CardView, {
   Favourite: CardFavourite,
 });
 
-const styles = StyleSheet.create({
+/**
+ * The card's styles, for a card drawn in one piece (the record cards of the lists), which looks
+ * exactly like one built of `Card` and its pieces.
+ */
+export const cardStyles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'stretch' },
   image: {
     width: windowWidth / 3,

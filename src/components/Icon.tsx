@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { iconCharacter, iconFontFamily, resolveIconName } from './icons';
+import { iconCharacter, iconFontFamily, resolveIconName, type IconGlyph } from './icons';
 
 export interface IconProps {
   /** A Material Design Icons name of the app's table (`iconGlyphs`); renamed ones through `iconAliases`. */
@@ -26,6 +26,16 @@ export interface IconProps {
 export const Icon = memo(function Icon({ name, size = 24, color, style, testID }: IconProps) {
   const glyph = resolveIconName(name);
   if (!glyph) return <View testID={testID} style={{ width: size, height: size }} />;
+  return glyphText(glyph, size, color, style, testID);
+});
+
+function glyphText(
+  glyph: IconGlyph,
+  size: number,
+  color: ColorValue | undefined,
+  style?: StyleProp<TextStyle>,
+  testID?: string,
+) {
   return (
     <Text
       selectable={false}
@@ -35,7 +45,16 @@ export const Icon = memo(function Icon({ name, size = 24, color, style, testID }
       {iconCharacter(glyph)}
     </Text>
   );
-});
+}
+
+/**
+ * The glyph of an icon as a text element, without the `Icon` component around it, for a view
+ * that draws many (one heart per card of a list); null for a name that the font does not hold.
+ */
+export function iconGlyphText(name: string, size: number, color: ColorValue) {
+  const glyph = resolveIconName(name);
+  return glyph ? glyphText(glyph, size, color) : null;
+}
 
 const styles = StyleSheet.create({
   // After the caller's style: the glyphs exist in this face only.

@@ -86,29 +86,48 @@ function smallStyleOf(variant: Variant): TextStyle | undefined {
   return Object.hasOwn(styles, key) ? styles[key as keyof typeof styles] : undefined;
 }
 
-/** The one text view of the app: the type scale, the two weights, and font scaling always on. */
-export function Typography({
+export type TypographyVariantProps = Pick<
+  TypographyProps,
+  'h1' | 'h2' | 'p' | 'small' | 'bold' | 'regular'
+>;
+
+/**
+ * The styles of a variant of the type scale, as `Typography` draws it, for a plain `Text` (with
+ * `allowFontScaling`) where one more component per text counts: the texts of a list's cards.
+ */
+export function typographyStyle({
   h1 = false,
   h2 = false,
   p = true,
   small = false,
   bold = false,
   regular = true,
+}: TypographyVariantProps): (TextStyle | undefined)[] {
+  const variant = variantOf({ h1, h2, p });
+  const weight = weightOf({ bold, regular });
+  return [
+    variant && styles[variant],
+    variant && small ? smallStyleOf(variant) : undefined,
+    weight && weightStyles[weight],
+  ];
+}
+
+/** The one text view of the app: the type scale, the two weights, and font scaling always on. */
+export function Typography({
+  h1,
+  h2,
+  p,
+  small,
+  bold,
+  regular,
   style,
   children,
   ...textProps
 }: TypographyProps) {
-  const variant = variantOf({ h1, h2, p });
-  const weight = weightOf({ bold, regular });
-
+  // The variant's defaults (p, regular) are typographyStyle's.
   const textStyle = useMemo<StyleProp<TextStyle>>(
-    () => [
-      variant && styles[variant],
-      variant && small ? smallStyleOf(variant) : undefined,
-      weight && weightStyles[weight],
-      style,
-    ],
-    [variant, small, weight, style],
+    () => [...typographyStyle({ h1, h2, p, small, bold, regular }), style],
+    [h1, h2, p, small, bold, regular, style],
   );
 
   const shown = Children.map(children, (child) =>

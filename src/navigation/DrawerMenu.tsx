@@ -7,9 +7,12 @@
 // rows whose state changes. A press reads the drawer's state as it is at that moment.
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -184,47 +187,38 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   const label = t('controls:menu');
   useDrawerModal(menu, open, close, label);
 
+  const shown = useMemo(() => ({ rows, settingsRows, onPress }), [rows, settingsRows, onPress]);
   return (
-    <MenuList
-      menu={menu}
-      label={label}
-      rows={rows}
-      settingsRows={settingsRows}
-      top={insets.top}
-      onPress={onPress}
-    />
+    <MenuRowsContext.Provider value={shown}>
+      <MenuFrame menu={menu} label={label} top={insets.top} />
+    </MenuRowsContext.Provider>
   );
 }
 
-interface MenuListProps {
-  menu: RefObject<ScrollView | null>;
-  /** The name of the menu's navigation landmark. */
-  label: string;
+/** The rows that the menu shows, and what a press on one does. */
+interface MenuRowsValue {
   rows: readonly RowData[];
   settingsRows: readonly RowData[];
-  top: number;
   onPress: (id: string) => void;
 }
 
-const MenuList = memo(function MenuList({
-  menu,
-  label,
-  rows,
-  settingsRows,
-  top,
-  onPress,
-}: MenuListProps) {
-  const row = (data: RowData) => (
-    <DrawerMenuRow
-      key={data.id}
-      id={data.id}
-      label={data.label}
-      icon={data.icon}
-      current={data.current}
-      labelStyle={data.labelStyle}
-      onPress={onPress}
-    />
-  );
+// The rows reach the list of rows through a context, past the scroll view and the logo around
+// them: new rows (the promotions as they arrive, a new current item) draw the rows' list alone.
+const MenuRowsContext = createContext<MenuRowsValue>({
+  rows: [],
+  settingsRows: [],
+  onPress: () => {},
+});
+
+interface MenuFrameProps {
+  menu: RefObject<ScrollView | null>;
+  /** The name of the menu's navigation landmark. */
+  label: string;
+  top: number;
+}
+
+/** The scroll view, the landmark and the logo: drawn again only for a new label or inset. */
+const MenuFrame = memo(function MenuFrame({ menu, label, top }: MenuFrameProps) {
   return (
     <ScrollView
       ref={menu}
@@ -238,13 +232,34 @@ const MenuList = memo(function MenuList({
           style={{ width: headerWidth, height: headerWidth / headerAspectRatio }}
           resizeMode="contain"
         />
-        {rows.map(row)}
-        <View style={styles.line} />
-        {settingsRows.map(row)}
+        <MenuRows />
       </View>
     </ScrollView>
   );
 });
+
+/** The rows, then the line, then the Settings row. */
+function MenuRows() {
+  const { rows, settingsRows, onPress } = useContext(MenuRowsContext);
+  const row = (data: RowData) => (
+    <DrawerMenuRow
+      key={data.id}
+      id={data.id}
+      label={data.label}
+      icon={data.icon}
+      current={data.current}
+      labelStyle={data.labelStyle}
+      onPress={onPress}
+    />
+  );
+  return (
+    <>
+      {rows.map(row)}
+      <View style={styles.line} />
+      {settingsRows.map(row)}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: uiColors.black },

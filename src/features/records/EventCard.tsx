@@ -1,10 +1,9 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isSupportedLocale } from '@/app/i18nLocales';
-import { Event, logEvent } from '@/services/analytics';
-import { useFavouriteMark } from '@/services/favourites';
+import { Event } from '@/services/analytics';
 import {
   dateRangeFormats,
   formatDateRange,
@@ -13,9 +12,9 @@ import {
   type Identifier,
 } from '@/services/records';
 
-import { RecordCard } from './RecordCard';
+import { useRecordCard } from './useRecordCard';
 import { spacing, uiColors } from '@/components/theme';
-import { Typography } from '@/components/Typography';
+import { typographyStyle } from '@/components/Typography';
 
 /** The fields of an event that the card shows; any event record will do. */
 export type EventCardItem = Partial<EventRecord> & {
@@ -44,64 +43,40 @@ const defaultItem: EventCardItem = Object.freeze({
 });
 const noop = () => {};
 
-interface EventCardViewProps {
-  item: EventCardItem;
-  index: number;
-  style?: StyleProp<ViewStyle>;
-  onPress: (item: EventCardItem) => void;
-  favourite: boolean;
-  onToggle: () => void;
-}
-
-/** The card itself: drawn again only when its record, position, style, heart or language change. */
-const EventCardView = memo(function EventCardView(props: EventCardViewProps) {
-  const { i18n } = useTranslation();
-  const language = isSupportedLocale(i18n.language) ? i18n.language : undefined;
-  const { date_description } = props.item;
-  const dateLine = useMemo(
-    () => formatDateRange(date_description, dateRangeFormats.card, language),
-    [date_description, language],
-  );
-  return (
-    <RecordCard {...props}>
-      {dateLine !== null && (
-        <Typography p small bold style={styles.dateLine}>
-          {dateLine}
-        </Typography>
-      )}
-    </RecordCard>
-  );
-});
-
 /**
  * One event in the agenda, a "More of" list, the search results or the favourites: picture,
  * title, category line, the days it runs and the favourite heart, which logs its tap and then
- * toggles the event in the favourites store.
+ * toggles the event in the favourites store. Drawn again only when its record, position, style,
+ * press handler or the language change; a change of its favourite mark draws its heart alone.
  */
-export function EventCard({
+export const EventCard = memo(function EventCard({
   item = defaultItem,
   index = 0,
   style,
   onPress = noop,
 }: EventCardProps) {
-  // Drawn again for a favourite only when this event's own mark changes.
-  const { favourite, toggle } = useFavouriteMark('events', item.id);
-  const onToggle = useCallback(() => {
-    logEvent(Event.FAVOURITES_EVENT_LIST_CLICK);
-    toggle('events', item);
-  }, [toggle, item]);
-  return (
-    <EventCardView
-      item={item}
-      index={index}
-      style={style}
-      onPress={onPress}
-      favourite={favourite}
-      onToggle={onToggle}
-    />
+  const { i18n } = useTranslation();
+  const language = isSupportedLocale(i18n.language) ? i18n.language : undefined;
+  const { date_description } = item;
+  const dateLine = useMemo(
+    () => formatDateRange(date_description, dateRangeFormats.card, language),
+    [date_description, language],
   );
-}
+  return useRecordCard({
+    kind: 'events',
+    item,
+    index,
+    style,
+    onPress,
+    line: dateLine,
+    lineStyle,
+    heartEvent: Event.FAVOURITES_EVENT_LIST_CLICK,
+  });
+});
 
 const styles = StyleSheet.create({
   dateLine: { color: uiColors.white, marginTop: spacing.xs },
 });
+
+// The days in the type of `Typography p small bold`.
+const lineStyle = [...typographyStyle({ p: true, small: true, bold: true }), styles.dateLine];

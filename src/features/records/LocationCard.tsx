@@ -1,12 +1,11 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useFavouriteMark } from '@/services/favourites';
 import type { CategoryReference, Identifier, LocationRecord } from '@/services/records';
 
-import { RecordCard } from './RecordCard';
+import { useRecordCard } from './useRecordCard';
 import { spacing, uiColors } from '@/components/theme';
-import { Typography } from '@/components/Typography';
+import { typographyStyle } from '@/components/Typography';
 
 /** The fields of a location that the card shows; any location record will do. */
 export type LocationCardItem = Partial<LocationRecord> & {
@@ -35,54 +34,33 @@ export function distanceText(distance: unknown): string | null {
     : null;
 }
 
-interface LocationCardViewProps {
-  item: LocationCardItem;
-  index: number;
-  style?: StyleProp<ViewStyle>;
-  onPress: (item: LocationCardItem) => void;
-  favourite: boolean;
-  onToggle: () => void;
-}
-
-/** The card itself: drawn again only when its record, position, style or heart change. */
-const LocationCardView = memo(function LocationCardView(props: LocationCardViewProps) {
-  const distance = distanceText(props.item.distance_km);
-  return (
-    <RecordCard {...props} testID="location-card">
-      {distance !== null && (
-        <Typography p regular style={styles.distance}>
-          {distance}
-        </Typography>
-      )}
-    </RecordCard>
-  );
-});
-
 /**
  * One location in a list, on a map banner or among related locations: picture, title, category
  * line, distance and the favourite heart, which toggles the location in the favourites store.
+ * Drawn again only when its record, position, style or press handler change; a change of its
+ * favourite mark draws its heart alone.
  */
-export function LocationCard({
+export const LocationCard = memo(function LocationCard({
   item = defaultItem,
   index = 0,
   style,
   onPress = noop,
 }: LocationCardProps) {
-  // Drawn again for a favourite only when this location's own mark changes.
-  const { favourite, toggle } = useFavouriteMark('locations', item.id);
-  const onToggle = useCallback(() => toggle('locations', item), [toggle, item]);
-  return (
-    <LocationCardView
-      item={item}
-      index={index}
-      style={style}
-      onPress={onPress}
-      favourite={favourite}
-      onToggle={onToggle}
-    />
-  );
-}
+  return useRecordCard({
+    kind: 'locations',
+    item,
+    index,
+    style,
+    onPress,
+    testID: 'location-card',
+    line: distanceText(item.distance_km),
+    lineStyle,
+  });
+});
 
 const styles = StyleSheet.create({
   distance: { color: uiColors.white, marginTop: spacing.xs },
 });
+
+// The distance in the type of `Typography p regular`.
+const lineStyle = [...typographyStyle({ p: true, regular: true }), styles.distance];

@@ -12,10 +12,16 @@ import type { LocationSection } from './locationSections';
 
 const mockDrawn: { cards: string[] } = { cards: [] };
 
+// A card counts when it is drawn, and when its heart alone is drawn again.
 jest.mock('@/components/Card', () =>
   jest
     .requireActual('@test/countedCard')
     .countedCardModule((title: string) => mockDrawn.cards.push(title)),
+);
+jest.mock('@/features/records/useRecordCard', () =>
+  jest
+    .requireActual('@test/countedCard')
+    .countedRecordCardModule((title: string) => mockDrawn.cards.push(title)),
 );
 
 beforeAll(() => initTranslations('en'));

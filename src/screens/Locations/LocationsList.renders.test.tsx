@@ -20,10 +20,15 @@ jest.mock('react-native/Libraries/Lists/SectionList', () => {
   return { __esModule: true, default: Counted };
 });
 
+// A card counts when it is drawn, and when its heart alone is drawn again.
+function mockCount(title: string) {
+  mockDrawn.cards[title] = (mockDrawn.cards[title] ?? 0) + 1;
+}
 jest.mock('@/components/Card', () =>
-  jest.requireActual('@test/countedCard').countedCardModule((title: string) => {
-    mockDrawn.cards[title] = (mockDrawn.cards[title] ?? 0) + 1;
-  }),
+  jest.requireActual('@test/countedCard').countedCardModule(mockCount),
+);
+jest.mock('@/features/records/useRecordCard', () =>
+  jest.requireActual('@test/countedCard').countedRecordCardModule(mockCount),
 );
 
 useDemoServer();
