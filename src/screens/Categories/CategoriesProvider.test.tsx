@@ -10,11 +10,7 @@ import { createApiClient, ServerProvider } from '@/services/server';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
-import {
-  currentRoute,
-  navigation,
-  renderLocationsScreen,
-} from '@test/render/renderLocationsScreen';
+import { currentRoute, renderLocationsScreen } from '@test/render/renderLocationsScreen';
 import { CategoriesConsumer } from './CategoriesConsumer';
 import { CategoriesProvider } from './CategoriesProvider';
 import { useCategories } from './useCategories';
@@ -83,15 +79,23 @@ describe('the categories of a section', () => {
       { route: 'City' as const, endpoint: '/categories/city', section: 'city' as const },
       { route: 'Port' as const, endpoint: '/categories/port', section: 'port' as const },
     ])(
-      'on $route loads $endpoint, chooses the first category and lists its locations',
+      'on $route loads $endpoint, chooses the first category and writes it as the one category',
       async ({ route, endpoint, section }) => {
         const served = await servedCategories(section);
         await renderLocationsScreen({ route });
+
         await eventually(() => expect(chosenChips()).toEqual([served[0].name]));
         expect(server.requests.to(endpoint)).toHaveLength(1);
         expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual(
           served.map((category) => category.name),
         );
+        expect(currentRoute().params).toEqual({
+          search: true,
+          searchVisible: false,
+          view: 'list',
+          order: null,
+          categories: [served[0]],
+        });
         // The list follows the choice.
         await eventually(() =>
           expect(server.requests.last('/locations')?.query.category_id).toBe(String(served[0].id)),
@@ -99,27 +103,15 @@ describe('the categories of a section', () => {
       },
     );
 
-    it('hands the first choice to the list without changing the navigation state', async () => {
+    it('keeps the other parameters of the screen as they are', async () => {
       const served = await servedCategories('city');
       await renderLocationsScreen({ params: { order: 'title_nl', searchVisible: true } });
-      const before = currentRoute().params;
-      // Every change of the route's parameters draws the stack and its headers again.
-      const changes: unknown[] = [];
-      const stop = navigation.addListener('state', (event) => changes.push(event.data.state));
-      await eventually(() =>
-        expect(server.requests.last('/locations')?.query.category_id).toBe(String(served[0].id)),
-      );
-      await answersTakenIn();
-      stop();
-      expect(chosenChips()).toEqual([served[0].name]);
-      expect(changes).toEqual([]);
-      expect(currentRoute().params).toBe(before);
-      expect(before).toEqual({
-        search: true,
-        searchVisible: true,
-        view: 'list',
+      await eventually(() => expect(currentRoute().params?.categories).toEqual([served[0]]));
+      expect(currentRoute().params).toMatchObject({
         order: 'title_nl',
-        categories: [],
+        searchVisible: true,
+        search: true,
+        view: 'list',
       });
     });
 
@@ -154,7 +146,7 @@ describe('the categories of a section', () => {
   });
 
   describe('a chip tap', () => {
-    it('logs category_click with its name, chooses it, writes it into the route and reloads the list for it', async () => {
+    it('logs category_click with its name, chooses it and reloads the list for it', async () => {
       const served = await servedCategories('city');
       const restaurants = served.find((category) => category.name === 'Restaurants')!;
       await renderLocationsScreen();

@@ -37,12 +37,9 @@ export interface CategoriesProviderProps {
 const noCategories: LoadedCategories = { categories: { ids: [], byId: idMap() }, selected: null };
 
 /**
- * Loads the categories of a section once, when first shown, and chooses the first one. The
- * choice reaches the wrapped locations screen through the categories value; a chip tap also
- * writes the tapped category into the screen's `categories` parameter (a list of that one
- * record). The first choice is not written there: that would change the navigation state as the
- * answer comes, and draw the section's stack and headers again before the first card. A failed
- * request is recorded and leaves no categories.
+ * Loads the categories of a section once, when first shown, chooses the first one and writes the
+ * chosen category into the wrapped screen's `categories` parameter (a list of that one record),
+ * which the locations list and map follow. A failed request is recorded and leaves no categories.
  */
 export function CategoriesProvider({
   section = 'city',
@@ -65,29 +62,27 @@ export function CategoriesProvider({
   const [chosen, setChosen] = useSafeState<Identifier | null | undefined>(undefined);
   const selected = chosen === undefined ? first : chosen;
 
-  // A chip tap writes its category into the route's parameters. Writing changes the route and
-  // with it the navigation object: the latest one is read from here so that only a new choice
-  // writes again.
+  // Writing the parameters changes the route and with it the navigation object: the latest one
+  // is read from here so that only a new choice writes again.
   const latestNavigation = useRef(navigation);
   useLayoutEffect(() => {
     latestNavigation.current = navigation;
   });
   useEffect(() => {
-    if (chosen === undefined || chosen === null) return;
-    const key = String(chosen);
+    if (selected === null) return;
+    const key = String(selected);
     if (!Object.hasOwn(categories.byId, key)) return;
     latestNavigation.current.setParams({ categories: [categories.byId[key]] });
-  }, [categories, chosen]);
+  }, [categories, selected]);
 
-  // Choosing the category that is already chosen changes nothing: the value handed down and the
-  // route's parameters stay the same and nothing is loaded again. A category without an id that
-  // names it (empty, zero) is never chosen: its chip shows its name, and a tap on it changes
-  // nothing.
+  // Choosing the category that is already chosen keeps the same choice: the value handed down
+  // stays the same and nothing is loaded again. A category without an id that names it (empty,
+  // zero) is never chosen: its chip shows its name, and a tap on it changes nothing.
   const onChangeCategory = useCallback(
     (id: Identifier | null | undefined) => {
-      if (isChoosableId(id) && id !== selected) setChosen(id);
+      if (isChoosableId(id)) setChosen(id);
     },
-    [selected, setChosen],
+    [setChosen],
   );
 
   const value = useMemo<CategoriesValue>(

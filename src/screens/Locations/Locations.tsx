@@ -10,7 +10,7 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { useNetworkState } from '@/platform/netinfo/useNetworkState';
 import type { CategoryRecord } from '@/services/records';
 import { CategoriesList, useCategories } from '@/screens/Categories';
-import { categoriesParam, chosenCategories } from '@/services/queries/categories';
+import { categoriesParam } from '@/services/queries/categories';
 
 import { LocationsListMode } from './LocationsListMode';
 import { LocationsMapMode } from './LocationsMapMode';
@@ -40,22 +40,6 @@ function MapBody({ categories, routeName, onLoadingChange }: MapBodyProps) {
 }
 
 /**
- * The categories whose locations the screen shows: those of its `categories` parameter (a pushed
- * list's, a chip tap's, a navigation's) and, while that is empty, the choice of the categories
- * provider around the screen (its first category, which is not written into the parameters).
- */
-function useShownCategories(param: unknown): readonly CategoryRecord[] {
-  const value = useCategories();
-  const collection = value?.categories;
-  const selected = value?.selected ?? null;
-  return useMemo(() => {
-    const given = categoriesParam(param);
-    if (given.length > 0 || collection === undefined) return given;
-    return chosenCategories(collection, selected);
-  }, [param, collection, selected]);
-}
-
-/**
  * The locations screen of The City, The Port, the map tabs and the pushed category lists: the
  * search bar when asked for, the category picker under a categories provider, and the locations
  * of the chosen categories as a list or on the map, as the header's controls set the parameters.
@@ -70,7 +54,7 @@ export function Locations() {
   const view = params.view === undefined ? 'list' : params.view;
   const search = params.search === undefined ? true : params.search === true;
   const searchVisible = params.searchVisible === true;
-  const categories = useShownCategories(params.categories);
+  const categories = useMemo(() => categoriesParam(params.categories), [params.categories]);
   const order = orderParam(params.order);
 
   const [loading, setLoading] = useState(false);

@@ -7,7 +7,7 @@ import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { answersTakenIn, eventually } from '@test/waits';
 
-import { renderLocationsScreen } from '@test/render/renderLocationsScreen';
+import { currentRoute, renderLocationsScreen } from '@test/render/renderLocationsScreen';
 
 // Content of the server that the app cannot use as it is: ids that are objects (valid JSON, but
 // neither a text nor a number), positions off the globe and totals that are no count. The screens
@@ -70,6 +70,7 @@ describe('a category whose id is an object', () => {
     await listShown('10 of 23 results');
     expect(chosenChips()).toEqual(['Museums']);
     expect(chips()).toEqual(['Museums', 'Restaurants']);
+    expect(currentRoute().params?.categories).toEqual([museums]);
     expect(server.requests.last('/locations')?.query.category_id).toBe('11');
   });
 });

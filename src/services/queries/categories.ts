@@ -9,8 +9,6 @@ import {
 } from '@/services/records';
 import { getSectionCategories, type ApiClient, type CategoriesSection } from '@/services/server';
 
-const noCategories: readonly CategoryRecord[] = Object.freeze([]);
-
 export interface LoadedCategories {
   categories: NormalisedCollection<CategoryRecord>;
   /** The first category's id when it can be chosen, else null. */
@@ -49,25 +47,14 @@ export async function loadSectionCategories(
 const isNamedId = (id: unknown): id is Identifier =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
+const noCategories: readonly CategoryRecord[] = Object.freeze([]);
+
 /** The records of a screen's `categories` parameter; anything but a list gives none. */
 export function categoriesParam(value: unknown): readonly CategoryRecord[] {
   if (!Array.isArray(value)) return noCategories;
   return value.filter(
     (entry): entry is CategoryRecord => typeof entry === 'object' && entry !== null,
   );
-}
-
-/**
- * The chosen category as the lists take it: a list of that one record of the collection, or none
- * while nothing is chosen or the chosen id names no record of it.
- */
-export function chosenCategories(
-  categories: NormalisedCollection<CategoryRecord>,
-  selected: Identifier | null,
-): readonly CategoryRecord[] {
-  if (selected === null) return noCategories;
-  const key = String(selected);
-  return Object.hasOwn(categories.byId, key) ? [categories.byId[key]] : noCategories;
 }
 
 /** The ids of the categories, joined with "," and no spaces; entries without an id are left out. */
