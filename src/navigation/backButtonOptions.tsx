@@ -6,6 +6,8 @@ export type BackButtonName = 'back' | 'close';
 
 /**
  * On phones the stacks' own back button stays: the system names it in the phone's language.
+ * (This file is .tsx as its web variant is: the bundler takes a plain `.ts` file before a
+ * `.web.tsx` one, and the browser would get this phone version.)
  */
 export function backButtonOptions(
   _icon: ImageSourcePropType,
