@@ -1,4 +1,5 @@
 // The fake phone: one fake per platform service, collected here. Each service adds its line.
+import { fakeAlert } from './alert';
 import { fakeAnalytics } from './analytics';
 import { fakeAppState } from './app-state';
 import { fakeBackgroundFetch } from './background-fetch';
@@ -20,6 +21,7 @@ import { fakeStatusBar } from './status-bar';
 import { fakeUpdates } from './updates';
 
 export const fakePhone = {
+  alert: fakeAlert,
   analytics: fakeAnalytics,
   appState: fakeAppState,
   backgroundFetch: fakeBackgroundFetch,

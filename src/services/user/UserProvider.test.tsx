@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { applyLocale, localesInForce } from '@/app/i18n';
@@ -201,14 +201,13 @@ describe('the notification permission at start where push is on but shows nothin
     async (_case, answer, expected) => {
       notifications.setAsksPermissionAtStart(true);
       notifications.setPermissionAnswer(answer);
-      const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       const { result } = await start();
       await eventually(() => expect(notifications.permissionRequests).toEqual([request]));
       await eventually(() => expect(result.current.user.notifications).toBe(expected));
       await writesEnded();
       expect(JSON.parse(store.value(userKey) ?? '{}').notifications ?? true).toBe(expected);
       // No permission-denied dialog at start.
-      expect(alerts).not.toHaveBeenCalled();
+      expect(fakePhone.alert.shown).toEqual([]);
     },
   );
 
