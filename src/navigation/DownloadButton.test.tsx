@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { useDemoServer } from '@test/demo-server';
 import { fakeDownloadFolder } from '@test/fake-phone/downloads';
 import { fakePhone } from '@test/fake-phone';
-import { eventually, quietPeriod } from '@test/waits';
+import { eventually, settled } from '@test/waits';
 import { downloadFailedMessage, downloadFailedTitle } from './DownloadButton';
 import {
   hostsOf,
@@ -167,7 +167,7 @@ describe('the download button of a PDF page', () => {
     );
     expect(iconColor()).toBe('rgba(255,255,255,0.4)');
     await fireEvent(button(), 'press');
-    await quietPeriod(20);
+    await settled();
     expect(fakePhone.downloads.requests).toHaveLength(1);
     finish(`${fakeDownloadFolder}/festival-map.pdf`);
     await eventually(() =>

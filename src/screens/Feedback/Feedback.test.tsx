@@ -18,7 +18,7 @@ import {
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually, requestsSettled } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
   jest.requireActual('@test/render/standInScreens').screensWith(['Feedback']),
@@ -124,7 +124,7 @@ describe('the feedback form', () => {
     await openForm();
     await type(message(), '   \n ');
     await fireEvent.press(sendButton());
-    await quietPeriod(50);
+    await requestsSettled();
     expect(feedbackRequests()).toEqual([]);
     expect(alert.shown).toEqual([]);
     expect(frontChain()).toBe('Settings > Feedback');

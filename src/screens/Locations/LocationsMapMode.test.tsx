@@ -18,7 +18,7 @@ import { favouritesKey } from '@/services/favourites';
 import { AppProviders } from '@test/AppProviders';
 import { fakePhone } from '@test/fake-phone';
 import { useDemoServer } from '@test/demo-server';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually, requestsSettled } from '@test/waits';
 import type { ContentRecord } from '../../../server/types';
 import { LocationsMapMode, portFramingCorners } from './LocationsMapMode';
 
@@ -219,7 +219,7 @@ describe('the map request', () => {
 
   it('loads nothing without categories and keeps the camera on the city centre', async () => {
     await showMap({ routeName: 'PortTab', categories: [] });
-    await quietPeriod(100);
+    await requestsSettled();
     expect(locationsRequests()).toHaveLength(0);
     expect(featuresOf('locations')).toEqual([]);
     expect(cameraStops().some((stop) => 'bounds' in stop)).toBe(false);
