@@ -11,6 +11,7 @@ import { fakeLinks } from './links';
 import { fakeDeviceInfo } from './device-info';
 import { fakeDeviceLanguage } from './device-language';
 import { fakeLocation } from './location';
+import { fakeMap } from './map';
 import { fakeNetInfo } from './netinfo';
 import { fakeNewVersion } from './new-version';
 import { fakeNotifications } from './notifications';
@@ -19,6 +20,7 @@ import { fakeShareSheet } from './share';
 import { fakeSplashScreen } from './splash-screen';
 import { fakeStatusBar } from './status-bar';
 import { fakeUpdates } from './updates';
+import { fakeWebView } from './web-view';
 
 export const fakePhone = {
   alert: fakeAlert,
@@ -33,6 +35,7 @@ export const fakePhone = {
   deviceInfo: fakeDeviceInfo,
   deviceLanguage: fakeDeviceLanguage,
   location: fakeLocation,
+  map: fakeMap,
   netinfo: fakeNetInfo,
   newVersion: fakeNewVersion,
   notifications: fakeNotifications,
@@ -41,6 +44,7 @@ export const fakePhone = {
   splashScreen: fakeSplashScreen,
   statusBar: fakeStatusBar,
   updates: fakeUpdates,
+  webView: fakeWebView,
 };
 
 /** Puts every fake back to a fresh phone. */

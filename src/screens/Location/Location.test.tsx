@@ -363,17 +363,12 @@ describe('the map preview', () => {
     await fireEvent(map, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 202.5 } },
     });
-    const hosts = (type: string) => preview.queryAll((node) => (node.type as unknown) === type);
-    const sources = hosts('RNMBXShapeSource');
     return {
-      map: hosts('RNMBXMapView')[0],
-      cameras: hosts('RNMBXCamera'),
-      layers: sources.map((source) => ({
-        id: source.props.id as string,
-        features: JSON.parse(source.props.shape as string).features as unknown[],
-        image: source.queryAll((node) => (node.type as unknown) === 'RNMBXSymbolLayer')[0].props
-          .reactStyle.iconImage.stylevalue.value as string,
-      })),
+      map: fakePhone.map.views(preview)[0],
+      cameras: fakePhone.map.cameras(preview) as {
+        stop: { zoom: number; centerCoordinate: string };
+      }[],
+      layers: fakePhone.map.markerLayers(preview),
     };
   }
 
@@ -402,11 +397,11 @@ describe('the map preview', () => {
         },
       ]);
       expect(cameras).toHaveLength(1);
-      expect(cameras[0].props.stop.zoom).toBe(12);
-      expect(JSON.parse(cameras[0].props.stop.centerCoordinate).geometry.coordinates).toEqual([
+      expect(cameras[0].stop.zoom).toBe(12);
+      expect(JSON.parse(cameras[0].stop.centerCoordinate).geometry.coordinates).toEqual([
         4.4792, 51.9225,
       ]);
-      expect(map.props).toMatchObject({
+      expect(map).toMatchObject({
         zoomEnabled: false,
         scrollEnabled: false,
         pitchEnabled: false,
