@@ -35,6 +35,7 @@ jest.mock(
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 // Platform services go to the fake phone (test/fake-phone), one line per service.
+jest.mock('@/platform/alert', () => require('./fake-phone/alert').module);
 jest.mock('@/platform/permissions', () => require('./fake-phone/permissions').module);
 jest.mock('@/platform/location', () => require('./fake-phone/location').module);
 jest.mock('@/platform/netinfo', () => require('./fake-phone/netinfo').module);

@@ -1,13 +1,15 @@
-// The waits of the tests, against the demo server: answersTakenIn ends only once every request
-// of the app has ended and what the answers set off is drawn.
+// The waits of the tests, against the demo server and the fake phone: answersTakenIn ends only
+// once every request of the app has ended and what the answers set off is drawn; settled once
+// what the fake phone's answers set off has run; requestsSettled once both hold.
 import { create } from 'axios';
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useDemoServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
 import { requestsUnderWay } from './requestsUnderWay';
-import { answersTakenIn, eventually, quietPeriod } from './waits';
+import { answersTakenIn, eventually, quietPeriod, requestsSettled, settled } from './waits';
 
 const server = useDemoServer();
 
@@ -89,5 +91,57 @@ describe('eventually and quietPeriod', () => {
     const started = Date.now();
     await quietPeriod(60);
     expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+  });
+});
+
+/** Starts the reads of `Reading`, as an event of the phone that arrives outside `act` does. */
+let startReading: () => void = () => {};
+
+/** On its start, reads the stored key many times over, one read after the other; shows the last. */
+function Reading() {
+  const [shown, setShown] = useState('idle');
+  useEffect(() => {
+    startReading = () => {
+      void (async () => {
+        let value: string | null = null;
+        for (let read = 0; read < 200; read += 1) {
+          value = await fakePhone.keyValueStore.getItem('@waits');
+        }
+        setShown(String(value));
+      })();
+    };
+  }, []);
+  return <Text testID="shown">{shown}</Text>;
+}
+
+/** Asks for `path` once a few steps on promises have passed, as the API client does. */
+function AskingLater({ path }: { path: string }) {
+  const [shown, setShown] = useState('waiting');
+  useEffect(() => {
+    void (async () => {
+      for (let step = 0; step < 5; step += 1) await Promise.resolve();
+      await api().get(path);
+      setShown(path);
+    })();
+  }, [path]);
+  return <Text testID="shown">{shown}</Text>;
+}
+
+describe('settled and requestsSettled', () => {
+  it('settled ends once a chain of the fake phone’s answers has run and been drawn', async () => {
+    fakePhone.keyValueStore.seed({ '@waits': 'stored' });
+    await render(<Reading />);
+    startReading();
+    expect(screen.getByTestId('shown')).toHaveTextContent('idle');
+    await settled();
+    expect(screen.getByTestId('shown')).toHaveTextContent('stored');
+  });
+
+  it('requestsSettled waits for a request that starts after steps on promises', async () => {
+    server.control.delay('/suggested_apps', 100);
+    await render(<AskingLater path="/suggested_apps" />);
+    await requestsSettled();
+    expect(server.requests.to('/suggested_apps')).toHaveLength(1);
+    expect(screen.getByTestId('shown')).toHaveTextContent('/suggested_apps');
   });
 });

@@ -1,10 +1,12 @@
-// Waits of the tests: for a condition to hold, for the app's answers to be taken in, and the one
-// fixed wait, a quiet period, for cases that assert that something does NOT happen.
+// Waits of the tests: for a condition to hold, for the app's answers to be taken in, and for
+// what the app set off to have run, for cases that assert that something did NOT happen; and one
+// fixed wait, for a library timer that nothing tells the end of.
 //
 //   await eventually(() => expect(screen.getByText('10 of 23 results')).toBeOnTheScreen());
 //   await answersTakenIn();          // every request answered and its answer drawn
 //   await storedWritesEnded(userKey); // every queued write of the key ended
-//   await quietPeriod(100);          // then: expect(server.requests.to('/x')).toHaveLength(1)
+//   await settled();                 // what the fake phone's answers set off has run
+//   await requestsSettled();         // then: expect(server.requests.to('/x')).toHaveLength(1)
 import { act } from 'react';
 import { setImmediate, setTimeout, clearTimeout } from 'node:timers';
 
@@ -75,9 +77,32 @@ export async function storedWritesEnded(key: string): Promise<void> {
 }
 
 /**
- * A quiet period: lets `ms` of real time pass inside `act`, for the cases that assert that
- * something does NOT happen within that time (a request not made, a screen not changed). What is
- * expected to happen is waited for with `eventually`, `findBy…` or `server.requests.waitFor`.
+ * Lets one turn of the event loop pass inside `act`. The fake phone answers every call without a
+ * timer or I/O, so by then every promise chain that the app has set off on it has run to its end,
+ * and what it set off is drawn: a case that asserts that such a chain did NOT do something (show
+ * a notification, open a screen, ask the phone) waits for this after the event that starts the
+ * chain. It does not wait for timers or requests: `answersTakenIn` and the demo server's request
+ * log wait for those.
+ */
+export async function settled(): Promise<void> {
+  await act(() => nextTurn());
+}
+
+/**
+ * `settled`, then `answersTakenIn`: what the app set off on the fakes has run, so a request that it
+ * starts is under way (the API client sends on promises), and every request under way has then
+ * reached the demo server's log and been answered and taken in. A case that asserts that a
+ * request was NOT made waits for this after the event that would start it.
+ */
+export async function requestsSettled(timeoutMs?: number): Promise<void> {
+  await settled();
+  await answersTakenIn(timeoutMs);
+}
+
+/**
+ * A quiet period: lets `ms` of real time pass inside `act`. Only for a library's own timer that
+ * no event of the app tells the end of (a list's cell batching); a case that asserts that
+ * something did NOT happen waits for `settled` or `requestsSettled` instead.
  */
 export async function quietPeriod(ms: number): Promise<void> {
   await act(() => pause(ms));

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually, requestsSettled } from '@test/waits';
 import { quietSameNameWarnings, renderApp } from '@test/render/renderApp';
 import { permissions } from '@/platform/permissions';
 import { forgetEarlyRequests } from '@/services/server';
@@ -152,7 +152,7 @@ describe('a start with screens or without', () => {
   it('asks for nothing when the process starts in the background', async () => {
     fakePhone.appState.set('background');
     startApp();
-    await quietPeriod(300);
+    await requestsSettled();
     expect(server.requests.all()).toEqual([]);
   });
 

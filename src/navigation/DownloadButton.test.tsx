@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakeDownloadFolder } from '@test/fake-phone/downloads';
 import { fakePhone } from '@test/fake-phone';
-import { eventually, quietPeriod } from '@test/waits';
+import { eventually, settled } from '@test/waits';
 import { downloadFailedMessage, downloadFailedTitle } from './DownloadButton';
 import {
   hostsOf,
@@ -26,10 +26,8 @@ function phoneVersion(version: number | string) {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
 }
 
-let alerts: jest.SpyInstance;
 beforeEach(() => {
   quietSameNameWarnings();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   // Unless a case says otherwise, an Android phone that still asks for the storage permission
   // (Android 9, API 28).
   phoneVersion(Platform.OS === 'android' ? 28 : '17.4');
@@ -51,7 +49,7 @@ const button = () => screen.getByTestId('download-button');
 const outcomes = () =>
   fakePhone.downloads.previews.length +
   fakePhone.crashReporter.errors.length +
-  alerts.mock.calls.length;
+  fakePhone.alert.shown.length;
 /** Presses the button and waits until the press has ended in one of its outcomes. */
 const press = async () => {
   const before = outcomes();
@@ -85,7 +83,7 @@ describe('the download button of a PDF page', () => {
     expect(fakePhone.downloads.previews).toEqual([`${fakeDownloadFolder}/festival-map.pdf`]);
     expect(fakePhone.analytics.eventNames()).toContain('promotion_download_clicked');
     expect(fakePhone.crashReporter.messages()).toEqual([]);
-    expect(alerts).not.toHaveBeenCalled();
+    expect(fakePhone.alert.shown).toEqual([]);
   });
 
   it.each(['denied', 'blocked', 'unavailable'] as const)(
@@ -108,7 +106,7 @@ describe('the download button of a PDF page', () => {
       ]);
       expect(fakePhone.downloads.requests).toEqual([]);
       expect(fakePhone.analytics.eventNames()).not.toContain('promotion_download_clicked');
-      expect(alerts).not.toHaveBeenCalled();
+      expect(fakePhone.alert.shown).toEqual([]);
     },
   );
 
@@ -127,7 +125,7 @@ describe('the download button of a PDF page', () => {
     await openPdf({ download: pdf });
     await press();
     expect(fakePhone.downloads.requests).toHaveLength(android ? 0 : 1);
-    expect(alerts).not.toHaveBeenCalled();
+    expect(fakePhone.alert.shown).toEqual([]);
   });
 
   it.each<[string, () => void, string[]]>([
@@ -143,8 +141,9 @@ describe('the download button of a PDF page', () => {
     fail();
     await openPdf({ download: pdf });
     await press();
-    expect(alerts).toHaveBeenCalledTimes(1);
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([downloadFailedTitle, downloadFailedMessage]);
+    expect(fakePhone.alert.shown).toMatchObject([
+      { title: downloadFailedTitle, message: downloadFailedMessage },
+    ]);
     expect(downloadFailedTitle).toBe('Something went wrong');
     expect(downloadFailedMessage).toBe('Failed to download file');
     expect(fakePhone.crashReporter.messages()).toEqual(reported);
@@ -168,7 +167,7 @@ describe('the download button of a PDF page', () => {
     );
     expect(iconColor()).toBe('rgba(255,255,255,0.4)');
     await fireEvent(button(), 'press');
-    await quietPeriod(20);
+    await settled();
     expect(fakePhone.downloads.requests).toHaveLength(1);
     finish(`${fakeDownloadFolder}/festival-map.pdf`);
     await eventually(() =>
@@ -205,6 +204,6 @@ describe('the storage permission by Android version', () => {
     expect(fakePhone.crashReporter.messages()).toEqual(
       downloaded ? [] : [`Permission not granted for: ${storage}`],
     );
-    expect(alerts).not.toHaveBeenCalled();
+    expect(fakePhone.alert.shown).toEqual([]);
   });
 });

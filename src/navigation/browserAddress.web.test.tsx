@@ -10,7 +10,7 @@ import { locale } from '@/app/i18nLocales';
 import { initTranslations } from '@/app/i18n';
 
 import { useDemoServer } from '@test/demo-server';
-import { eventually, quietPeriod } from '@test/waits';
+import { eventually, settled } from '@test/waits';
 import { navigationRef } from './navigationRef';
 
 // The glyphs of the icon font load the font file, which jsdom cannot; the address does not
@@ -85,10 +85,36 @@ async function dispatch(action: Action): Promise<void> {
   });
 }
 
-/** Dispatches `action`, then gives the address a quiet period in which it must not move. */
+/** How often the app has stepped through the browser's history, and how often the browser did. */
+let steps = 0;
+let stepped = 0;
+const onStepped = () => {
+  stepped += 1;
+};
+beforeEach(() => {
+  steps = 0;
+  stepped = 0;
+  const go = window.history.go.bind(window.history);
+  jest.spyOn(window.history, 'go').mockImplementation((delta) => {
+    steps += 1;
+    go(delta);
+  });
+  window.addEventListener('popstate', onStepped);
+});
+afterEach(() => {
+  window.removeEventListener('popstate', onStepped);
+});
+
+/**
+ * Dispatches `action` and waits until the linking has taken in the change: its steps run on
+ * promises, but a step back through the history waits for the browser to take it. The address,
+ * which must not move, is then read after any move.
+ */
 async function dispatchKeepingAddress(action: Action): Promise<void> {
   await dispatch(action);
-  await quietPeriod(100);
+  await settled();
+  await eventually(() => expect(stepped).toBeGreaterThanOrEqual(steps));
+  await settled();
 }
 
 describe('an address opened in the browser', () => {

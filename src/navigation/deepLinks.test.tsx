@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 import { deepLinkPrefix } from '@/app/constants';
 
 import { useDemoServer } from '@test/demo-server';
-import { quietPeriod } from '@test/waits';
+import { settled } from '@test/waits';
 import {
   drawerIsOpen,
   frontChain,
@@ -56,7 +56,7 @@ describe('a link that launches the app', () => {
     linking.getInitialURL.mockResolvedValue(`${deepLinkPrefix}${path}`);
     await renderApp();
     expect(frontChain()).toBe(chain);
-    await quietPeriod(20);
+    await settled();
     expect(drawerIsOpen()).toBe(false);
   });
 

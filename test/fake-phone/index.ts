@@ -1,4 +1,5 @@
 // The fake phone: one fake per platform service, collected here. Each service adds its line.
+import { fakeAlert } from './alert';
 import { fakeAnalytics } from './analytics';
 import { fakeAppState } from './app-state';
 import { fakeBackgroundFetch } from './background-fetch';
@@ -10,6 +11,7 @@ import { fakeLinks } from './links';
 import { fakeDeviceInfo } from './device-info';
 import { fakeDeviceLanguage } from './device-language';
 import { fakeLocation } from './location';
+import { fakeMap } from './map';
 import { fakeNetInfo } from './netinfo';
 import { fakeNewVersion } from './new-version';
 import { fakeNotifications } from './notifications';
@@ -18,8 +20,10 @@ import { fakeShareSheet } from './share';
 import { fakeSplashScreen } from './splash-screen';
 import { fakeStatusBar } from './status-bar';
 import { fakeUpdates } from './updates';
+import { fakeWebView } from './web-view';
 
 export const fakePhone = {
+  alert: fakeAlert,
   analytics: fakeAnalytics,
   appState: fakeAppState,
   backgroundFetch: fakeBackgroundFetch,
@@ -31,6 +35,7 @@ export const fakePhone = {
   deviceInfo: fakeDeviceInfo,
   deviceLanguage: fakeDeviceLanguage,
   location: fakeLocation,
+  map: fakeMap,
   netinfo: fakeNetInfo,
   newVersion: fakeNewVersion,
   notifications: fakeNotifications,
@@ -39,6 +44,7 @@ export const fakePhone = {
   splashScreen: fakeSplashScreen,
   statusBar: fakeStatusBar,
   updates: fakeUpdates,
+  webView: fakeWebView,
 };
 
 /** Puts every fake back to a fresh phone. */

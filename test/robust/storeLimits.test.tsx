@@ -5,7 +5,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
 
 import { favouritesKey } from '@/services/favourites/favouritesKey';
 import { readStoredFavourites } from '@/services/favourites/readStoredFavourites';
@@ -85,36 +84,31 @@ describe('favourites and the store limit', () => {
         fc.asyncProperty(fc.array(toggle, { minLength: 1, maxLength: 6 }), async (toggles) => {
           resetFakePhone();
           store.limit(storeLimit);
-          const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-          try {
-            const { result, unmount } = await startApp();
-            // The sequential model: which ids are favourites after the toggles.
-            const expected: Record<Kind, number[]> = { locations: [], events: [] };
-            for (const step of toggles) {
-              await act(async () => result.current[step.kind].toggle(recordOf(step)));
-              await storedWritesEnded(favouritesKey);
-              const held = expected[step.kind];
-              expected[step.kind] = held.includes(step.id)
-                ? held.filter((id) => id !== step.id)
-                : [...held, step.id];
-            }
-            const shown = {
-              locations: result.current.locations.favourite.ids,
-              events: result.current.events.favourite.ids,
-            };
-            // Nothing is lost to the limit: every toggle took, and no notice was needed.
-            expect(shown).toEqual(expected);
-            expect(alerts).not.toHaveBeenCalled();
-            expect(fakePhone.crashReporter.errors).toEqual([]);
-            expect(store.value(favouritesKey)?.length ?? 0).toBeLessThan(storeLimit);
-            await unmount();
-            // The next start takes in what the store holds.
-            const stored = await readStoredFavourites();
-            expect(stored?.locations.ids ?? []).toEqual(expected.locations);
-            expect(stored?.events.ids ?? []).toEqual(expected.events);
-          } finally {
-            alerts.mockRestore();
+          const { result, unmount } = await startApp();
+          // The sequential model: which ids are favourites after the toggles.
+          const expected: Record<Kind, number[]> = { locations: [], events: [] };
+          for (const step of toggles) {
+            await act(async () => result.current[step.kind].toggle(recordOf(step)));
+            await storedWritesEnded(favouritesKey);
+            const held = expected[step.kind];
+            expected[step.kind] = held.includes(step.id)
+              ? held.filter((id) => id !== step.id)
+              : [...held, step.id];
           }
+          const shown = {
+            locations: result.current.locations.favourite.ids,
+            events: result.current.events.favourite.ids,
+          };
+          // Nothing is lost to the limit: every toggle took, and no notice was needed.
+          expect(shown).toEqual(expected);
+          expect(fakePhone.alert.shown).toEqual([]);
+          expect(fakePhone.crashReporter.errors).toEqual([]);
+          expect(store.value(favouritesKey)?.length ?? 0).toBeLessThan(storeLimit);
+          await unmount();
+          // The next start takes in what the store holds.
+          const stored = await readStoredFavourites();
+          expect(stored?.locations.ids ?? []).toEqual(expected.locations);
+          expect(stored?.events.ids ?? []).toEqual(expected.events);
         }),
         cases(15, 300),
       );
@@ -124,7 +118,6 @@ describe('favourites and the store limit', () => {
 
   it('keeps what is stored and shows it when the store is full, telling the user once', async () => {
     resetFakePhone();
-    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     // Other keys fill the store but for a little room.
     store.seed({ '@other_app_data': 'x'.repeat(storeLimit - 600) });
     store.limit(storeLimit);
@@ -144,12 +137,9 @@ describe('favourites and the store limit', () => {
     }
     // The hearts of 2 and 3 show what the store keeps: not set.
     expect(result.current.locations.favourite.ids).toEqual([1]);
-    expect(alerts.mock.calls.map(([title]) => title)).toEqual([
-      'Your favourites could not be saved',
-    ]);
+    expect(fakePhone.alert.titles()).toEqual(['Your favourites could not be saved']);
     await unmount();
     const stored = await readStoredFavourites();
     expect(stored?.locations.ids).toEqual([1]);
-    alerts.mockRestore();
   });
 });

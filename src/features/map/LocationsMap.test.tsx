@@ -2,13 +2,13 @@
 // the map service's token, as they reach the map SDK (its own jest mock, test/setup.ts).
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { NativeModules, Platform } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import { Platform } from 'react-native';
 
 import { appSettings } from '@/app/config';
 import { ThemeProvider, type ThemeName } from '@/components/theme';
 import { permissions } from '@/platform/permissions';
 import { UserContext, type UserContextValue } from '@/services/user';
+import { fakePhone } from '@test/fake-phone';
 
 import { LocationsMap, type MarkerEntry } from './index';
 
@@ -38,11 +38,8 @@ async function drawMap(
   });
 }
 
-const hostsOf = (type: string): TestInstance[] =>
-  screen.root?.queryAll((node) => (node.type as unknown) === type) ?? [];
-
-const markerImage = () =>
-  hostsOf('RNMBXSymbolLayer')[0].props.reactStyle.iconImage.stylevalue.value as string;
+const { map } = fakePhone;
+const markerImage = () => map.markerLayers()[0].image;
 
 const quay: MarkerEntry[] = [
   { id: 1, title: 'North Quay', coordinates: { latitude: 51.92, longitude: 4.5 } },
@@ -68,9 +65,9 @@ describe('the app’s map on phones', () => {
     'with the location permission %s draws %s position marker(s)',
     async (_case, markers, granted) => {
       await drawMap(<LocationsMap.UserLocation />, { granted });
-      const drawn = hostsOf('RNMBXNativeUserLocation');
+      const drawn = map.positionMarkers();
       expect(drawn).toHaveLength(markers);
-      drawn.forEach((marker) => expect(marker.props.visible).toBe(true));
+      drawn.forEach((marker) => expect(marker.visible).toBe(true));
     },
   );
 
@@ -81,19 +78,19 @@ describe('the app’s map on phones', () => {
 
   it('keeps the map service’s own style and draws no zoom buttons (fingers zoom)', async () => {
     await drawMap(null);
-    const view = hostsOf('RNMBXMapView')[0];
+    const [view] = map.views();
     // The SDK's default style, not the web's base map.
-    expect(view.props.styleURL).not.toBe(appSettings.mapStyleURL);
-    const texts = Object.values(view.props).filter((value) => typeof value === 'string');
+    expect(view.styleURL).not.toBe(appSettings.mapStyleURL);
+    const texts = Object.values(view).filter((value) => typeof value === 'string');
     expect(texts.filter((text) => text.includes('/map/style.json'))).toEqual([]);
-    expect(view.props).not.toHaveProperty('baseMapStyleURL');
-    expect(view.props).not.toHaveProperty('zoomButtonLabels');
+    expect(view).not.toHaveProperty('baseMapStyleURL');
+    expect(view).not.toHaveProperty('zoomButtonLabels');
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('hands the map the six marker pictures of the app’s images under their names', async () => {
     await drawMap(null);
-    const registered = hostsOf('RNMBXImages')[0].props.images as Record<string, unknown>;
+    const registered = map.images();
     expect(Object.keys(registered).sort()).toEqual([
       'ic_marker_blue',
       'ic_marker_green',
@@ -106,12 +103,10 @@ describe('the app’s map on phones', () => {
   });
 
   it('hands the map service the configured access token once, when the map code loads', () => {
-    expect(NativeModules.RNMBXModule.setAccessToken.mock.calls).toEqual([
-      [process.env.VELMORA_TEST_MAP_TOKEN],
-    ]);
     // Android's map SDK is told that the network is connected; iOS needs no such word.
-    expect(NativeModules.RNMBXModule.setConnected.mock.calls).toEqual(
-      Platform.OS === 'android' ? [[true]] : [],
-    );
+    expect(map.service()).toEqual({
+      accessTokens: [process.env.VELMORA_TEST_MAP_TOKEN],
+      connected: Platform.OS === 'android' ? [true] : [],
+    });
   });
 });

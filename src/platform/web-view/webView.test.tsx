@@ -1,8 +1,9 @@
 // The phone web view: what reaches react-native-webview, and what never does.
 import { render } from '@testing-library/react-native';
 
+import { fakePhone } from '@test/fake-phone';
+
 import { pageNavigation, WebView } from './index';
-import { nativeWebViews, reportFromWebView } from '@test/render/webViewEvents';
 
 describe('the web view on phones', () => {
   it('hands an https page to the native view and passes its loading events on', async () => {
@@ -17,12 +18,14 @@ describe('the web view on phones', () => {
         onError={onError}
       />,
     );
-    expect(nativeWebViews().map((view) => view.source)).toEqual([
+    expect(fakePhone.webView.views().map((view) => view.source)).toEqual([
       { uri: 'https://velmora.example/walk?lang=nl' },
     ]);
-    await reportFromWebView('loadingStart', { url: 'https://velmora.example/walk?lang=nl' });
+    await fakePhone.webView.report('loadingStart', { url: 'https://velmora.example/walk?lang=nl' });
     expect(onLoadStart).toHaveBeenCalledTimes(1);
-    await reportFromWebView('loadingFinish', { url: 'https://velmora.example/walk?lang=nl' });
+    await fakePhone.webView.report('loadingFinish', {
+      url: 'https://velmora.example/walk?lang=nl',
+    });
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -31,7 +34,7 @@ describe('the web view on phones', () => {
     const onError = jest.fn();
     const onLoadEnd = jest.fn();
     await render(<WebView uri="http://127.0.0.1:1/page" onError={onError} onLoadEnd={onLoadEnd} />);
-    await reportFromWebView('loadingError', {
+    await fakePhone.webView.report('loadingError', {
       url: 'http://127.0.0.1:1/page',
       description: 'net::ERR_CONNECTION_REFUSED',
     });
@@ -56,7 +59,7 @@ describe('the web view on phones', () => {
     const onError = jest.fn();
     const onLoadStart = jest.fn();
     await render(<WebView uri={uri} onError={onError} onLoadStart={onLoadStart} />);
-    expect(nativeWebViews()).toEqual([]);
+    expect(fakePhone.webView.views()).toEqual([]);
     expect(onError.mock.calls).toEqual([
       [{ url: uri, description: expect.stringContaining('not http or https') }],
     ]);
@@ -95,10 +98,10 @@ describe('the web view on phones', () => {
   it('hands a new window of the page outside, and only a web page', async () => {
     const onOpenOutside = jest.fn();
     await render(<WebView uri="https://velmora.example/walk" onOpenOutside={onOpenOutside} />);
-    const [view] = nativeWebViews();
+    const [view] = fakePhone.webView.views();
     expect(view).toMatchObject({ setSupportMultipleWindows: true, hasOnOpenWindowEvent: true });
     for (const targetUrl of ['https://phish.example/win', 'javascript:alert(1)']) {
-      await reportFromWebView('openWindow', { targetUrl });
+      await fakePhone.webView.report('openWindow', { targetUrl });
     }
     expect(onOpenOutside.mock.calls).toEqual([['https://phish.example/win']]);
   });

@@ -9,7 +9,7 @@ import { createApiClient, ServerProvider } from '@/services/server';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually, requestsSettled } from '@test/waits';
 import { currentRoute, renderLocationsScreen } from '@test/render/renderLocationsScreen';
 import { CategoriesConsumer } from './CategoriesConsumer';
 import { CategoriesProvider } from './CategoriesProvider';
@@ -183,7 +183,7 @@ describe('the categories of a section', () => {
       fakePhone.analytics.reset();
 
       await userEvent.press(chip('Museums'));
-      await quietPeriod(100);
+      await requestsSettled();
 
       expect(fakePhone.analytics.events).toEqual([
         { name: 'category_click', params: { title: 'Museums' } },
@@ -206,7 +206,7 @@ describe('the categories of a section', () => {
       });
       await renderLocationsScreen();
       await eventually(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
-      await quietPeriod(100);
+      await requestsSettled();
       expect(chosenChips()).toEqual([]);
       expect(currentRoute().params?.categories).toEqual([]);
       expect(server.requests.to('/locations')).toHaveLength(0);
@@ -239,7 +239,7 @@ describe('the categories of a section', () => {
       const params = currentRoute().params;
 
       await userEvent.press(chip('Unnamed'));
-      await quietPeriod(100);
+      await requestsSettled();
 
       // The tap is logged like any other, but the choice and the list stay as they were.
       expect(fakePhone.analytics.events).toContainEqual({

@@ -2,7 +2,6 @@
 // platform, the web and social rows opening the in-app page, and the map of the two offices.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { TestInstance } from 'test-renderer';
 
 import {
   externalFacebookURL,
@@ -54,28 +53,15 @@ async function openContact() {
   });
 }
 
-const hostsOf = (type: string): TestInstance[] =>
-  screen.root?.queryAll((node) => (node.type as unknown) === type) ?? [];
+const { map } = fakePhone;
 
 /** The features of the offices' marker layer, as the map SDK receives them. */
-function officeMarkers() {
-  const [source] = hostsOf('RNMBXShapeSource').filter((node) => node.props.id === 'office-markers');
-  return JSON.parse(source.props.shape as string).features as {
-    id: string;
-    properties: { id: string; title: string };
-    geometry: { coordinates: [number, number] };
-  }[];
-}
+const officeMarkers = () => map.markerLayer('office-markers').features;
 
 /** A press on an office marker as the map SDK reports it. */
 async function pressMarker(id: '1' | '2') {
-  const [source] = hostsOf('RNMBXShapeSource').filter((node) => node.props.id === 'office-markers');
   const feature = officeMarkers().find((marker) => marker.id === id)!;
-  await act(async () => {
-    source.props.onMapboxShapeSourcePress({
-      nativeEvent: { payload: { features: [feature], point: { x: 10, y: 10 } } },
-    });
-  });
+  await map.pressMarker('office-markers', feature);
 }
 
 describe('the contact page', () => {
@@ -171,38 +157,36 @@ describe('the office map', () => {
         geometry: { type: 'Point', coordinates: [secondOffice.longitude, secondOffice.latitude] },
       },
     ]);
-    const [camera] = hostsOf('RNMBXCamera');
-    expect(camera.props.stop.zoom).toBe(12);
-    expect(JSON.parse(camera.props.stop.centerCoordinate).geometry.coordinates).toEqual([
+    const { stop } = map.cameras()[0] as { stop: { zoom: number; centerCoordinate: string } };
+    expect(stop.zoom).toBe(12);
+    expect(JSON.parse(stop.centerCoordinate).geometry.coordinates).toEqual([
       firstOffice.longitude,
       firstOffice.latitude,
     ]);
-    const [map] = hostsOf('RNMBXMapView');
-    expect(map.props).toMatchObject({ logoEnabled: false, compassEnabled: false });
+    expect(map.views()).toMatchObject([{ logoEnabled: false, compassEnabled: false }]);
     // The contact section draws its own (pink) marker.
-    const [layer] = hostsOf('RNMBXSymbolLayer');
-    expect(layer.props.reactStyle.iconImage.stylevalue.value).toBe('ic_marker_pink');
-    expect(hostsOf('RNMBXMarkerView')).toEqual([]);
+    expect(map.markerLayer('office-markers').image).toBe('ic_marker_pink');
+    expect(map.callouts()).toEqual([]);
   });
 
   it('opens the callout of a tapped marker above it, switches to another and closes on a second tap', async () => {
     await openContact();
     const callout = () => screen.queryByTestId('office-callout');
-    const calloutPosition = () => hostsOf('RNMBXMarkerView')[0].props.coordinate as unknown;
+    const calloutPosition = () => map.callouts()[0].coordinate;
 
     await pressMarker('1');
     expect(within(callout()!).getByText('Velmora Tourist')).toBeOnTheScreen();
     expect(within(callout()!).getByText('Information Central Station')).toBeOnTheScreen();
-    expect(hostsOf('RNMBXMarkerView')).toHaveLength(1);
+    expect(map.callouts()).toHaveLength(1);
     expect(calloutPosition()).toEqual([firstOffice.longitude, firstOffice.latitude]);
 
     await pressMarker('2');
     expect(within(callout()!).getByText('Information Lindewal')).toBeOnTheScreen();
-    expect(hostsOf('RNMBXMarkerView')).toHaveLength(1);
+    expect(map.callouts()).toHaveLength(1);
     expect(calloutPosition()).toEqual([secondOffice.longitude, secondOffice.latitude]);
 
     await pressMarker('2');
     expect(callout()).toBeNull();
-    expect(hostsOf('RNMBXMarkerView')).toEqual([]);
+    expect(map.callouts()).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import {
 } from '@test/render/renderApp';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually } from '@test/waits';
 
 import { testEvent } from '@test/fixtures/eventFixtures';
 
@@ -147,7 +147,8 @@ describe('the agenda', () => {
   it('shows only the overlay during the first load, then the no-results text for an empty day', async () => {
     server.control.delay('/events', 400);
     await openAgenda({ date: '2021-07-01', categories: [] });
-    await quietPeriod(100);
+    // The screen is drawn loading once its request has reached the server.
+    await act(() => server.requests.waitFor('/events'));
     expect(overlay()).not.toBeNull();
     expect(screen.queryByText(emptyText, { includeHiddenElements: true })).toBeNull();
     expect(cardTitles()).toEqual([]);

@@ -3,7 +3,6 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { frontHeaderTitle, openInApp, quietSameNameWarnings } from '@test/render/renderApp';
-import { nativeWebViews, reportFromWebView } from '@test/render/webViewEvents';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
@@ -30,26 +29,26 @@ async function openPage(params: object, section = 'Contact', route = 'External')
 describe('the in-app web page', () => {
   it('shows its page in the web view with the loading overlay until the first load ends', async () => {
     await openPage({ title: 'Velmora Info', source: { uri: page } });
-    expect(nativeWebViews().map((view) => view.source)).toEqual([{ uri: page }]);
+    expect(fakePhone.webView.views().map((view) => view.source)).toEqual([{ uri: page }]);
     expect(frontHeaderTitle()).toBe('Velmora Info');
     expect(overlay()).not.toBeNull();
-    await reportFromWebView('loadingStart', { url: page });
+    await fakePhone.webView.report('loadingStart', { url: page });
     expect(overlay()).not.toBeNull();
-    await reportFromWebView('loadingFinish', { url: page });
+    await fakePhone.webView.report('loadingFinish', { url: page });
     expect(overlay()).toBeNull();
     // A link followed inside the page loads without the overlay.
-    await reportFromWebView('loadingStart', { url: `${page}/next` });
+    await fakePhone.webView.report('loadingStart', { url: `${page}/next` });
     expect(overlay()).toBeNull();
   });
 
   it("opens a new window of the page in the phone's browser, never inside the app", async () => {
     await openPage({ title: 'Velmora Info', source: { uri: page } });
-    await reportFromWebView('openWindow', { targetUrl: 'https://tickets.example/harbour' });
-    await reportFromWebView('openWindow', { targetUrl: 'intent://x#Intent;end' });
+    await fakePhone.webView.report('openWindow', { targetUrl: 'https://tickets.example/harbour' });
+    await fakePhone.webView.report('openWindow', { targetUrl: 'intent://x#Intent;end' });
     await eventually(() =>
       expect(fakePhone.links.opened).toEqual(['https://tickets.example/harbour']),
     );
-    expect(nativeWebViews().map((view) => view.source)).toEqual([{ uri: page }]);
+    expect(fakePhone.webView.views().map((view) => view.source)).toEqual([{ uri: page }]);
   });
 
   it('has an empty header title when opened with an empty title', async () => {
@@ -63,17 +62,17 @@ describe('the in-app web page', () => {
   ])('replaces a page that fails to load while %s by the empty page', async (_, offline, texts) => {
     if (offline) fakePhone.netinfo.goOffline();
     await openPage({ title: 'Facebook', source: { uri: 'https://www.facebook.com/x' } });
-    await reportFromWebView('loadingError', {
+    await fakePhone.webView.report('loadingError', {
       url: 'https://www.facebook.com/x',
       description: 'net::ERR_INTERNET_DISCONNECTED',
     });
-    expect(nativeWebViews()).toEqual([]);
+    expect(fakePhone.webView.views()).toEqual([]);
     expect(overlay()).toBeNull();
     const shown = screen.queryAllByText(/./).map((node) => [node.props.children].flat().join(''));
     expect(shown.filter((text) => text === 'Connect to the Internet')).toEqual(texts);
     // For as long as the screen is open: coming back online does not bring the page back.
     await act(async () => fakePhone.netinfo.goOnline());
-    expect(nativeWebViews()).toEqual([]);
+    expect(fakePhone.webView.views()).toEqual([]);
   });
 
   it.each([
@@ -87,7 +86,7 @@ describe('the in-app web page', () => {
   ])('never hands %p to the web view and shows the empty page', async (uri) => {
     fakePhone.netinfo.goOffline();
     await openPage({ title: 'Page', source: { uri } });
-    expect(nativeWebViews()).toEqual([]);
+    expect(fakePhone.webView.views()).toEqual([]);
     expect(overlay()).toBeNull();
     expect(screen.getByText('Connect to the Internet')).toBeOnTheScreen();
   });
@@ -98,7 +97,7 @@ describe('the in-app web page', () => {
     ['an address that is not a text', { title: 'Page', source: { uri: 42 } }],
   ])('with %s loads nothing', async (_, params) => {
     await openPage(params);
-    expect(nativeWebViews()).toEqual([]);
+    expect(fakePhone.webView.views()).toEqual([]);
     expect(overlay()).toBeNull();
   });
 
@@ -113,7 +112,7 @@ describe('the in-app web page', () => {
       'Promotion',
       'ExternalPDF',
     );
-    expect(nativeWebViews().map((view) => view.source)).toEqual([{ uri: viewer }]);
+    expect(fakePhone.webView.views().map((view) => view.source)).toEqual([{ uri: viewer }]);
     expect(frontHeaderTitle()).toBe('Festival map');
     expect(screen.getByTestId('download-button')).toBeOnTheScreen();
   });

@@ -1,7 +1,7 @@
 // The feedback form and its send button inside the real route tree and providers, against the
 // demo server: what the form keeps, what reaches the server, what the user sees.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { applyLocale } from '@/app/i18n';
 import { privacyPolicyURL } from '@/app/constants';
@@ -18,7 +18,7 @@ import {
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually, requestsSettled } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
   jest.requireActual('@test/render/standInScreens').screensWith(['Feedback']),
@@ -29,11 +29,11 @@ const server = useDemoServer();
 /** The version of the phone's system as the platform reports it: the API level on Android. */
 const systemVersion = Platform.OS === 'android' ? 34 : '17.4';
 
-let alerts: jest.SpyInstance;
+const { alert } = fakePhone;
+
 beforeEach(() => {
   quietSameNameWarnings();
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(systemVersion);
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -124,9 +124,9 @@ describe('the feedback form', () => {
     await openForm();
     await type(message(), '   \n ');
     await fireEvent.press(sendButton());
-    await quietPeriod(50);
+    await requestsSettled();
     expect(feedbackRequests()).toEqual([]);
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alert.shown).toEqual([]);
     expect(frontChain()).toBe('Settings > Feedback');
   });
 
@@ -211,13 +211,13 @@ describe('sending feedback', () => {
 
     // The form closed and the settings are in front again, with the thanks.
     expect(frontChain()).toBe('Settings > Settings');
-    expect(alerts).toHaveBeenCalledTimes(1);
-    const [title, text, buttons] = alerts.mock.calls[0];
-    expect([title, text]).toEqual([
-      'Thank you for your feedback!',
-      'We will review your feedback and get back to you as soon as possible.',
+    expect(alert.shown).toMatchObject([
+      {
+        title: 'Thank you for your feedback!',
+        message: 'We will review your feedback and get back to you as soon as possible.',
+        buttons: [{ text: 'Dismiss', style: 'cancel' }],
+      },
     ]);
-    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Dismiss']);
     expect(fakePhone.crashReporter.messages()).toEqual([]);
   });
 
@@ -234,7 +234,7 @@ describe('sending feedback', () => {
     const body = request.body as { email: string; meta: Record<string, unknown> };
     expect(body.email).toBe('');
     expect(body.meta).toMatchObject({ locale: 'nl', codeVersion: 'v14', appVersion: '2.4.1' });
-    expect(alerts.mock.calls[0][0]).toBe('Bedankt voor je feedback!');
+    expect(alert.titles()).toEqual(['Bedankt voor je feedback!']);
   });
 
   it('sends once however often the button is pressed before the form closes', async () => {
@@ -246,7 +246,7 @@ describe('sending feedback', () => {
     await fireEvent.press(button);
     await answersTakenIn();
     expect(feedbackRequests()).toHaveLength(1);
-    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alert.shown).toHaveLength(1);
   });
 
   it('empties the form when the send has ended, also what was typed meanwhile', async () => {
@@ -288,8 +288,7 @@ describe('sending feedback', () => {
     await type(message(), 'Lost at sea');
     await type(email(), 'a@b.example');
     await fireEvent.press(sendButton());
-    expect(alerts).toHaveBeenCalledTimes(1);
-    expect(alerts.mock.calls[0][0]).toBe('Thank you for your feedback!');
+    expect(alert.titles()).toEqual(['Thank you for your feedback!']);
     await answersTakenIn();
     expect(fakePhone.crashReporter.messages()).toEqual(reported);
     await reopenForm();

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { externalVelmoraWelcomeCardURL } from '@/app/constants';
@@ -17,7 +17,7 @@ import {
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually, settled } from '@test/waits';
 
 // The real route tree and providers, with the real details screen; every other route shows the
 // placeholder view.
@@ -363,17 +363,12 @@ describe('the map preview', () => {
     await fireEvent(map, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 202.5 } },
     });
-    const hosts = (type: string) => preview.queryAll((node) => (node.type as unknown) === type);
-    const sources = hosts('RNMBXShapeSource');
     return {
-      map: hosts('RNMBXMapView')[0],
-      cameras: hosts('RNMBXCamera'),
-      layers: sources.map((source) => ({
-        id: source.props.id as string,
-        features: JSON.parse(source.props.shape as string).features as unknown[],
-        image: source.queryAll((node) => (node.type as unknown) === 'RNMBXSymbolLayer')[0].props
-          .reactStyle.iconImage.stylevalue.value as string,
-      })),
+      map: fakePhone.map.views(preview)[0],
+      cameras: fakePhone.map.cameras(preview) as {
+        stop: { zoom: number; centerCoordinate: string };
+      }[],
+      layers: fakePhone.map.markerLayers(preview),
     };
   }
 
@@ -402,11 +397,11 @@ describe('the map preview', () => {
         },
       ]);
       expect(cameras).toHaveLength(1);
-      expect(cameras[0].props.stop.zoom).toBe(12);
-      expect(JSON.parse(cameras[0].props.stop.centerCoordinate).geometry.coordinates).toEqual([
+      expect(cameras[0].stop.zoom).toBe(12);
+      expect(JSON.parse(cameras[0].stop.centerCoordinate).geometry.coordinates).toEqual([
         4.4792, 51.9225,
       ]);
-      expect(map.props).toMatchObject({
+      expect(map).toMatchObject({
         zoomEnabled: false,
         scrollEnabled: false,
         pitchEnabled: false,
@@ -505,26 +500,31 @@ describe('the action row', () => {
   it('says so in a short notice when the address went to the clipboard instead', async () => {
     await openLoaded();
     fakePhone.share.copyNext();
-    await fireEvent.press(button('SHARE'));
-    await eventually(() =>
-      expect(screen.getByTestId('notice')).toHaveTextContent('Link copied to the clipboard'),
-    );
-    const shown = Date.now();
-    expect(fakePhone.share.offered).toEqual([{ message: museum.velmora_info_url }]);
-    expect(fakePhone.crashReporter.errors).toEqual([]);
-    // It goes by itself after a while.
-    await eventually(
-      () => expect(screen.queryByTestId('notice')).toBeNull(),
-      noticeDurationMs + 1000,
-    );
-    expect(Date.now() - shown).toBeGreaterThan(noticeDurationMs - 200);
-  }, 15_000);
+    // The notice's time runs on the clock, which the case moves itself.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(button('SHARE'));
+      await eventually(() =>
+        expect(screen.getByTestId('notice')).toHaveTextContent('Link copied to the clipboard'),
+      );
+      expect(fakePhone.share.offered).toEqual([{ message: museum.velmora_info_url }]);
+      expect(fakePhone.crashReporter.errors).toEqual([]);
+      // It goes by itself after a while.
+      await act(() => jest.advanceTimersByTimeAsync(noticeDurationMs - 1));
+      expect(screen.getByTestId('notice')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('notice')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('shows no notice when the sheet shared the address', async () => {
     await openLoaded();
     await fireEvent.press(button('SHARE'));
     await eventually(() => expect(fakePhone.share.offered).toHaveLength(1));
-    await quietPeriod(50);
+    // The sheet's answer is taken in.
+    await settled();
     expect(screen.queryByTestId('notice')).toBeNull();
   });
 
@@ -550,7 +550,7 @@ describe('the action row', () => {
     expect(calendar).toBeDisabled();
     expect(within(calendar).getByText('CALENDAR')).toHaveStyle({ color: '#008490' });
     await fireEvent.press(calendar);
-    await quietPeriod(20);
+    await settled();
     expect(fakePhone.analytics.events).toEqual([]);
     expect(frontRoute().name).toBe('Location');
   });
@@ -626,7 +626,7 @@ describe('the action row', () => {
     await openLoaded();
     expect(button('TRAVEL')).toBeDisabled();
     await fireEvent.press(button('TRAVEL'));
-    await quietPeriod(20);
+    await settled();
     expect(fakePhone.links.asked).toEqual([]);
     expect(fakePhone.analytics.events).toEqual([]);
   });

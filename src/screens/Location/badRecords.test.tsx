@@ -59,12 +59,9 @@ async function mapIn(container: ReturnType<typeof screen.getByTestId>) {
   await fireEvent(map, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
   });
-  const hosts = (type: string) => container.queryAll((node) => (node.type as unknown) === type);
   return {
-    cameras: hosts('RNMBXCamera'),
-    features: hosts('RNMBXShapeSource').flatMap(
-      (source) => JSON.parse(source.props.shape as string).features as unknown[],
-    ),
+    cameras: fakePhone.map.cameras(container),
+    features: fakePhone.map.markerLayers(container).flatMap((layer) => layer.features),
   };
 }
 

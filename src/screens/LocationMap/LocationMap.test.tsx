@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { NativeModules, Platform } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import { Platform } from 'react-native';
 
 import {
   frontHeaderTitle,
@@ -10,12 +9,13 @@ import {
 } from '@test/render/renderApp';
 
 import { useDemoServer } from '@test/demo-server';
+import { fakePhone } from '@test/fake-phone';
 
 useDemoServer();
 beforeEach(() => {
   quietSameNameWarnings();
-  NativeModules.RNMBXCameraModule.updateCameraStop.mockClear();
 });
+const { map } = fakePhone;
 
 const harbourMuseum = {
   id: 31,
@@ -34,21 +34,19 @@ async function openLocationMap(section: string, params: object) {
   });
 }
 
-function hostsOf(type: string): TestInstance[] {
-  const mapScreen = screen.getByTestId('location-map-screen');
-  return mapScreen.queryAll((node) => (node.type as unknown) === type);
+const mapScreen = () => screen.getByTestId('location-map-screen');
+
+/** The screen's one marker layer. */
+function markerLayer() {
+  const layers = map.markerLayers(mapScreen());
+  expect(layers).toHaveLength(1);
+  return layers[0];
 }
 
-function markerLayer() {
-  const sources = hostsOf('RNMBXShapeSource');
-  expect(sources).toHaveLength(1);
-  const [source] = sources;
-  const layer = source.queryAll((node) => (node.type as unknown) === 'RNMBXSymbolLayer')[0];
-  return {
-    id: source.props.id as string,
-    features: JSON.parse(source.props.shape as string).features as unknown[],
-    image: layer.props.reactStyle.iconImage.stylevalue.value as string,
-  };
+/** Where the screen's one camera looks. */
+function cameraStop() {
+  const [camera] = map.cameras(mapScreen());
+  return camera.stop as { zoom: number; centerCoordinate: string };
 }
 
 describe('the LocationMap screen', () => {
@@ -73,9 +71,8 @@ describe('the LocationMap screen', () => {
         },
       ],
     });
-    const [camera] = hostsOf('RNMBXCamera');
-    expect(camera.props.stop.zoom).toBe(12);
-    expect(JSON.parse(camera.props.stop.centerCoordinate).geometry.coordinates).toEqual([
+    expect(cameraStop().zoom).toBe(12);
+    expect(JSON.parse(cameraStop().centerCoordinate).geometry.coordinates).toEqual([
       4.4702, 51.9101,
     ]);
   });
@@ -95,17 +92,14 @@ describe('the LocationMap screen', () => {
   ])('with %s keeps the map in its own view and shows no marker', async (_case, location) => {
     await openLocationMap('City', { location });
     expect(markerLayer().features).toEqual([]);
-    expect(hostsOf('RNMBXCamera')).toEqual([]);
+    expect(map.cameras(mapScreen())).toEqual([]);
   });
 
   it('hands the map service its access token once, when the map code loads', () => {
-    expect(NativeModules.RNMBXModule.setAccessToken).toHaveBeenCalledTimes(1);
-    expect(NativeModules.RNMBXModule.setAccessToken).toHaveBeenCalledWith(
-      process.env.VELMORA_TEST_MAP_TOKEN,
-    );
     // Android's map SDK is told that the network is connected; iOS needs no such word.
-    expect(NativeModules.RNMBXModule.setConnected.mock.calls).toEqual(
-      Platform.OS === 'android' ? [[true]] : [],
-    );
+    expect(map.service()).toEqual({
+      accessTokens: [process.env.VELMORA_TEST_MAP_TOKEN],
+      connected: Platform.OS === 'android' ? [true] : [],
+    });
   });
 });

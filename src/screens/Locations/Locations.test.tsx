@@ -11,7 +11,7 @@ import { positionWaitMs, userKey } from '@/services/user';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
 import { defaultFix } from '@test/fake-phone/location';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually, requestsSettled, settled } from '@test/waits';
 import {
   currentRoute,
   openedParams,
@@ -117,7 +117,7 @@ describe('Locations', () => {
         'lon',
       ]);
       // The position was asked for first: the list does not load twice.
-      await quietPeriod(100);
+      await requestsSettled();
       expect(locationRequests()).toHaveLength(1);
     });
 
@@ -168,7 +168,7 @@ describe('Locations', () => {
       fakePhone.location.hang();
       await renderLocationsScreen({ route: 'Locations', params: { categories: twoCategories } });
       await eventually(() => expect(fakePhone.location.requests).toHaveLength(1));
-      await quietPeriod(200);
+      await requestsSettled();
       expect(fakePhone.location.requests).toHaveLength(1);
       expect(locationRequests()).toHaveLength(0);
     });
@@ -181,10 +181,19 @@ describe('Locations', () => {
       async ({ view, limit }) => {
         fakePhone.location.setCoordinates(51.93, 4.46);
         const release = fakePhone.permissions.hold();
-        const shown = Date.now();
-        await renderLocationsScreen({ params: { view } });
-        await eventually(() => expect(locationRequests()).toHaveLength(1), positionWaitMs + 5000);
-        expect(Date.now() - shown).toBeGreaterThanOrEqual(positionWaitMs - 100);
+        // The wait runs on the clock, which the case moves itself.
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+        try {
+          await renderLocationsScreen({ params: { view } });
+          await eventually(() => expect(fakePhone.permissions.requests).toHaveLength(1));
+          await act(() => jest.advanceTimersByTimeAsync(positionWaitMs - 1));
+          await requestsSettled();
+          expect(locationRequests()).toHaveLength(0);
+          await act(() => jest.advanceTimersByTimeAsync(1));
+        } finally {
+          jest.useRealTimers();
+        }
+        await eventually(() => expect(locationRequests()).toHaveLength(1));
         const first = server.requests.last('/locations')?.query;
         expect(first).toMatchObject({ category_id: '11', offset: '0' });
         expect(first?.limit).toBe(limit);
@@ -199,14 +208,13 @@ describe('Locations', () => {
           lon: '4.46',
         });
       },
-      positionWaitMs + 15_000,
     );
 
     it('is not made without categories, and the empty content shows instead', async () => {
       fakePhone.netinfo.goOffline();
       await renderLocationsScreen({ route: 'Locations', params: { categories: [] } });
       expect(await shown(() => screen.getByText('Connect to the Internet'))).toBeOnTheScreen();
-      await quietPeriod(100);
+      await requestsSettled();
       expect(locationRequests()).toHaveLength(0);
     });
 
@@ -505,7 +513,7 @@ describe('Locations', () => {
       expect(screen.getByRole('image', { name: 'On the water Boats' })).toBe(picture);
       expect(screen.queryByRole('button', { name: /On the water/ })).toBeNull();
       await userEvent.press(picture);
-      await quietPeriod(100);
+      await settled();
       expect(currentRoute().name).toBe(route);
       // No navigation that no navigator handles.
       expect(errors.mock.calls.filter(([message]) => /NAVIGATE/.test(String(message)))).toEqual([]);
@@ -567,7 +575,7 @@ describe('Locations', () => {
       fakePhone.netinfo.goOffline();
       await renderLocationsScreen();
       expect(await shown(() => screen.getByText(museums[6].title))).toBeOnTheScreen();
-      await quietPeriod(100);
+      await requestsSettled();
       expect(screen.queryByText('Connect to the Internet')).toBeNull();
       expect(locationRequests()).toHaveLength(0);
     });
@@ -577,7 +585,7 @@ describe('Locations', () => {
       fakePhone.netinfo.goOffline();
       await renderLocationsScreen();
       await eventually(() => expect(fakePhone.location.requests).toHaveLength(1));
-      await quietPeriod(150);
+      await requestsSettled();
       expect(screen.queryByText('Connect to the Internet')).toBeNull();
     });
   });
@@ -594,7 +602,9 @@ describe('Locations', () => {
 
     it('online shows no offline notice and no list', async () => {
       await renderLocationsScreen({ params: { view: 'map', search: false } });
-      await quietPeriod(100);
+      // The map's locations are in.
+      await act(() => server.requests.waitFor('/locations'));
+      await answersTakenIn();
       expect(screen.queryByText('Connect to the Internet')).toBeNull();
       expect(screen.queryByTestId('locations-list')).toBeNull();
     });

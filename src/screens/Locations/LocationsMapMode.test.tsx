@@ -7,8 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { NativeModules, Text } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import { Text } from 'react-native';
 
 import { velmoraCenterCoordinates } from '@/app/constants';
 import type { ThemeName } from '@/components/theme';
@@ -17,8 +16,9 @@ import { favouritesKey } from '@/services/favourites';
 
 import { AppProviders } from '@test/AppProviders';
 import { fakePhone } from '@test/fake-phone';
+import type { MarkerFeature } from '@test/fake-phone/map';
 import { useDemoServer } from '@test/demo-server';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually, requestsSettled } from '@test/waits';
 import type { ContentRecord } from '../../../server/types';
 import { LocationsMapMode, portFramingCorners } from './LocationsMapMode';
 
@@ -59,9 +59,6 @@ const data = {
 };
 
 const server = useDemoServer({ data });
-beforeEach(() => {
-  NativeModules.RNMBXCameraModule.updateCameraStop.mockClear();
-});
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -138,57 +135,10 @@ async function loaded(count = 1) {
   await answersTakenIn();
 }
 
-/** The native shape source of a marker layer, as the map SDK receives it. */
-function shapeSource(id: string): TestInstance {
-  const found = screen.container.queryAll(
-    (node) => (node.type as unknown) === 'RNMBXShapeSource' && node.props.id === id,
-  );
-  if (found.length !== 1)
-    throw new Error(`expected one shape source "${id}", found ${found.length}`);
-  return found[0];
-}
-
-interface SentFeature {
-  id: number;
-  properties: { id: number; title?: string | null };
-  geometry: { coordinates: [number, number] };
-}
-
-function featuresOf(id: string): SentFeature[] {
-  return JSON.parse(shapeSource(id).props.shape as string).features;
-}
-
-function markerImageOf(id: string): string {
-  const layer = shapeSource(id).queryAll(
-    (node) => (node.type as unknown) === 'RNMBXSymbolLayer',
-  )[0];
-  return layer.props.reactStyle.iconImage.stylevalue.value;
-}
-
-/** A press on a marker as the map SDK reports it. */
-async function pressMarker(layerId: string, feature: SentFeature) {
-  await act(async () => {
-    shapeSource(layerId).props.onMapboxShapeSourcePress({
-      nativeEvent: {
-        payload: {
-          features: [feature],
-          coordinates: {
-            latitude: feature.geometry.coordinates[1],
-            longitude: feature.geometry.coordinates[0],
-          },
-          point: { x: 100, y: 200 },
-        },
-      },
-    });
-  });
-}
-
-/** The camera stops the map SDK was asked for, oldest first. */
-function cameraStops(): Record<string, unknown>[] {
-  return NativeModules.RNMBXCameraModule.updateCameraStop.mock.calls.map(
-    (call: unknown[]) => call[1] as Record<string, unknown>,
-  );
-}
+const { map } = fakePhone;
+const featuresOf = (id: string) => map.markerLayer(id).features;
+const markerImageOf = (id: string) => map.markerLayer(id).image;
+const { cameraStops, pressMarker } = map;
 
 const pointOf = (json: unknown) =>
   (JSON.parse(json as string) as { geometry: { coordinates: number[] } }).geometry.coordinates;
@@ -219,7 +169,7 @@ describe('the map request', () => {
 
   it('loads nothing without categories and keeps the camera on the city centre', async () => {
     await showMap({ routeName: 'PortTab', categories: [] });
-    await quietPeriod(100);
+    await requestsSettled();
     expect(locationsRequests()).toHaveLength(0);
     expect(featuresOf('locations')).toEqual([]);
     expect(cameraStops().some((stop) => 'bounds' in stop)).toBe(false);
@@ -289,9 +239,9 @@ describe('the markers', () => {
 describe('the camera', () => {
   it('starts on the city centre at zoom 13', async () => {
     await showMap();
-    const camera = screen.container.queryAll((node) => (node.type as unknown) === 'RNMBXCamera')[0];
-    expect(camera.props.stop.zoom).toBe(13);
-    expect(pointOf(camera.props.stop.centerCoordinate)).toEqual([
+    const { stop } = map.cameras()[0] as { stop: { zoom: number; centerCoordinate: string } };
+    expect(stop.zoom).toBe(13);
+    expect(pointOf(stop.centerCoordinate)).toEqual([
       velmoraCenterCoordinates.longitude,
       velmoraCenterCoordinates.latitude,
     ]);
@@ -358,7 +308,7 @@ describe('the port framing corners', () => {
 });
 
 describe('a marker press', () => {
-  const northQuay = (): SentFeature => featuresOf('locations')[0];
+  const northQuay = (): MarkerFeature => featuresOf('locations')[0];
 
   it('logs the pin, flies there in 500 ms and shows the banner with the card', async () => {
     await showMap();

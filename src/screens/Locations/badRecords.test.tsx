@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { closeDrawer, navigateTo, quietSameNameWarnings, renderApp } from '@test/render/renderApp';
 import { favouritesKey } from '@/services/favourites';
@@ -40,7 +39,6 @@ let drawingErrors: jest.SpyInstance;
 beforeEach(() => {
   quietSameNameWarnings();
   drawingErrors = jest.spyOn(console, 'error');
-  NativeModules.RNMBXCameraModule.updateCameraStop.mockClear();
 });
 afterEach(async () => {
   // Answers still under way are taken in before the screen closes.
@@ -116,22 +114,17 @@ describe('positions off the globe on the map tabs', () => {
   const north = place(3, 'Too far north', { latitude: 95, longitude: 4.4 });
   const east = place(4, 'Too far east', { latitude: 51.9, longitude: 1e308 });
 
-  /** The native shape source of a marker layer, as the map SDK receives it. */
+  /** The ids of a marker layer's features, as the map SDK receives them. */
   function featureIds(layer: string) {
-    const [source] = screen.container.queryAll(
-      (node) => (node.type as unknown) === 'RNMBXShapeSource' && node.props.id === layer,
-    );
-    return (JSON.parse(source.props.shape as string).features as { id: number }[]).map(
-      ({ id }) => id,
-    );
+    return fakePhone.map.markerLayer(layer).features.map(({ id }) => id);
   }
 
   /** The corners of the camera's framings, as the map SDK is asked for them. */
   function framedCorners(): number[][][] {
-    return NativeModules.RNMBXCameraModule.updateCameraStop.mock.calls
-      .map((call: unknown[]) => call[1] as { bounds?: string })
-      .filter((stop: { bounds?: string }) => stop.bounds !== undefined)
-      .map((stop: { bounds: string }) =>
+    return fakePhone.map
+      .cameraStops()
+      .filter((stop): stop is { bounds: string } => typeof stop.bounds === 'string')
+      .map((stop) =>
         JSON.parse(stop.bounds).features.map(
           (feature: { geometry: { coordinates: number[] } }) => feature.geometry.coordinates,
         ),

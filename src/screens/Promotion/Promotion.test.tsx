@@ -92,8 +92,7 @@ beforeEach(() => quietSameNameWarnings());
 
 const all = { includeHiddenElements: true };
 const tileButtons = () => screen.queryAllByTestId('promotion-tile');
-const nativeWebViews = () =>
-  screen.root?.queryAll((node) => node.type === 'RNCWebView').map((node) => node.props) ?? [];
+const nativeWebViews = () => fakePhone.webView.views();
 
 /** Opens a promotion from the drawer menu as its item does. */
 async function openPromotion(id: number, section: 'Promotion' | 'PromotionExternal' = 'Promotion') {
@@ -375,18 +374,15 @@ describe('a web promotion', () => {
   it('shows the overlay while its page loads, and the offline notice after a failure offline', async () => {
     await openPromotion(5, 'PromotionExternal');
     expect(screen.queryByTestId('progress-dialog')).not.toBeNull();
-    const view = () => screen.root!.queryAll((node) => node.type === 'RNCWebView')[0];
-    const report = (name: string, fields: Fields = {}) =>
-      fireEvent(view(), name, {
-        persist: () => undefined,
-        isDefaultPrevented: () => false,
-        nativeEvent: { url: 'https://velmora.example/walk-en', ...fields },
-      });
-    await report('loadingStart');
-    await report('loadingFinish');
+    const walk = { url: 'https://velmora.example/walk-en' };
+    await fakePhone.webView.report('loadingStart', walk);
+    await fakePhone.webView.report('loadingFinish', walk);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     await act(async () => fakePhone.netinfo.goOffline());
-    await report('loadingError', { description: 'net::ERR_INTERNET_DISCONNECTED' });
+    await fakePhone.webView.report('loadingError', {
+      ...walk,
+      description: 'net::ERR_INTERNET_DISCONNECTED',
+    });
     expect(nativeWebViews()).toEqual([]);
     expect(screen.getByText('Connect to the Internet')).toBeOnTheScreen();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();

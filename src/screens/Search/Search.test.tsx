@@ -12,7 +12,7 @@ import { themes } from '@/components/theme';
 import { testEvent } from '@test/fixtures/eventFixtures';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually, quietPeriod, requestsSettled } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
   jest
@@ -76,12 +76,12 @@ async function reportScrollToEnd(list: string) {
   });
 }
 
-/** Scrolls the list to its end and waits until what that loads is drawn. */
-async function scrollToEnd(list: string) {
+/** Scrolls the list to its end and waits until what that loads is drawn: `drawn` cards. */
+async function scrollToEnd(list: string, drawn: number) {
   await reportScrollToEnd(list);
   await answersTakenIn();
   // The cards of a new page are drawn in the list's next batch.
-  await quietPeriod(80);
+  await eventually(() => expect(cardTitles(list)).toHaveLength(drawn));
 }
 
 describe('the events tab', () => {
@@ -91,11 +91,10 @@ describe('the events tab', () => {
       expect.objectContaining({ content_type: 'event', query: 'boat', offset: '0', limit: '10' }),
     ]);
     expect(cardTitles('search-events')).toHaveLength(10);
-    await scrollToEnd('search-events');
-    expect(cardTitles('search-events')).toHaveLength(20);
-    await scrollToEnd('search-events');
-    expect(cardTitles('search-events')).toHaveLength(25);
-    await scrollToEnd('search-events');
+    await scrollToEnd('search-events', 20);
+    await scrollToEnd('search-events', 25);
+    // At the end of the results nothing more is asked for.
+    await scrollToEnd('search-events', 25);
     expect(searchRequests().map((request) => request.query.offset)).toEqual(['0', '10', '20']);
     expect(cardTitles('search-events')[24]).toBe('Boat tour 25');
   });
@@ -179,14 +178,13 @@ describe('the events tab', () => {
     expect(searchRequests()[1].status).toBeUndefined();
     expect(overlay()).toBeNull();
     await answersTakenIn();
-    await quietPeriod(80);
-    expect(cardTitles('search-events')).toHaveLength(20);
+    await eventually(() => expect(cardTitles('search-events')).toHaveLength(20));
   });
 
   it('a new text brings the list back to its top with the new results', async () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await openSearch('boat', 'SearchEvents');
-    await scrollToEnd('search-events');
+    await scrollToEnd('search-events', 20);
     scrollToOffset.mockClear();
     const bar = screen.getByPlaceholderText('Search');
     await fireEvent.changeText(bar, 'cheese');
@@ -236,7 +234,7 @@ describe('the locations tab', () => {
   it('asks nothing until it is first opened', async () => {
     await openSearch('boat', 'SearchEvents');
     expect(searchRequests().map((request) => request.query.content_type)).toEqual(['event']);
-    await quietPeriod(50);
+    await requestsSettled();
     expect(searchRequests()).toHaveLength(1);
   });
 });

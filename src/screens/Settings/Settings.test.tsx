@@ -1,7 +1,7 @@
 // The settings screen inside the app on the fake phone: its rows, what each stores and logs, the
 // permission paths of the push and reminder rows, and the version line.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native';
+import { ActionSheetIOS, Platform } from 'react-native';
 
 import {
   closeDrawer,
@@ -21,7 +21,7 @@ jest.mock('@/navigation/screens', () =>
   jest.requireActual('@test/render/standInScreens').screensWith(['Settings']),
 );
 
-const { analytics, keyValueStore: store, notifications, permissions, updates } = fakePhone;
+const { alert, analytics, keyValueStore: store, notifications, permissions, updates } = fakePhone;
 const ios = Platform.OS === 'ios';
 /** Cases of one platform's behaviour, run under that platform's project. */
 const onIOS = ios ? it : it.skip;
@@ -29,10 +29,8 @@ const onAndroid = ios ? it.skip : it;
 
 useDemoServer();
 
-let alerts: jest.SpyInstance;
 beforeEach(() => {
   quietSameNameWarnings();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -57,25 +55,6 @@ const press = async (testID: string) => {
   await fireEvent.press(row(testID));
 };
 const events = (name: string) => analytics.events.filter((event) => event.name === name);
-
-/** The buttons of the last alert shown, and a press on one of them by its text. */
-function lastAlert() {
-  const [title, message, buttons = [], options] = alerts.mock.calls.at(-1) as [
-    string,
-    string,
-    AlertButton[] | undefined,
-    { cancelable?: boolean } | undefined,
-  ];
-  return {
-    title,
-    message,
-    buttons: buttons.map((button) => [button.text, button.style]),
-    options,
-    press: async (text: string) => {
-      await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
-    },
-  };
-}
 
 describe('the settings screen', () => {
   it('shows its six rows with the stored values', async () => {
@@ -275,18 +254,15 @@ describe('the push notifications row', () => {
       await openSettings({ notifications: from });
       notifications.setPermissionAnswer('blocked');
       await press('settings-notifications');
-      await eventually(() => expect(alerts).toHaveBeenCalledTimes(1));
-      const dialog = lastAlert();
-      expect([dialog.title, dialog.message]).toEqual([
-        'Permission denied',
-        'You can enable permission from device settings',
-      ]);
-      expect(dialog.buttons).toEqual([
-        ['Dismiss', 'destructive'],
-        ['Open settings', undefined],
-      ]);
-      expect(dialog.options).toMatchObject({ cancelable: true });
-      await dialog.press('Open settings');
+      await eventually(() => expect(alert.shown).toHaveLength(1));
+      expect(alert.last()).toEqual({
+        title: 'Permission denied',
+        message: 'You can enable permission from device settings',
+        buttons: [{ text: 'Dismiss', style: 'destructive' }, { text: 'Open settings' }],
+        cancelable: true,
+        open: true,
+      });
+      await alert.press('Open settings');
       expect(permissions.settingsOpened).toBe(1);
       await storedWritesEnded(userKey);
       expect(stored().notifications).toBe(from);
@@ -299,8 +275,8 @@ describe('the push notifications row', () => {
     await openSettings({ notifications: false });
     notifications.setPermissionAnswer('denied');
     await press('settings-notifications');
-    await eventually(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(lastAlert().title).toBe('Permission denied');
+    await eventually(() => expect(alert.shown).toHaveLength(1));
+    expect(alert.last().title).toBe('Permission denied');
     expect(stored().notifications).toBe(false);
 
     notifications.setPermissionAnswer('granted');
@@ -331,15 +307,13 @@ describe('the reminders row', () => {
     expect(events('settings_reminders_toggle')).toEqual([
       { name: 'settings_reminders_toggle', params: { enabled: true } },
     ]);
-    await eventually(() => expect(alerts).toHaveBeenCalledTimes(1));
-    const explanation = lastAlert();
-    expect(explanation.title).toBe('Reminders near your favourites');
-    expect(explanation.buttons).toEqual([
-      ['Cancel', 'cancel'],
-      ['Continue', undefined],
-    ]);
+    await eventually(() => expect(alert.shown).toHaveLength(1));
+    expect(alert.last()).toMatchObject({
+      title: 'Reminders near your favourites',
+      buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Continue' }],
+    });
     expect(permissions.requests).toEqual([]);
-    await explanation.press('Continue');
+    await alert.press('Continue');
     await eventually(() =>
       expect(permissions.requests.map((request) => request.permission)).toEqual([
         location,
@@ -352,8 +326,8 @@ describe('the reminders row', () => {
   it('keeps reminders on without asking the phone when the explanation is cancelled', async () => {
     await openSettings();
     await press('settings-reminders');
-    await eventually(() => expect(alerts).toHaveBeenCalledTimes(1));
-    await lastAlert().press('Cancel');
+    await eventually(() => expect(alert.shown).toHaveLength(1));
+    await alert.press('Cancel');
     expect(permissions.requests).toEqual([]);
     expect(stored().reminders).toBe(true);
   });
@@ -369,7 +343,7 @@ describe('the reminders row', () => {
       { enabled: true },
       { enabled: false },
     ]);
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alert.shown).toEqual([]);
     expect(permissions.requests).toEqual([]);
   });
 
@@ -388,7 +362,7 @@ describe('the reminders row', () => {
       await storedWritesEnded(userKey);
       await eventually(() => expect(stored().reminders ?? false).toBe(switchedOn));
       // A refusal shows the permission-denied dialog; switching off asks nothing.
-      expect(alerts).toHaveBeenCalledTimes(switchedOn ? 0 : 1);
+      expect(alert.shown).toHaveLength(switchedOn ? 0 : 1);
       if (switchedOn) {
         await press('settings-reminders');
         await eventually(() => expect(stored().reminders).toBe(false));
@@ -404,8 +378,8 @@ describe('the reminders row', () => {
       notifications.setPermissionAnswer('blocked');
       await openSettings();
       await press('settings-reminders');
-      await eventually(() => expect(alerts).toHaveBeenCalledTimes(1));
-      expect(lastAlert().title).toBe('Permission denied');
+      await eventually(() => expect(alert.shown).toHaveLength(1));
+      expect(alert.last().title).toBe('Permission denied');
       await storedWritesEnded(userKey);
       expect(store.value(userKey)).toBeNull();
       expect(events('settings_reminders_toggle')).toEqual([]);

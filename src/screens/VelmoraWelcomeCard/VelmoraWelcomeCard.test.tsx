@@ -13,7 +13,7 @@ import { WelcomeCardStack } from '@/navigation/WelcomeCardStack';
 import { AppProviders } from '@test/AppProviders';
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { answersTakenIn, eventually, quietPeriod } from '@test/waits';
+import { answersTakenIn, eventually } from '@test/waits';
 
 jest.mock('@/navigation/screens', () =>
   jest.requireActual('@test/render/standInScreens').screensWith(['VelmoraWelcomeCard']),
@@ -161,8 +161,8 @@ describe('the welcome card page', () => {
     fail();
     await openCard();
     await server.requests.waitFor('/categories/zpk');
+    // The card's answer is taken in, and a request it would set off waited for as well.
     await answersTakenIn();
-    await quietPeriod(30);
     expect(locationRequests()).toEqual([]);
     await expectCards([]);
     expect(screen.queryByText(/results$/)).toBeNull();

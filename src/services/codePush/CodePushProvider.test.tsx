@@ -6,7 +6,7 @@ import { localPackageDefaultProps } from '@/services/records/localPackageDefault
 import type { UpdateStatus } from '@/platform/updates/types';
 
 import { fakePhone } from '@test/fake-phone';
-import { eventually, quietPeriod } from '@test/waits';
+import { eventually, settled } from '@test/waits';
 import { codePushStatusDidChange } from './codePushStatusDidChange';
 import { CodePushProvider } from './CodePushProvider';
 import { useCodePush } from './useCodePush';
@@ -109,7 +109,7 @@ describe('the update at start', () => {
 
   it('never looks for updates by itself', async () => {
     await renderHook(useCodePush, { wrapper: alone });
-    await quietPeriod(20);
+    await settled();
     expect(updates.syncs).toEqual([]);
     expect(splashScreen.hidden).toBe(false);
   });

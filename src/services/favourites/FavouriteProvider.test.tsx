@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
 
 import { fakePhone } from '@test/fake-phone';
 import { eventually, storedWritesEnded } from '@test/waits';
@@ -252,7 +251,6 @@ describe('toggling favourites', () => {
   });
 
   it('keeps the stored record when a write fails, shows the hearts as stored and tells the user once', async () => {
-    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { result } = await start(storedWith([harbour]));
     const kept = store.value(favouritesKey);
     const full = Object.assign(new Error('The quota has been exceeded.'), {
@@ -266,8 +264,8 @@ describe('toggling favourites', () => {
     await writesEnded();
     expect(result.current.locations.favourite.ids).toEqual([12]);
     expect(store.value(favouritesKey)).toBe(kept);
-    expect(alerts.mock.calls).toEqual([
-      ['Your favourites could not be saved', expect.stringContaining('no room')],
+    expect(fakePhone.alert.shown).toMatchObject([
+      { title: 'Your favourites could not be saved', message: expect.stringContaining('no room') },
     ]);
     expect(fakePhone.crashReporter.messages()).toEqual([
       'The quota has been exceeded.',
@@ -277,7 +275,7 @@ describe('toggling favourites', () => {
     await act(async () => result.current.locations.toggle(tower));
     await writesEnded();
     expect(storedRecord().locations.ids).toEqual([12, 13]);
-    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(fakePhone.alert.shown).toHaveLength(1);
   });
 });
 

@@ -18,7 +18,7 @@ import type { OpenedNotification } from '@/platform/notifications/types';
 
 import { useDemoServer } from '@test/demo-server';
 import { fakePhone } from '@test/fake-phone';
-import { eventually, quietPeriod } from '@test/waits';
+import { eventually, settled } from '@test/waits';
 
 import { useNotifications } from './NotificationsContext';
 import { NotificationsProvider } from './NotificationsProvider';
@@ -82,7 +82,8 @@ describe('NotificationsProvider when first shown', () => {
   ] as const)('starts all the same, reporting nothing, when %s fails', async (_name, operation) => {
     notifications.fail(operation);
     await showProvider();
-    await quietPeriod(20);
+    // The start-up's steps (the launching notification's read the last) have ended.
+    await settled();
     expect(notifications.channels).toEqual(ios ? [] : [channel]);
     expect(crashReporter.errors).toEqual([]);
   });
@@ -151,7 +152,8 @@ describe('a push message that arrives while the app runs', () => {
       notifications.receiveMessage({ messageId: 'm-4', data: { path: 'port' } });
     });
     await eventually(() => expect(notifications.tray).toHaveLength(1));
-    await quietPeriod(20);
+    // The second message's handling, begun after the first one's, has ended too.
+    await settled();
     expect(notifications.tray).toEqual([
       {
         notificationId: 'm-3',
@@ -259,7 +261,7 @@ describe('a tap on a notification', () => {
       expect(frontRoute().params).toMatchObject(event.notification.data.params as object);
       expect(notifications.removed).toEqual([event.notification.notificationId]);
       await eventually(() => expect(drawerIsOpen()).toBe(false));
-      await quietPeriod(20);
+      await settled();
       expect(drawerIsOpen()).toBe(false);
     },
   );
@@ -299,7 +301,9 @@ describe('a tap on a notification', () => {
       // The root error notice's "back to The City", or Android's back-exit and relaunch.
       await renderApp();
       await eventually(() => expect(notifications.tokenRequests).toBe(2));
-      await quietPeriod(50);
+      // The start-up's read of the launching notification, which comes after the token request,
+      // and what it would open, have run.
+      await settled();
       expect(frontChain()).toBe('City > City');
       expect(notifications.removed).toEqual(['7']);
       expect(notifications.initialNotification).toBeNull();
@@ -338,9 +342,10 @@ describe('a tap on a notification', () => {
     await renderApp();
     await navigateTo('Port');
     await tap({ notification: { notificationId: 'n-1', data: { title: 'Hello' } } });
-    await quietPeriod(20);
+    // The path would be opened right after the removal.
+    await eventually(() => expect(notifications.removed).toEqual(['n-1']));
+    await settled();
     expect(frontChain()).toBe('Port > Port');
-    expect(notifications.removed).toEqual(['n-1']);
   });
 
   it.each([
@@ -359,7 +364,9 @@ describe('a tap on a notification', () => {
         data: { path, params: { source: { uri: 'https://phish.example' } } },
       },
     });
-    await quietPeriod(20);
+    // The path would be opened right after the removal.
+    await eventually(() => expect(notifications.removed).toEqual(['n-2']));
+    await settled();
     expect(frontChain()).toBe('Port > Port');
     expect(links.opened).toEqual([]);
   });

@@ -12,7 +12,7 @@ import type { NotificationsProvider as Provider } from './NotificationsProvider'
 import type { NotificationNavigation } from './openNotification';
 
 import { fakePhone } from '@test/fake-phone';
-import { eventually, quietPeriod } from '@test/waits';
+import { eventually } from '@test/waits';
 
 type AppPlace = 'foreground' | 'background' | 'closed';
 
@@ -39,6 +39,8 @@ const mockService = {
   tasks: new Map<string, (body: unknown) => Promise<unknown>>(),
   registered: new Set<string>(),
   scheduled: 0,
+  /** The ids of the notifications the app asked to show, in order. */
+  schedules: [] as string[],
   put(entry: TrayEntry) {
     const at = this.tray.findIndex((held) => held.id === entry.id);
     if (at >= 0) this.tray.splice(at, 1);
@@ -59,6 +61,7 @@ jest.mock('@/platform/notifications/notificationsLibrary', () => ({
   }) => {
     mockService.scheduled += 1;
     const id = request.identifier ?? `local-${mockService.scheduled}`;
+    mockService.schedules.push(id);
     mockService.put({
       id,
       title: text(request.content.title),
@@ -202,6 +205,26 @@ function asNew(message: RemoteMessage, key: string): RemoteMessage {
 }
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 
+let markers = 0;
+/**
+ * Delivers a message with a text in front, which the app shows by its own steps, and waits until
+ * the app's copy is in the tray: the app takes each message in front through the same steps, so what the
+ * messages delivered before it set off has run by then. The marker is swiped away again, and
+ * taken out of the app's requests.
+ */
+async function handledSoFar(): Promise<void> {
+  markers += 1;
+  const marker = asNew(messages[3][2], `marker-${markers}`);
+  await act(() => deliver(marker, 'foreground'));
+  await eventually(() =>
+    expect(mockService.tray).toContainEqual(
+      expect.objectContaining({ id: marker.messageId, by: 'app' }),
+    ),
+  );
+  mockService.tray = mockService.tray.filter((entry) => entry.id !== marker.messageId);
+  mockService.schedules = mockService.schedules.filter((id) => id !== marker.messageId);
+}
+
 async function showScreens() {
   await render(
     <NotificationsProvider navigation={notificationNavigation}>
@@ -216,6 +239,7 @@ onAndroid('one push message on Android', () => {
     mockService.tray.length = 0;
     mockService.received.clear();
     mockService.scheduled = 0;
+    mockService.schedules = [];
     // The entry registers the background message task at every start, with or without screens.
     backgroundEntries.registerPushMessages();
   });
@@ -226,7 +250,9 @@ onAndroid('one push message on Android', () => {
       fakePhone.appState.set(place === 'foreground' ? 'active' : 'background');
       if (place !== 'closed') await showScreens();
       await act(() => deliver(message, place));
-      await quietPeriod(20);
+      // Out of front, the background task has shown the message by the time it ends (and the
+      // app's listeners are not called); in front, the listeners show it in their own time.
+      if (place === 'foreground') await handledSoFar();
       if (expected === 'none') {
         expect(mockService.tray).toEqual([]);
         return;
@@ -245,11 +271,11 @@ onAndroid('one push message on Android', () => {
     fakePhone.appState.set('background');
     await showScreens();
     await act(() => deliver(asNew(messages[3][2], 'lagging'), 'foreground'));
-    await quietPeriod(20);
+    await handledSoFar();
     expect(mockService.tray).toEqual([
       { id: '0:1004-lagging', title: 'Velmora Tourist Info', body: 'Bridge open', by: 'app' },
     ]);
     // Shown once (a second showing under the same id would alert the visitor again).
-    expect(mockService.scheduled).toBe(1);
+    expect(mockService.schedules).toEqual(['0:1004-lagging']);
   });
 });

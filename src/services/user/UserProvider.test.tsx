@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { applyLocale, localesInForce } from '@/app/i18n';
 import { CodePushProvider } from '@/services/codePush';
 
 import { fakePhone } from '@test/fake-phone';
-import { eventually, quietPeriod, storedWritesEnded } from '@test/waits';
+import { eventually, settled, storedWritesEnded } from '@test/waits';
 import { useUser } from './useUser';
 import { positionWaitMs, UserProvider } from './UserProvider';
 import { useUserContext } from './UserContext';
@@ -64,16 +64,21 @@ async function start(stored?: string | object) {
   return hook;
 }
 
-/** Holds the next read of the stored settings until the returned function is called. */
-function holdSettingsRead(): () => void {
+/**
+ * Holds the next read of the stored settings until the returned function is called; `asked` tells
+ * whether the read has begun.
+ */
+function holdSettingsRead(): { release: () => void; asked: () => boolean } {
   let release: () => void = () => {};
+  let asked = false;
   const held = new Promise<void>((resolve) => (release = resolve));
   const read = store.getItem.bind(store);
   jest.spyOn(store, 'getItem').mockImplementationOnce(async (key) => {
+    asked = true;
     await held;
     return read(key);
   });
-  return release;
+  return { release, asked: () => asked };
 }
 
 const phoneDefaults = {
@@ -118,9 +123,12 @@ describe('UserProvider at start', () => {
   });
 
   it('starts the update only once the stored settings are read and applied', async () => {
-    const release = holdSettingsRead();
+    const { release, asked } = holdSettingsRead();
     const { result } = await renderHook(useEverything, { wrapper });
-    await quietPeriod(20);
+    // The start-up waits at the read, and what it set off besides has run; an update begun
+    // later shows below in the locale it met.
+    await eventually(() => expect(asked()).toBe(true));
+    await settled();
     expect(fakePhone.updates.syncs).toEqual([]);
     expect(fakePhone.splashScreen.hidden).toBe(false);
     store.seed({ [userKey]: '{"locale":"nl"}' });
@@ -138,7 +146,7 @@ describe('UserProvider at start', () => {
   });
 
   it('writes nothing before the stored settings are taken in', async () => {
-    const release = holdSettingsRead();
+    const { release } = holdSettingsRead();
     const { result } = await renderHook(useEverything, { wrapper });
     await act(async () => result.current.setUser({ radius: 3, reminders: true }));
     await act(async () => result.current.onChangeLocale('nl'));
@@ -201,14 +209,13 @@ describe('the notification permission at start where push is on but shows nothin
     async (_case, answer, expected) => {
       notifications.setAsksPermissionAtStart(true);
       notifications.setPermissionAnswer(answer);
-      const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       const { result } = await start();
       await eventually(() => expect(notifications.permissionRequests).toEqual([request]));
       await eventually(() => expect(result.current.user.notifications).toBe(expected));
       await writesEnded();
       expect(JSON.parse(store.value(userKey) ?? '{}').notifications ?? true).toBe(expected);
       // No permission-denied dialog at start.
-      expect(alerts).not.toHaveBeenCalled();
+      expect(fakePhone.alert.shown).toEqual([]);
     },
   );
 
@@ -218,8 +225,8 @@ describe('the notification permission at start where push is on but shows nothin
   ] as const)('asks nothing when %s', async (_case, asksAtStart, stored) => {
     notifications.setNeedsPermission(true);
     notifications.setAsksPermissionAtStart(asksAtStart);
+    // The start-up has ended: the question comes before the update, whose end hides the splash.
     const { result } = await start(stored);
-    await quietPeriod(20);
     expect(notifications.permissionRequests).toEqual([]);
     expect(result.current.user.notifications).toBe(stored.notifications);
   });
@@ -478,6 +485,25 @@ describe('getUserLocation', () => {
   });
 
   describe('an answer that does not come', () => {
+    // The wait runs on the clock: once the app has started, these cases move the clock
+    // themselves (the fake phone answers on promises, which go on while the clock stands).
+    const stopTheClock = () =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    /** Asks for the position; the answer, once given, is in `answer()`. */
+    async function ask(getUserLocation: () => Promise<unknown>) {
+      let answer: { position: unknown } | null = null;
+      await act(async () => {
+        void getUserLocation().then((position) => {
+          answer = { position };
+        });
+      });
+      return () => answer;
+    }
+
     it.each([
       {
         case: 'a permission prompt left open',
@@ -488,17 +514,14 @@ describe('getUserLocation', () => {
       'with $case gives null after 5 seconds, then takes the position that arrives',
       async ({ hold }) => {
         const { result } = await start();
+        stopTheClock();
         fakePhone.location.setCoordinates(51.93, 4.46);
         const release = hold();
-        const asked = Date.now();
-        let position: unknown = 'unset';
-        await act(async () => {
-          position = await result.current.getUserLocation();
-        });
-        const waited = Date.now() - asked;
-        expect(position).toBeNull();
-        expect(waited).toBeGreaterThanOrEqual(positionWaitMs - 50);
-        expect(waited).toBeLessThan(positionWaitMs + 3000);
+        const answer = await ask(result.current.getUserLocation);
+        await act(() => jest.advanceTimersByTimeAsync(positionWaitMs - 1));
+        expect(answer()).toBeNull();
+        await act(() => jest.advanceTimersByTimeAsync(1));
+        await eventually(() => expect(answer()).toEqual({ position: null }));
         expect(result.current.location).toBeNull();
 
         // The user answers at last: the position becomes the user's.
@@ -509,20 +532,20 @@ describe('getUserLocation', () => {
         expect(result.current.locationPermission).toBe(true);
         expect(fakePhone.crashReporter.messages()).toEqual([]);
       },
-      positionWaitMs + 10_000,
     );
 
     it('does not wait when the position comes in time', async () => {
       const { result } = await start();
+      stopTheClock();
       const release = fakePhone.location.hold();
-      setTimeout(release, 200);
-      const asked = Date.now();
-      let position: unknown;
-      await act(async () => {
-        position = await result.current.getUserLocation();
-      });
-      expect(position).toEqual({ latitude: 51.9225, longitude: 4.4792 });
-      expect(Date.now() - asked).toBeLessThan(positionWaitMs / 2);
+      const answer = await ask(result.current.getUserLocation);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(answer()).toBeNull();
+      // Given as it comes, with the clock still short of the wait.
+      await act(async () => release());
+      await eventually(() =>
+        expect(answer()).toEqual({ position: { latitude: 51.9225, longitude: 4.4792 } }),
+      );
     });
   });
 });
