@@ -272,6 +272,53 @@ test.describe('accessibility in the browser', () => {
     });
   }
 
+  test('at device scale 2 the logo and the header and contact icons have a pixel of their own for every pixel of the screen', async ({
+    browser,
+  }) => {
+    type Drawn = { name: string; file: number; screen: number };
+    /** The app's pictures on the page: each file's pixels against the screen's pixels it fills. */
+    const pictures = async (page: Page, names: string[]): Promise<Drawn[]> => {
+      const handle = await page.waitForFunction(
+        (wanted) => {
+          const found = [...document.querySelectorAll('img')]
+            .map((img) => ({
+              name: /\/(ic_[a-z_]+?)(?:@\dx)?\.[0-9a-f]*\.?png/.exec(img.src)?.[1] ?? '',
+              file: img.naturalWidth,
+              screen: img.getBoundingClientRect().width * devicePixelRatio,
+            }))
+            .filter((picture) => wanted.includes(picture.name) && picture.file > 0);
+          return wanted.every((name) => found.some((picture) => picture.name === name))
+            ? found
+            : null;
+        },
+        names,
+        { timeout: 30_000 },
+      );
+      return (await handle.jsonValue()) ?? [];
+    };
+    for (const width of [412, 1280]) {
+      const context = await browser.newContext({
+        viewport: { width, height: 860 },
+        deviceScaleFactor: 2,
+        locale: 'en-GB',
+      });
+      const page = await context.newPage();
+      await page.goto(appURL + '/');
+      const drawn = await pictures(page, ['ic_nav_header', 'ic_menu']);
+      await page.goto(appURL + `/city/locations/${place.id}`);
+      drawn.push(...(await pictures(page, ['ic_back'])));
+      await page.goto(appURL + '/contact');
+      drawn.push(...(await pictures(page, ['ic_globe', 'ic_facebook', 'ic_vimeo'])));
+      for (const picture of drawn) {
+        assert.ok(
+          picture.file >= Math.floor(picture.screen),
+          `${picture.name} at ${width} px: ${picture.file} pixels wide, drawn over ${picture.screen}`,
+        );
+      }
+      await context.close();
+    }
+  });
+
   test('in Dutch the controls are named in Dutch', async ({ browser }) => {
     const context = await phoneProfile(browser, 'nl-NL');
     const page = await context.newPage();

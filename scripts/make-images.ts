@@ -6,7 +6,9 @@
 // Everything is our own artwork, drawn from simple shapes with signed distance functions and
 // anti-aliased edges. The output is deterministic, so the committed files can be checked against
 // this script. Small icons are written at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png);
-// pictures are written once, at the resolution the screens need.
+// pictures are written once, at the resolution the screens need. An entry's `resolution` (1 when
+// left out) is the pixels per design unit of its 1x file; `web: true` adds the browser's copy,
+// web/name.png, drawn at 3x (the web export ships no density variants).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -695,6 +697,10 @@ function navHeader(): Picture {
 /** A picture of the table and the scales it is written at (1: name.png, 2: name@2x.png, …). */
 export interface PictureEntry {
   scales: readonly number[];
+  /** Pixels per design unit of the 1x file (1 when left out). */
+  resolution?: number;
+  /** Whether the browser gets a copy of its own, web/name.png, drawn at `webScale`. */
+  web?: boolean;
   picture: Picture;
 }
 
@@ -702,6 +708,7 @@ export const pictures = {
   // Small icons: 1x, 2x and 3x.
   ic_menu: {
     scales: [1, 2, 3],
+    web: true,
     picture: {
       width: 24,
       height: 24,
@@ -710,6 +717,7 @@ export const pictures = {
   },
   ic_back: {
     scales: [1, 2, 3],
+    web: true,
     picture: {
       width: 24,
       height: 24,
@@ -733,6 +741,7 @@ export const pictures = {
   },
   ic_close: {
     scales: [1, 2, 3],
+    web: true,
     picture: {
       width: 24,
       height: 24,
@@ -747,8 +756,12 @@ export const pictures = {
       { scales: [1, 2, 3], picture: pin(palette[name]) },
     ]),
   ) as Record<`ic_marker_${string}`, PictureEntry>),
+  // The welcome card's logo is drawn a quarter of the window's width wide: up to 120 points in
+  // the browser's column of 480. Its 1x file is drawn at 2.5 times the design's 48 by 32 units.
   ic_welcome_card: {
     scales: [1, 2, 3],
+    resolution: 2.5,
+    web: true,
     picture: {
       width: 48,
       height: 32,
@@ -763,6 +776,7 @@ export const pictures = {
   },
   ic_globe: {
     scales: [1, 2, 3],
+    web: true,
     picture: badge(32, GRAY, [
       [ring(16, 16, 9, 1.8), WHITE],
       [intersect(ring(16, 16, 9, 1.8), box(0, 0, 32, 32)), WHITE],
@@ -775,6 +789,7 @@ export const pictures = {
   ic_facebook: {
     // A community of two people.
     scales: [1, 2, 3],
+    web: true,
     picture: badge(32, GRAY, [
       [circle(12.5, 12, 3.6), WHITE],
       [intersect(ellipse(12.5, 23, 6.5, 6), box(0, 0, 32, 23)), WHITE],
@@ -785,6 +800,7 @@ export const pictures = {
   ic_twitter: {
     // A speech bubble.
     scales: [1, 2, 3],
+    web: true,
     picture: badge(32, GRAY, [
       [
         union(
@@ -803,6 +819,7 @@ export const pictures = {
   ic_instagram: {
     // A photo camera.
     scales: [1, 2, 3],
+    web: true,
     picture: badge(32, GRAY, [
       [union(box(7, 11, 18, 13, 2.5), box(12, 8.5, 8, 4, 1.5)), WHITE],
       [circle(16, 17.5, 4.4), GRAY],
@@ -813,6 +830,7 @@ export const pictures = {
   ic_pinterest: {
     // A pushpin.
     scales: [1, 2, 3],
+    web: true,
     picture: badge(32, GRAY, [
       [circle(16, 12, 5.5), WHITE],
       [segment(16, 15, 16, 25, 2), WHITE],
@@ -822,6 +840,7 @@ export const pictures = {
   ic_youtube: {
     // A screen with a play sign.
     scales: [1, 2, 3],
+    web: true,
     picture: badge(32, GRAY, [
       [frame(7, 9, 18, 13, 2.5, 2), WHITE],
       [
@@ -838,6 +857,7 @@ export const pictures = {
   ic_vimeo: {
     // A film camera.
     scales: [1, 2, 3],
+    web: true,
     picture: badge(32, GRAY, [
       [box(6.5, 12, 13, 10, 2), WHITE],
       [
@@ -883,7 +903,10 @@ export const pictures = {
       [segment(22, 9, 10, 23, 2.2), WHITE],
     ]),
   },
-  ic_nav_header: { scales: [1, 2, 3], picture: navHeader() },
+  // The drawer's logo is drawn 60 % of the window's width wide: up to 288 points in the browser's
+  // column of 480, about 260 on the widest phones. Its 1x file is drawn at 1.5 times the design's
+  // 210 by 100 units, 315 pixels wide, so that no density scales it up.
+  ic_nav_header: { scales: [1, 2, 3], resolution: 1.5, web: true, picture: navHeader() },
   // Pictures: one file each.
   img_placeholder_square: { scales: [1], picture: placeholder(300, 300, 'picture') },
   img_placeholder_rect: { scales: [1], picture: placeholder(640, 360, 'picture') },
@@ -933,25 +956,39 @@ export function fileName(key: string, scale: number): string {
   return scale === 1 ? `${key}.png` : `${key}@${scale}x.png`;
 }
 
+/**
+ * The browser's copies (`web: true`) of pictures drawn at a size of their own: the web export
+ * ships one file per picture and no density variants, so its copy is drawn at this scale.
+ */
+export const webScale = 3;
+
 function main(): void {
   const check = process.argv.includes('--check');
-  fs.mkdirSync(outDir, { recursive: true });
+  fs.mkdirSync(path.join(outDir, 'web'), { recursive: true });
   let differences = 0;
   let total = 0;
-  for (const [key, { scales, picture }] of Object.entries<PictureEntry>(pictures)) {
-    for (const scale of scales) {
-      const png = encodePNG(render(picture, scale));
-      const file = path.join(outDir, fileName(key, scale));
-      total += png.length;
-      if (check) {
-        const same = fs.existsSync(file) && fs.readFileSync(file).equals(png);
-        if (!same) {
-          differences++;
-          console.error(`differs: ${path.relative(root, file)}`);
-        }
-      } else {
-        fs.writeFileSync(file, png);
+  const files = Object.entries<PictureEntry>(pictures).flatMap(
+    ([key, { scales, resolution = 1, web, picture }]) => [
+      ...scales.map((scale) => ({
+        name: fileName(key, scale),
+        picture,
+        scale: scale * resolution,
+      })),
+      ...(web ? [{ name: `web/${key}.png`, picture, scale: webScale * resolution }] : []),
+    ],
+  );
+  for (const { name, picture, scale } of files) {
+    const png = encodePNG(render(picture, scale));
+    const file = path.join(outDir, name);
+    total += png.length;
+    if (check) {
+      const same = fs.existsSync(file) && fs.readFileSync(file).equals(png);
+      if (!same) {
+        differences++;
+        console.error(`differs: ${path.relative(root, file)}`);
       }
+    } else {
+      fs.writeFileSync(file, png);
     }
   }
   const keys = Object.keys(pictures).length;

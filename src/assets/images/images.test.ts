@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { decodePng } from '../../../scripts/png';
+import { appColumnMaxWidth } from '@/components/appColumn';
 
 import { imageOf, images } from './index';
 
@@ -46,7 +47,7 @@ const expectedKeys = [
 ];
 
 // The file each key of the table requires, read from the table's source.
-const source = readFileSync(join(dir, 'index.ts'), 'utf8');
+const source = readFileSync(join(dir, 'table.ts'), 'utf8');
 const required = new Map(
   [...source.matchAll(/^\s*(\w+): require\('\.\/([^']+)'\),$/gm)].map((m) => [m[1], m[2]]),
 );
@@ -98,6 +99,47 @@ describe('the built-in image table', () => {
   ])('%s has the shape its screens expect (%f : 1)', (key, ratio) => {
     const { width, height } = readPng(join(dir, `${key}.png`));
     expect(width / height).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    // The drawer draws the logo 0.6 of the window's width wide, the welcome card its logo a
+    // quarter; in the browser the window is the app's column, and a phone is narrower than that.
+    ['ic_nav_header', 0.6],
+    ['ic_welcome_card', 0.25],
+  ])('%s is never scaled up: its 1x file is as wide as it is drawn at most', (key, share) => {
+    expect(readPng(join(dir, `${key}.png`)).width).toBeGreaterThanOrEqual(
+      Math.ceil(appColumnMaxWidth * share),
+    );
+  });
+
+  it("the browser's table takes the pictures drawn at a size of their own from copies at 3x", () => {
+    // The web export ships one file per picture, without density variants.
+    const webSource = readFileSync(join(dir, 'index.web.ts'), 'utf8');
+    const copies = [...webSource.matchAll(/^\s*(\w+): require\('\.\/web\/([^']+)'\),$/gm)];
+    expect(copies.map((m) => m[1]).sort()).toEqual(
+      [
+        'ic_back',
+        'ic_close',
+        'ic_menu',
+        'ic_nav_header',
+        'ic_welcome_card',
+        'ic_globe',
+        'ic_facebook',
+        'ic_twitter',
+        'ic_instagram',
+        'ic_pinterest',
+        'ic_youtube',
+        'ic_vimeo',
+      ].sort(),
+    );
+    for (const [, key, file] of copies) {
+      expect(file).toBe(`${key}.png`);
+      const base = readPng(join(dir, `${key}.png`));
+      expect(readPng(join(dir, 'web', file))).toEqual({
+        width: base.width * 3,
+        height: base.height * 3,
+      });
+    }
   });
 
   it('gives undefined for a name that is not in the table', () => {
