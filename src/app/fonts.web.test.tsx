@@ -24,6 +24,7 @@ const textRange = 'U+0020-007E, U+00A0-00FF, U+0100-017F, U+2000-206F, U+20A0-20
 interface Descriptors {
   display?: string;
   unicodeRange?: string;
+  weight?: string;
 }
 interface AddedFace {
   family: string;
@@ -73,7 +74,7 @@ describe('fonts on the web', () => {
       {
         family: 'PxGrotesk-Bold',
         source: 'url("http://app.test/assets/SpaceGrotesk_700Bold.woff2")',
-        descriptors: { display: 'swap', unicodeRange: textRange },
+        descriptors: { display: 'swap', unicodeRange: textRange, weight: '700' },
       },
       {
         family: 'VelmoraIcons',

@@ -13,6 +13,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { iconFontFamily } from '@/components/icons';
+import { fonts } from '@/components/theme/fonts';
 
 import { fontFiles, type AppFontFamily } from './fontFiles';
 import { webTextUnicodeRange } from './webTextRanges';
@@ -25,6 +26,12 @@ export interface WebFontFace {
   display: 'swap' | 'block';
   /** The characters a text face holds, as CSS `unicode-range`; the icon font's are its own. */
   unicodeRange?: string;
+  /**
+   * The bold family's face says that it is bold (700), as it is: text set in it with that weight
+   * (`boldFace`) is then bold to the page, to its contrast checks too, and the browser lays no
+   * synthetic bold over it.
+   */
+  weight?: '700';
 }
 
 /** The app's faces, in the order of `fontFiles`. */
@@ -33,7 +40,13 @@ export function webFontFaces(): WebFontFace[] {
     const uri = Asset.fromModule(file).uri;
     return family === iconFontFamily
       ? { family, uri, display: 'block' }
-      : { family, uri, display: 'swap', unicodeRange: webTextUnicodeRange };
+      : {
+          family,
+          uri,
+          display: 'swap',
+          unicodeRange: webTextUnicodeRange,
+          ...(family === fonts['PxGrotesk-Bold'] ? { weight: '700' as const } : {}),
+        };
   });
 }
 
@@ -52,10 +65,11 @@ export function loadFonts(): Promise<void> {
   loading ??= !canAddFaces()
     ? Promise.resolve()
     : Promise.all(
-        webFontFaces().map(({ family, uri, display, unicodeRange }) => {
+        webFontFaces().map(({ family, uri, display, unicodeRange, weight }) => {
           const face = new FontFace(family, `url(${JSON.stringify(uri)})`, {
             display,
             ...(unicodeRange === undefined ? {} : { unicodeRange }),
+            ...(weight === undefined ? {} : { weight }),
           });
           document.fonts.add(face);
           return face.load();

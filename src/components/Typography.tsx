@@ -3,6 +3,8 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 
 import { fonts } from '@/components/theme/fonts';
 
+import { boldFace } from './boldFace';
+
 /** The type scale: sizes in density-independent points, in the app's regular family. */
 export const styles = StyleSheet.create({
   h1: { fontSize: 26, fontFamily: fonts['PxGrotesk-Regular'] },
@@ -15,7 +17,7 @@ type Variant = 'h1' | 'h2' | 'p';
 type Weight = 'bold' | 'regular';
 
 const weightStyles: Readonly<Record<Weight, TextStyle>> = {
-  bold: { fontFamily: fonts['PxGrotesk-Bold'] },
+  bold: boldFace,
   regular: { fontFamily: fonts['PxGrotesk-Regular'] },
 };
 

@@ -1,10 +1,11 @@
 // Header styles of the section stacks: a white title and white icons on the section's colour, the
-// back button drawn with the `ic_back` image and no back-title text.
+// title in large text (the bold face at 19: from 18.67 px bold text reads from 3:1), the back
+// button drawn with the `ic_back` image and no back-title text.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '@/components/theme/fonts';
 import { images } from '@/assets/images';
+import { boldFace } from '@/components/boldFace';
 import { uiColors } from '@/components/theme';
 import { windowWidth } from '@/components/windowSize';
 
@@ -13,12 +14,15 @@ import { MenuButton } from './MenuButton';
 
 const white = uiColors.white;
 
+/** The titles' size: with the bold face, large text. */
+const titleSize = 19;
+
 /** The standard header of a stack in the given colour. */
 export function stackScreenOptions(color: string): NativeStackNavigationOptions {
   return {
     headerStyle: { backgroundColor: color },
     headerTintColor: white,
-    headerTitleStyle: { color: white, fontFamily: fonts['PxGrotesk-Bold'], fontWeight: 'normal' },
+    headerTitleStyle: { color: white, fontSize: titleSize, ...boldFace },
     headerBackIcon: { type: 'image', source: images.ic_back },
     headerBackButtonDisplayMode: 'minimal',
     headerBackTitle: '',
@@ -55,6 +59,5 @@ export const sectionHeaderOptions: NativeStackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  // The app's bold face (the family is the weight: no synthetic bold on top of it).
-  title: { color: white, fontSize: 17, fontFamily: fonts['PxGrotesk-Bold'], fontWeight: 'normal' },
+  title: { color: white, fontSize: titleSize, ...boldFace },
 });

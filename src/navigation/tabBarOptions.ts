@@ -1,13 +1,14 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
-import { fonts } from '@/components/theme/fonts';
+import { boldFace } from '@/components/boldFace';
 import { uiColors } from '@/components/theme';
 
 const white = uiColors.white;
 
 /**
- * The tab bars of the map, favourites and search results: white labels in the bold font at 16,
- * not upper-cased, and a white indicator under the tab in front. Only the background differs.
+ * The tab bars of the map, favourites and search results: white labels in large text (the bold
+ * face at 19), not upper-cased, and a white indicator under the tab in front. Only the background
+ * differs.
  */
 export function tabBarOptions(background: string): MaterialTopTabNavigationOptions {
   return {
@@ -16,9 +17,8 @@ export function tabBarOptions(background: string): MaterialTopTabNavigationOptio
     tabBarInactiveTintColor: white,
     tabBarLabelStyle: {
       color: white,
-      fontFamily: fonts['PxGrotesk-Bold'],
-      fontSize: 16,
-      fontWeight: 'normal',
+      fontSize: 19,
+      ...boldFace,
       textTransform: 'none',
     },
     tabBarIndicatorStyle: { backgroundColor: white },

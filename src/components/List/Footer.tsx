@@ -46,7 +46,8 @@ export const Footer = memo(function Footer({
           accessibilityLabel={more}
           accessibilityState={{ disabled }}
         >
-          <Typography p bold style={styles.buttonText}>
+          {/* White on the section's colour, as large text (bold, 19). */}
+          <Typography h2 bold style={styles.buttonText}>
             {more}
           </Typography>
         </TouchableOpacity>

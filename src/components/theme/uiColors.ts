@@ -12,8 +12,8 @@ export const uiColors = Object.freeze({
   pebble: '#e2dede',
   /** The grey background of a text field. */
   field: '#efefef',
-  /** Links inside a text. */
-  link: '#009899',
+  /** Links inside a text: 5:1 on the address block's grey, 6.7:1 on white. */
+  link: '#00666e',
   /** The light veil over a list's background picture. */
   veilLight: 'rgba(255,255,255,0.8)',
   /** The dimmed screen behind the progress dialog. */

@@ -8,7 +8,7 @@ import { Typography } from '@/components/Typography';
 /** The button's text: the same in both languages. */
 export const moreInfoLabel = 'More info';
 
-/** "More info" below the tiles, on the theme's `primary`. */
+/** "More info" below the tiles, white on the theme's `primary`, in large text (bold, 19). */
 export const MoreInfoButton = memo(function MoreInfoButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   const style = useMemo(
@@ -23,7 +23,7 @@ export const MoreInfoButton = memo(function MoreInfoButton({ onPress }: { onPres
       accessibilityLabel={moreInfoLabel}
     >
       <Icon name="information" size={26} color={uiColors.white} />
-      <Typography h2 regular style={styles.text}>
+      <Typography h2 bold style={styles.text}>
         {moreInfoLabel}
       </Typography>
     </TouchableOpacity>

@@ -71,9 +71,9 @@ const TileIcon = memo(function TileIcon({ name }: { name: string }) {
   return <Icon name={name} size={26} color={uiColors.white} />;
 });
 
-/** The tile's caption: bold, white, centred. */
+/** The tile's caption: white, centred, in large text (bold, 19). */
 const TileTitle = memo(function TileTitle({ style, ...props }: TypographyProps) {
-  return <Typography p bold {...props} style={[styles.title, style]} />;
+  return <Typography h2 bold {...props} style={[styles.title, style]} />;
 });
 
 export const PromotionTile = Object.assign(PromotionTileView, {
