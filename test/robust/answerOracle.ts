@@ -169,8 +169,10 @@ export function checkMarkers(list: unknown): boolean {
     const [longitude, latitude] = feature.coordinates;
     expect(onTheGlobe({ latitude, longitude }) ? 'on the globe' : feature).toBe('on the globe');
   }
+  // An id sent twice stands for its last record (a record laid over one of the same id replaces it).
+  const lastOfId = new Map(usable.map((record) => [String(record.id), record]));
   const placed = new Set(
-    usable.filter((record) => onTheGlobe(record.coordinates)).map((record) => String(record.id)),
+    [...lastOfId].filter(([, record]) => onTheGlobe(record.coordinates)).map(([id]) => id),
   );
   const marked = new Set(features.map((feature) => String(feature.id)));
   for (const id of placed) expect(marked.has(id) ? id : `no marker for ${id}`).toBe(id);
