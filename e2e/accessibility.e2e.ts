@@ -11,7 +11,7 @@ import { test, type Page } from '@playwright/test';
 import { resources } from '../src/app/locales';
 import { themeColors } from '../src/components/theme/palette';
 import { axeViolations, type AxeFinding, type ContrastFinding } from './axe';
-import { api, appURL, drawerOpensAt, phoneProfile } from './support';
+import { api, appURL, drawerOpensAt, pageAtRest, phoneProfile } from './support';
 
 type Language = keyof typeof resources;
 type Words = (typeof resources)[Language];
@@ -48,6 +48,15 @@ const listedExceptions: readonly MeasuredContrast[] = [
     fontSize: '19.5pt (26px)',
     fontWeight: 'bold',
     ratio: 2.51,
+  },
+  // The feedback disclaimer's privacy link, small text in the turquoise that the design gives it
+  // whatever the section.
+  {
+    foreground: '#00919e',
+    background: '#ffffff',
+    fontSize: '8.3pt (11px)',
+    fontWeight: 'normal',
+    ratio: 3.78,
   },
   // Body text (15 px) of the cards on The Port's every second card (its dark shade).
   {
@@ -376,6 +385,9 @@ test.describe('accessibility in the browser', () => {
       const exceptions = new Map<string, Set<string>>();
       for (const screen of screens) {
         await screen.open(page, words);
+        // Scanned once the drawer and the screen's own animations have ended: a control that is
+        // still sliding in is one that axe cannot measure, and would be left out by chance.
+        await pageAtRest(page);
         // The page speaks the user's language.
         assert.equal(await page.evaluate(() => document.documentElement.lang), scan.language);
         const { findings, contrast } = await axeViolations(page);

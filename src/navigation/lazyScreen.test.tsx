@@ -36,6 +36,13 @@ function Shown({ Screen, recorded }: { Screen: ComponentType; recorded: Error[] 
 }
 
 describe('a lazily fetched screen', () => {
+  // React logs each error a boundary catches; the cases check what the boundary recorded instead.
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => logged.mockRestore());
+
   it.each([
     ['drawn again after a failed fetch', false],
     ['drawn again after a failed fetch ahead and a failed fetch when drawn', true],
