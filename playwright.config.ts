@@ -20,7 +20,12 @@ function workers(): number {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '*.e2e.ts',
+  // The browser tests, then what checks their record as a whole (the contrast exceptions that the
+  // accessibility scans found between them).
+  projects: [
+    { name: 'browser', testMatch: '*.e2e.ts' },
+    { name: 'after', testMatch: '*.after.ts', dependencies: ['browser'] },
+  ],
   globalSetup: './e2e/globalSetup.ts',
   outputDir: 'artifacts/e2e/results',
   workers: workers(),

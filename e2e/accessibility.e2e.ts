@@ -9,188 +9,18 @@ import assert from 'node:assert/strict';
 import { test, type Page } from '@playwright/test';
 
 import { resources } from '../src/app/locales';
-import { themeColors } from '../src/components/theme/palette';
 import { axeViolations, type AxeFinding, type ContrastFinding } from './axe';
+import {
+  exceptionKey,
+  isListedException,
+  recordSeenExceptions,
+  scanName,
+  scans,
+} from './contrastExceptions';
 import { api, appURL, drawerOpensAt, pageAtRest, phoneProfile } from './support';
 
 type Language = keyof typeof resources;
 type Words = (typeof resources)[Language];
-
-/** A contrast finding as axe measures it: the two colours, the text's size and weight, the ratio. */
-interface MeasuredContrast {
-  foreground: string;
-  background: string;
-  /** axe's font size, "12.0pt (16px)", and weight ("normal" or "bold"). */
-  fontSize: string;
-  fontWeight: string;
-  ratio: number;
-}
-
-/**
- * The contrast exceptions that README lists: white text on a section colour (`themeColors`) and
- * headings in a section colour on white, both as the design prescribes them, where the pair does
- * not reach its ratio even with the text set as large as the layout allows. A finding is let through only when it is one of these exactly;
- * every listed one must still be found on some screen (a mended one leaves the list and README).
- */
-const listedExceptions: readonly MeasuredContrast[] = [
-  // The list headers of The Port: its blue on the white band (the design's list header text).
-  {
-    foreground: '#00a0e4',
-    background: '#ffffff',
-    fontSize: '19.5pt (26px)',
-    fontWeight: 'bold',
-    ratio: 2.93,
-  },
-  // The contact screen's headings in the section's pink on white.
-  {
-    foreground: '#ff73b4',
-    background: '#ffffff',
-    fontSize: '19.5pt (26px)',
-    fontWeight: 'bold',
-    ratio: 2.51,
-  },
-  // The feedback disclaimer's privacy link, small text in the turquoise that the design gives it
-  // whatever the section.
-  {
-    foreground: '#00919e',
-    background: '#ffffff',
-    fontSize: '8.3pt (11px)',
-    fontWeight: 'normal',
-    ratio: 3.78,
-  },
-  // Body text (15 px) of the cards on The Port's every second card (its dark shade).
-  {
-    foreground: '#ffffff',
-    background: '#0083bb',
-    fontSize: '11.3pt (15px)',
-    fontWeight: 'normal',
-    ratio: 4.23,
-  },
-  // Body text of the cards and the details of The City.
-  {
-    foreground: '#ffffff',
-    background: '#00919e',
-    fontSize: '11.3pt (15px)',
-    fontWeight: 'normal',
-    ratio: 3.78,
-  },
-  // Body text of The Port's cards.
-  {
-    foreground: '#ffffff',
-    background: '#00a0e4',
-    fontSize: '11.3pt (15px)',
-    fontWeight: 'normal',
-    ratio: 2.93,
-  },
-  // The card titles of The Port (large text, below 3:1 on its blue).
-  {
-    foreground: '#ffffff',
-    background: '#00a0e4',
-    fontSize: '14.3pt (19px)',
-    fontWeight: 'bold',
-    ratio: 2.93,
-  },
-  // The labels (11 px) of the details' action row of The City.
-  {
-    foreground: '#ffffff',
-    background: '#179ba6',
-    fontSize: '8.3pt (11px)',
-    fontWeight: 'normal',
-    ratio: 3.34,
-  },
-  // Body text of the agenda's cards and of the event details.
-  {
-    foreground: '#ffffff',
-    background: '#4cb750',
-    fontSize: '11.3pt (15px)',
-    fontWeight: 'normal',
-    ratio: 2.56,
-  },
-  // The agenda's month header (16 px, bold).
-  {
-    foreground: '#ffffff',
-    background: '#4cb750',
-    fontSize: '12.0pt (16px)',
-    fontWeight: 'bold',
-    ratio: 2.56,
-  },
-  // Large text on the agenda's green: header titles, tile captions, card titles.
-  {
-    foreground: '#ffffff',
-    background: '#4cb750',
-    fontSize: '14.3pt (19px)',
-    fontWeight: 'bold',
-    ratio: 2.56,
-  },
-  // The event details' title (26 px, bold).
-  {
-    foreground: '#ffffff',
-    background: '#4cb750',
-    fontSize: '19.5pt (26px)',
-    fontWeight: 'bold',
-    ratio: 2.56,
-  },
-  // The date line (11 px, bold) of the agenda's cards.
-  {
-    foreground: '#ffffff',
-    background: '#4cb750',
-    fontSize: '8.3pt (11px)',
-    fontWeight: 'bold',
-    ratio: 2.56,
-  },
-  // The labels of the event details' action row on the lighter green.
-  {
-    foreground: '#ffffff',
-    background: '#6cc46f',
-    fontSize: '8.3pt (11px)',
-    fontWeight: 'normal',
-    ratio: 2.15,
-  },
-  // Body text of the search results' cards (lila).
-  {
-    foreground: '#ffffff',
-    background: '#a878b5',
-    fontSize: '11.3pt (15px)',
-    fontWeight: 'normal',
-    ratio: 3.48,
-  },
-  // The map's header title on red.
-  {
-    foreground: '#ffffff',
-    background: '#f27172',
-    fontSize: '14.3pt (19px)',
-    fontWeight: 'bold',
-    ratio: 2.84,
-  },
-  // The contact screen's header title on pink.
-  {
-    foreground: '#ffffff',
-    background: '#ff73b4',
-    fontSize: '14.3pt (19px)',
-    fontWeight: 'bold',
-    ratio: 2.51,
-  },
-];
-
-const sectionColours = new Set(Object.values(themeColors).map((colour) => colour.toLowerCase()));
-// The list holds white on a section colour and a section colour on white only.
-for (const { foreground, background } of listedExceptions) {
-  assert.ok(
-    (foreground === '#ffffff' && sectionColours.has(background)) ||
-      (sectionColours.has(foreground) && background === '#ffffff'),
-    `${foreground} on ${background}`,
-  );
-}
-
-const exceptionKey = (finding: MeasuredContrast) =>
-  `${finding.foreground.toLowerCase()} on ${finding.background.toLowerCase()}, ` +
-  `${finding.fontSize} ${finding.fontWeight}: ${finding.ratio}:1`;
-
-const listedKeys = new Set(listedExceptions.map(exceptionKey));
-const isListedException = (finding: ContrastFinding) => listedKeys.has(exceptionKey(finding));
-/** The listed exceptions that the scans of this worker found, and how many scans completed. */
-const seenExceptions = new Set<string>();
-let completedScans = 0;
 
 let place: { id: number; title: string };
 let event: { id: number; title: string };
@@ -358,87 +188,76 @@ const screens: Screen[] = [
   },
 ];
 
-const scans: { language: Language; locale: string; width: number; height: number }[] = [
-  { language: 'en', locale: 'en-GB', width: 412, height: 860 },
-  { language: 'en', locale: 'en-GB', width: 1280, height: 800 },
-  { language: 'nl', locale: 'nl-NL', width: 412, height: 860 },
-  { language: 'nl', locale: 'nl-NL', width: 1280, height: 800 },
-];
-
 test.describe('accessibility in the browser', () => {
-  for (const scan of scans) {
-    test(`axe finds no violation on any screen at ${scan.width} px in ${scan.language}, but the listed contrast`, async ({
-      browser,
-    }) => {
-      // Every screen a visitor reaches, one after the other: about half a minute on a quiet
-      // machine, several times that on a busy one.
-      test.setTimeout(300_000);
-      const words = resources[scan.language];
-      const context = await browser.newContext({
-        viewport: { width: scan.width, height: scan.height },
-        locale: scan.locale,
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      const found: { screen: string; findings: (AxeFinding | ContrastFinding)[] }[] = [];
-      const exceptions = new Map<string, Set<string>>();
-      for (const screen of screens) {
-        await screen.open(page, words);
-        // Scanned once the drawer and the screen's own animations have ended: a control that is
-        // still sliding in is one that axe cannot measure, and would be left out by chance.
-        await pageAtRest(page);
-        // The page speaks the user's language.
-        assert.equal(await page.evaluate(() => document.documentElement.lang), scan.language);
-        const { findings, contrast } = await axeViolations(page);
-        const other = findings.filter(
-          (finding) =>
-            finding.rule !== 'color-contrast' && !(screen.allowed ?? []).includes(finding.rule),
-        );
-        const wrongContrast = contrast.filter((finding) => !isListedException(finding));
-        if (other.length + wrongContrast.length > 0) {
-          found.push({ screen: screen.name, findings: [...other, ...wrongContrast] });
+  // The scans are the longest tests of the suite: they run side by side, each in a worker of its
+  // own when there are enough, and contrastExceptions.after.ts checks what they found together.
+  test.describe('every screen', () => {
+    test.describe.configure({ mode: 'parallel' });
+    for (const scan of scans) {
+      test(`axe finds no violation on any screen at ${scan.width} px in ${scan.language}, but the listed contrast`, async ({
+        browser,
+      }) => {
+        // Every screen a visitor reaches, one after the other: about half a minute on a quiet
+        // machine, several times that on a busy one.
+        test.setTimeout(300_000);
+        const words = resources[scan.language];
+        const context = await browser.newContext({
+          viewport: { width: scan.width, height: scan.height },
+          locale: scan.locale,
+        });
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        const found: { screen: string; findings: (AxeFinding | ContrastFinding)[] }[] = [];
+        const exceptions = new Map<string, Set<string>>();
+        const seen = new Set<string>();
+        for (const screen of screens) {
+          await screen.open(page, words);
+          // Scanned once the drawer and the screen's own animations have ended: a control that is
+          // still sliding in is one that axe cannot measure, and would be left out by chance.
+          await pageAtRest(page);
+          // The page speaks the user's language.
+          assert.equal(await page.evaluate(() => document.documentElement.lang), scan.language);
+          const { findings, contrast } = await axeViolations(page);
+          const other = findings.filter(
+            (finding) =>
+              finding.rule !== 'color-contrast' && !(screen.allowed ?? []).includes(finding.rule),
+          );
+          const wrongContrast = contrast.filter((finding) => !isListedException(finding));
+          if (other.length + wrongContrast.length > 0) {
+            found.push({ screen: screen.name, findings: [...other, ...wrongContrast] });
+          }
+          for (const finding of contrast.filter(isListedException)) {
+            const key = exceptionKey(finding);
+            seen.add(key);
+            const entry = exceptions.get(key) ?? new Set<string>();
+            entry.add(screen.name);
+            exceptions.set(key, entry);
+          }
         }
-        for (const finding of contrast.filter(isListedException)) {
-          const key = exceptionKey(finding);
-          seenExceptions.add(key);
-          const entry = exceptions.get(key) ?? new Set<string>();
-          entry.add(screen.name);
-          exceptions.set(key, entry);
-        }
-      }
-      console.log(
-        `listed contrast exceptions at ${scan.width} px in ${scan.language}:\n` +
-          [...exceptions].map(([key, on]) => `  ${key} (${[...on].join(', ')})`).join('\n'),
-      );
-      if (found.length > 0) {
-        console.log(JSON.stringify(found, null, 1));
         console.log(
-          'contrast findings that are not listed:\n' +
-            found
-              .flatMap(({ screen, findings }) =>
-                findings
-                  .filter((finding): finding is ContrastFinding => 'foreground' in finding)
-                  .map((finding) => `  ${exceptionKey(finding)} (${screen}: ${finding.target})`),
-              )
-              .join('\n'),
+          `listed contrast exceptions at ${scan.width} px in ${scan.language}:\n` +
+            [...exceptions].map(([key, on]) => `  ${key} (${[...on].join(', ')})`).join('\n'),
         );
-      }
-      assert.deepEqual(found, []);
-      assert.deepEqual(errors, []);
-      await context.close();
-      completedScans++;
-    });
-  }
-
-  test('every listed contrast exception is still found', () => {
-    // The scans run before this test in the same worker; after a failed one the worker is new.
-    test.skip(completedScans < scans.length, 'a scan failed: its findings stand above');
-    assert.deepEqual(
-      [...listedKeys].filter((key) => !seenExceptions.has(key)),
-      [],
-      'listed, but no scan found it: take it out of the list and README',
-    );
+        if (found.length > 0) {
+          console.log(JSON.stringify(found, null, 1));
+          console.log(
+            'contrast findings that are not listed:\n' +
+              found
+                .flatMap(({ screen, findings }) =>
+                  findings
+                    .filter((finding): finding is ContrastFinding => 'foreground' in finding)
+                    .map((finding) => `  ${exceptionKey(finding)} (${screen}: ${finding.target})`),
+                )
+                .join('\n'),
+          );
+        }
+        assert.deepEqual(found, []);
+        assert.deepEqual(errors, []);
+        await context.close();
+        recordSeenExceptions(scanName(scan), seen);
+      });
+    }
   });
 
   test('at device scale 2 the logo and the header and contact icons have a pixel of their own for every pixel of the screen', async ({

@@ -13,6 +13,7 @@ import {
   serveStatic,
   startDemoServerProcess,
 } from '../scripts/lib';
+import { clearSeenExceptions } from './contrastExceptions';
 
 /** The web build on its static server. */
 interface Served {
@@ -21,6 +22,7 @@ interface Served {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  clearSeenExceptions();
   const token = freshToken();
   const api = await startDemoServerProcess({ port: await freePort(), token, quiet: true });
   // The export's transform cache in a folder of its own (Metro keeps it under the temporary
