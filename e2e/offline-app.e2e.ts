@@ -160,6 +160,26 @@ test.afterAll(async () => {
   for (const dir of folders) rmSync(dir, { recursive: true, force: true });
 });
 
+/**
+ * A first visit of the site with its worker: the page loaded, the worker in charge, and the page
+ * loaded again with the drawer closed. The first worker takes over the page that installed it;
+ * pictures shown before that came from the network alone, so the visit goes on in the page loaded
+ * again. `errors` collects what the page throws.
+ */
+async function firstVisit(
+  context: BrowserContext,
+  url: string,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${url}/`);
+  await workerInCharge(page);
+  await page.reload();
+  await closeStartDrawer(page);
+  return { page, errors };
+}
+
 test.describe('the browser app offline', () => {
   test('after one visit it opens offline: drawer, The City’s notice, the favourites and a favourite’s details', async ({
     browser,
@@ -167,15 +187,7 @@ test.describe('the browser app offline', () => {
     const site = await serve(await exportWithWorker());
     const context: BrowserContext = await phoneProfile(browser);
     try {
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${site.url}/`);
-      // The first worker takes over the page that installed it; pictures shown before that came
-      // from the network alone. The visit goes on in the page loaded again.
-      await workerInCharge(page);
-      await page.reload();
-      await closeStartDrawer(page);
+      const { page, errors } = await firstVisit(context, site.url);
       // The first worker replaces no version: no notice.
       assert.equal(await page.getByTestId('new-version-notice').count(), 0);
 
@@ -300,13 +312,7 @@ test.describe('the browser app offline', () => {
     const site = await serve(first);
     const context = await phoneProfile(browser);
     try {
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${site.url}/`);
-      await workerInCharge(page);
-      await page.reload();
-      await closeStartDrawer(page);
+      const { page, errors } = await firstVisit(context, site.url);
       const running = () =>
         page.evaluate(() => (globalThis as { velmoraExport?: string }).velmoraExport ?? 'first');
       assert.equal(await running(), 'first');

@@ -83,21 +83,15 @@ export function useRecordCard<Item extends RecordCardItem>({
       {/* Its own component: a card that only changes place draws its shade alone again. */}
       <Card.Content position={index}>
         {/* A title without text names nothing: the card then opens by a tap only. */}
-        {title !== '' ? (
-          <Text
-            allowFontScaling
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            onPress={press}
-            style={titleStyle}
-          >
-            {title}
-          </Text>
-        ) : (
-          <Text allowFontScaling style={titleStyle}>
-            {title}
-          </Text>
-        )}
+        <Text
+          allowFontScaling
+          {...(title !== ''
+            ? { accessibilityRole: 'button', accessibilityLabel: title, onPress: press }
+            : {})}
+          style={titleStyle}
+        >
+          {title}
+        </Text>
         {categoryLine !== '' && (
           <Text allowFontScaling style={descriptionStyle}>
             {filterText(categoryLine)}
