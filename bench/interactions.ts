@@ -161,8 +161,8 @@ export async function mapCost(browser: Browser, appURL: string): Promise<MapCost
   const { context, page } = await freshPage(browser, [renderCounterScript]);
   try {
     await page.goto(`${appURL}/map/tabs/city`, { timeout: 60_000 });
-    const drawerItem = page.getByRole('button', { name: 'The City', exact: true }).first();
-    await drawerItem.waitFor({ state: 'visible', timeout: 60_000 });
+    const cityTab = page.getByRole('tab', { name: 'The City', exact: true }).first();
+    await cityTab.waitFor({ state: 'visible', timeout: 60_000 });
     const viewport = page.viewportSize() ?? { width: 412, height: 860 };
     await page.mouse.click(viewport.width - 8, viewport.height / 2);
     const handle = await page.waitForFunction(

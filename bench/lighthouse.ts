@@ -3,7 +3,7 @@
 // Each run is a process of its own, so that the audit's work never holds up the servers that this
 // process runs for the page.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -152,12 +152,17 @@ export function figuresOf(report: Report): LighthouseRun {
   };
 }
 
-/** One Lighthouse run on a page. */
-export async function lighthouseRun(url: string): Promise<LighthouseRun> {
+/** Where each run's whole report is kept, to be read in Lighthouse's viewer or by hand. */
+export const reportsDir = join(scripts.root, 'artifacts', 'bench', 'lighthouse');
+
+/** One Lighthouse run on a page; its report is kept in reportsDir as `<name>.json`. */
+export async function lighthouseRun(url: string, name: string): Promise<LighthouseRun> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
   try {
     const output = join(dir, 'report.json');
     await runCli(url, output);
+    mkdirSync(reportsDir, { recursive: true });
+    copyFileSync(output, join(reportsDir, `${name}.json`));
     return figuresOf(JSON.parse(readFileSync(output, 'utf8')) as Report);
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -112,7 +112,9 @@ async function lighthouseOf(appUrl: string, baselineUrl: string): Promise<Lighth
     for (let i = 0; i < lighthouseRuns; i += 1) {
       const order = i % 2 === 0 ? pages : [...pages].reverse();
       for (const page of order)
-        (all[page.name] as LighthouseRun[]).push(await lighthouseRun(page.url));
+        (all[page.name] as LighthouseRun[]).push(
+          await lighthouseRun(page.url, `${page.name}-${i + 1}`),
+        );
     }
   });
   const app = summarizeRuns(all.app as LighthouseRun[]);
