@@ -47,6 +47,25 @@ test.beforeAll(async () => {
 const loaded = (page: Page) =>
   page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 30_000 });
 
+/**
+ * A details screen opened by its address: loaded, and its record's answer drawn (the browser
+ * draws an answer in slices, a few frames after it came), so that the headings on the screen have
+ * their words (those of the screens under it, which are hidden, are not looked at).
+ */
+async function detailsLoaded(page: Page): Promise<void> {
+  await loaded(page);
+  await page.waitForFunction(
+    () => {
+      const headings = [
+        ...document.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'),
+      ].filter((heading) => heading.offsetParent !== null);
+      return headings.length > 0 && headings.every((h) => (h.textContent ?? '').trim() !== '');
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
 /** Opens an address and closes the drawer that the app opens at start (Escape). */
 async function openAt(page: Page, words: Words, path: string): Promise<void> {
   await page.goto(appURL + path);
@@ -113,7 +132,8 @@ const screens: Screen[] = [
   },
   {
     name: 'location details',
-    open: (page, w) => openAt(page, w, `/city/locations/${place.id}`).then(() => loaded(page)),
+    open: (page, w) =>
+      openAt(page, w, `/city/locations/${place.id}`).then(() => detailsLoaded(page)),
   },
   {
     name: 'location map',
@@ -184,7 +204,8 @@ const screens: Screen[] = [
   },
   {
     name: 'event details',
-    open: (page, w) => openAt(page, w, `/promotions/events/${event.id}`).then(() => loaded(page)),
+    open: (page, w) =>
+      openAt(page, w, `/promotions/events/${event.id}`).then(() => detailsLoaded(page)),
   },
 ];
 

@@ -9,7 +9,8 @@ import { webIconDir } from './make-app-icons';
 import * as webApp from './webApp';
 
 const hash = '0123456789abcdef0123456789abcdef';
-const page = '<!doctype html><html><head><title>Velmora</title></head><body></body></html>\n';
+const page =
+  '<!doctype html><html><head><title>Velmora</title></head><body><div id="root"></div></body></html>\n';
 const files: Record<string, string> = {
   'index.html': page,
   [`_expo/static/js/web/index-${hash}.js`]: 'console.log("the app");\n',
@@ -132,6 +133,15 @@ describe('the export step', () => {
     expect(served).toContain('<link rel="manifest" href="/manifest.webmanifest">');
     expect(served).toContain('<meta name="theme-color" content="#00919E">');
     expect(served).not.toContain('velmora-service-worker');
+    // The launch screen: the splash image on the theme colour, inside the root element.
+    expect(served).toContain(
+      '<div id="root"><div style="flex:1;display:flex;align-items:center;justify-content:center;' +
+        'background-color:#00919E"><img src="/splash-icon.png" width="200" height="200" ' +
+        'alt="Velmora Tourist Info"></div></div>',
+    );
+    expect(readFileSync(join(dir, 'splash-icon.png'))).toEqual(
+      readFileSync(webApp.launchPicture.source),
+    );
     const manifest = JSON.parse(
       readFileSync(join(dir, 'manifest.webmanifest'), 'utf8'),
     ) as webApp.WebAppManifest;

@@ -15,7 +15,7 @@
 // Development servers never run this step, and VELMORA_SERVICE_WORKER=false leaves the worker out
 // of an export (the browser tests that need a page without one).
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
@@ -132,6 +132,36 @@ function addToHead(outDir: string, lines: string[]): void {
 const escapeAttribute = (text: string): string =>
   String(text).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** The launch screen's picture: the phones' splash image (scripts/make-app-icons.ts draws it). */
+export const launchPicture = {
+  source: join(root, 'native', 'assets', 'splash-icon.png'),
+  path: '/splash-icon.png',
+  size: 200,
+};
+
+/**
+ * The browser's launch screen, as the phones have one: the splash image on the theme colour, in
+ * the page itself, so that it shows from the page's first paint while the app's script loads and
+ * runs. It stands inside the root element, which React empties when it first draws the app.
+ */
+function writeLaunchScreen(
+  outDir: string,
+  { name, colour }: { name: string; colour: string },
+): void {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const rootElement = '<div id="root"></div>';
+  if (!html.includes(rootElement)) throw new Error(`${page} has no ${rootElement}`);
+  copyFileSync(launchPicture.source, join(outDir, launchPicture.path.slice(1)));
+  const { path, size } = launchPicture;
+  const screen =
+    `<div id="root"><div style="flex:1;display:flex;align-items:center;justify-content:center;` +
+    `background-color:${escapeAttribute(colour)}">` +
+    `<img src="${path}" width="${size}" height="${size}" alt="${escapeAttribute(name)}">` +
+    `</div></div>`;
+  writeFileSync(page, html.replace(rootElement, screen));
+}
+
 /** Writes manifest.webmanifest into the export and links it (with the theme colour) from the page. */
 function writeManifest(outDir: string, manifest: WebAppManifest): void {
   writeFileSync(join(outDir, manifestPath.slice(1)), `${JSON.stringify(manifest, null, 2)}\n`);
@@ -233,7 +263,12 @@ export async function addWebApp(
   { expoConfig }: { expoConfig?: WebAppSettings } = {},
 ): Promise<{ worker: ServiceWorkerBuild | null }> {
   const config = expoConfig ?? (await readExpoConfig(env));
-  writeManifest(outDir, manifestOf(config));
+  const manifest = manifestOf(config);
+  writeManifest(outDir, manifest);
+  writeLaunchScreen(outDir, {
+    name: manifest.name,
+    colour: manifest.theme_color ?? manifest.background_color ?? '#FFFFFF',
+  });
   if (!serviceWorkerWanted(env)) return { worker: null };
   const worker = await writeServiceWorker(outDir, { apiOrigin: env.VELMORA_API_URL });
   for (const warning of worker.warnings) console.warn(`service worker: ${warning}`);

@@ -2,13 +2,14 @@
 // inside it. Each level relies only on the levels outside it. Around it all, the root's error
 // boundary: a drawing error that no section caught never leaves a blank window.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from '@/components/AppFrame';
 import { ErrorBoundary } from '@/components/errors';
 import { ThemeProvider } from '@/components/theme';
 import { DrawerRoot } from '@/navigation/DrawerRoot';
+import { drawsTreeInSlices } from '@/platform/start-steps';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { recordError } from '@/services/analytics';
@@ -63,7 +64,14 @@ function AppChain({ initialState }: { initialState?: InitialState }) {
   useEffect(() => {
     if (fontsError) recordError(fontsError);
   }, [fontsError]);
-  const screensReady = fontsReady || fontsError !== null;
+  // In the browser the navigation tree is drawn in a transition, which React does in slices,
+  // letting the page paint and take input in between; phones draw it at once, under the launch
+  // screen.
+  const [treeDue, setTreeDue] = useState(!drawsTreeInSlices);
+  useEffect(() => {
+    if (!treeDue) startTransition(() => setTreeDue(true));
+  }, [treeDue]);
+  const screensReady = treeDue && (fontsReady || fontsError !== null);
   // Known before the first drawing, so that the screens are drawn in it.
   const [safeAreaAtLaunch] = useState(initialSafeArea);
 

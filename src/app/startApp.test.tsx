@@ -5,7 +5,8 @@ import { render, screen } from '@testing-library/react-native';
 import { fakePhone } from '@test/fake-phone';
 import { checkConfig, parseExtra } from './config';
 import { readExtraFromEnv } from './extra';
-import { startApp } from './startApp';
+import type { BackgroundEntries } from './backgroundEntries';
+import { startApp, startAppInSteps, type LoadedApp, type StartedApp } from './startApp';
 
 function extraWith(changes: Record<string, string>) {
   return readExtraFromEnv({
@@ -75,4 +76,80 @@ describe('the start of the app', () => {
     await render(<Root />);
     expect(screen.getByText('translations missing')).toBeTruthy();
   });
+});
+
+describe('the start in steps', () => {
+  const loaded: LoadedApp = {
+    Root: function Loaded() {
+      return null;
+    },
+    name: 'VelmoraTouristInfo',
+    backgroundEntries: {} as BackgroundEntries,
+  };
+  const configError = new Error('VELMORA_API_TOKEN must be 40 lower-case hex characters');
+  const failing = () => {
+    throw configError;
+  };
+
+  /** Starts with stand-in parts; gives what ran, in order, and what was registered. */
+  function start(parts: { begin?: () => void; layer?: () => void; root?: () => LoadedApp }) {
+    const ran: string[] = [];
+    const registered: StartedApp[] = [];
+    startAppInSteps(
+      (app) => {
+        ran.push('register');
+        registered.push(app);
+      },
+      {
+        begin: [
+          () => {
+            ran.push('begin');
+            parts.begin?.();
+          },
+          () => ran.push('requests'),
+        ],
+        layers: [() => ran.push('layer 1'), () => (ran.push('layer 2'), parts.layer?.())],
+        root: () => {
+          ran.push('root');
+          return (parts.root ?? (() => loaded))();
+        },
+      },
+    );
+    return { ran, registered };
+  }
+
+  it('sends the first requests, loads the layers bottom up, then registers the root, all before the bundle ends (phones ask for the root by its name right after)', () => {
+    const { ran, registered } = start({});
+    expect(ran).toEqual(['begin', 'requests', 'layer 1', 'layer 2', 'root', 'register']);
+    expect(registered).toEqual([
+      {
+        Root: loaded.Root,
+        name: 'VelmoraTouristInfo',
+        backgroundEntries: loaded.backgroundEntries,
+      },
+    ]);
+  });
+
+  it.each([
+    ['the first step', { begin: failing }, ['begin', 'begin', 'register']],
+    [
+      'a layer that the root needs',
+      { layer: failing, root: failing },
+      ['begin', 'requests', 'layer 1', 'layer 2', 'root', 'register'],
+    ],
+  ])(
+    'registers the error screen, naming the problem, when %s fails on a malformed configuration',
+    async (_, parts, ran) => {
+      const started = start(parts);
+      expect(started.ran).toEqual(ran);
+      expect(started.registered).toHaveLength(1);
+      const [app] = started.registered as [StartedApp];
+      expect(app.name).toBeUndefined();
+      expect(app.error).toBe(configError);
+      const { Root } = app;
+      await render(<Root />);
+      expect(screen.getByText('Velmora cannot start')).toBeTruthy();
+      expect(screen.getByText(configError.message)).toBeTruthy();
+    },
+  );
 });

@@ -14,7 +14,7 @@ import {
   type PageResult,
   type PagingParams,
 } from '@/services/server';
-import { isDeepEqual, useDeepEffect, useSafeSetState } from '@/services/state';
+import { drawAnswer, isDeepEqual, useDeepEffect, useSafeSetState } from '@/services/state';
 
 export type { PageResult };
 
@@ -99,6 +99,12 @@ function createQueryRunner<Item extends { id: Identifier }, Params extends Pagin
     held = { ...held, ...patch(held) };
     setState(held);
   };
+  /** An update with an answer's records: the guards see it at once, the screens draw it. */
+  const updateWithAnswer: typeof update = (patch) => {
+    held = { ...held, ...patch(held) };
+    const next = held;
+    drawAnswer(() => setState(next));
+  };
 
   const currentQuery = (): Query<Item, Params> => ({
     endpoint: options.endpoint,
@@ -131,7 +137,11 @@ function createQueryRunner<Item extends { id: Identifier }, Params extends Pagin
     update(() => ({ [kind]: true, page: 0 }));
     try {
       const { data, count } = await requestPage(query, 0);
-      update(() => ({ count, [kind]: false, data: mergeRecords(emptyCollection<Item>(), data) }));
+      updateWithAnswer(() => ({
+        count,
+        [kind]: false,
+        data: mergeRecords(emptyCollection<Item>(), data),
+      }));
     } catch (error) {
       recordError(error);
       update(() => ({ [kind]: false, data: emptyCollection<Item>() }));
@@ -145,7 +155,7 @@ function createQueryRunner<Item extends { id: Identifier }, Params extends Pagin
     update(() => ({ loading: true }));
     try {
       const { data } = await requestPage(query, page);
-      update((current) => ({ loading: false, data: mergeRecords(current.data, data) }));
+      updateWithAnswer((current) => ({ loading: false, data: mergeRecords(current.data, data) }));
     } catch (error) {
       recordError(error);
       update(() => ({ loading: false }));

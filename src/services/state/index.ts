@@ -5,3 +5,4 @@ export { useSafeSetState } from './useSafeSetState';
 export { useSafeState } from './useSafeState';
 export { mergeState, useSetState, type MergeState, type StatePatch } from './useSetState';
 export { useShownFlag } from './useShownFlag';
+export { drawAnswer } from './drawAnswer';
