@@ -11,7 +11,6 @@ import { runStartSteps } from '@/platform/start-steps';
 
 import type { BackgroundEntries } from './backgroundEntries';
 import type { Locale } from './i18nLocales';
-import { StartupError } from './StartupError';
 
 export interface StartedApp {
   /** The component to register: `AppRoot`, or the error screen when the app cannot start. */
@@ -96,6 +95,9 @@ export function startApp(load: typeof loadApp = loadApp): StartedApp {
     return load();
   } catch (thrown) {
     const error = thrown instanceof Error ? thrown : new Error(String(thrown));
+    // Loaded only when it is shown: the start's first task stays short.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { StartupError } = require('./StartupError') as typeof import('./StartupError');
     function CannotStart() {
       return <StartupError message={error.message} />;
     }

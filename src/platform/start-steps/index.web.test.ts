@@ -6,9 +6,11 @@ describe('the start steps in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('runs the first step at once and each next one in a later task, in their order', () => {
+  it('runs each step in a task of its own after the one that starts them, in their order', () => {
     const ran: number[] = [];
     runStartSteps([1, 2, 3].map((n) => () => ran.push(n)));
+    expect(ran).toEqual([]);
+    jest.advanceTimersToNextTimer();
     expect(ran).toEqual([1]);
     jest.advanceTimersToNextTimer();
     expect(ran).toEqual([1, 2]);
@@ -19,15 +21,14 @@ describe('the start steps in the browser', () => {
 
   it('goes on with the next steps after one that throws', () => {
     const ran: string[] = [];
-    expect(() =>
-      runStartSteps([
-        () => {
-          ran.push('first');
-          throw new Error('a module failed to load');
-        },
-        () => ran.push('second'),
-      ]),
-    ).toThrow('a module failed to load');
+    runStartSteps([
+      () => {
+        ran.push('first');
+        throw new Error('a module failed to load');
+      },
+      () => ran.push('second'),
+    ]);
+    expect(() => jest.advanceTimersToNextTimer()).toThrow('a module failed to load');
     jest.runAllTimers();
     expect(ran).toEqual(['first', 'second']);
   });
