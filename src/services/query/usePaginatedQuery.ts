@@ -14,7 +14,7 @@ import {
   type PageResult,
   type PagingParams,
 } from '@/services/server';
-import { drawAnswer, isDeepEqual, useDeepEffect, useSafeSetState } from '@/services/state';
+import { isDeepEqual, useDeepEffect, useSafeSetState } from '@/services/state';
 
 export type { PageResult };
 
@@ -99,12 +99,6 @@ function createQueryRunner<Item extends { id: Identifier }, Params extends Pagin
     held = { ...held, ...patch(held) };
     setState(held);
   };
-  /** An update with an answer's records: the guards see it at once, the screens draw it. */
-  const updateWithAnswer: typeof update = (patch) => {
-    held = { ...held, ...patch(held) };
-    const next = held;
-    drawAnswer(() => setState(next));
-  };
 
   const currentQuery = (): Query<Item, Params> => ({
     endpoint: options.endpoint,
@@ -137,11 +131,7 @@ function createQueryRunner<Item extends { id: Identifier }, Params extends Pagin
     update(() => ({ [kind]: true, page: 0 }));
     try {
       const { data, count } = await requestPage(query, 0);
-      updateWithAnswer(() => ({
-        count,
-        [kind]: false,
-        data: mergeRecords(emptyCollection<Item>(), data),
-      }));
+      update(() => ({ count, [kind]: false, data: mergeRecords(emptyCollection<Item>(), data) }));
     } catch (error) {
       recordError(error);
       update(() => ({ [kind]: false, data: emptyCollection<Item>() }));
@@ -155,7 +145,7 @@ function createQueryRunner<Item extends { id: Identifier }, Params extends Pagin
     update(() => ({ loading: true }));
     try {
       const { data } = await requestPage(query, page);
-      updateWithAnswer((current) => ({ loading: false, data: mergeRecords(current.data, data) }));
+      update((current) => ({ loading: false, data: mergeRecords(current.data, data) }));
     } catch (error) {
       recordError(error);
       update(() => ({ loading: false }));

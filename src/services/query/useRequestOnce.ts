@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { recordError } from '@/services/analytics';
 import { useAPI, type ApiClient } from '@/services/server';
-import { drawAnswer, useSafeState } from '@/services/state';
+import { useSafeState } from '@/services/state';
 
 export interface RequestOnceOptions {
   /**
@@ -64,7 +64,7 @@ export function useRequestOnce<Data>(
         (data) => {
           if (!isLatest()) return;
           ended.current = true;
-          drawAnswer(() => setState({ loading: false, data }));
+          setState({ loading: false, data });
         },
         (error: unknown) => {
           if (report) recordError(error);

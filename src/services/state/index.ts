@@ -5,4 +5,3 @@ export { useSafeSetState } from './useSafeSetState';
 export { useSafeState } from './useSafeState';
 export { mergeState, useSetState, type MergeState, type StatePatch } from './useSetState';
 export { useShownFlag } from './useShownFlag';
-export { drawAnswer } from './drawAnswer';
