@@ -135,7 +135,8 @@ describe('the export step', () => {
     expect(served).not.toContain('velmora-service-worker');
     // The launch screen: the splash image on the theme colour, inside the root element.
     expect(served).toContain(
-      '<div id="root"><div style="flex:1;display:flex;align-items:center;justify-content:center;' +
+      '<div id="root"><div style="position:fixed;inset:0;display:flex;align-items:center;' +
+        'justify-content:center;' +
         'background-color:#00919E"><img src="/splash-icon.png" width="200" height="200" ' +
         'alt="Velmora Tourist Info"></div></div>',
     );

@@ -155,7 +155,7 @@ function writeLaunchScreen(
   copyFileSync(launchPicture.source, join(outDir, launchPicture.path.slice(1)));
   const { path, size } = launchPicture;
   const screen =
-    `<div id="root"><div style="flex:1;display:flex;align-items:center;justify-content:center;` +
+    `<div id="root"><div style="position:fixed;inset:0;display:flex;align-items:center;justify-content:center;` +
     `background-color:${escapeAttribute(colour)}">` +
     `<img src="${path}" width="${size}" height="${size}" alt="${escapeAttribute(name)}">` +
     `</div></div>`;
