@@ -1,15 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Card, cardStyles } from '@/components/Card';
 import { RemoteImage } from '@/components/RemoteImage';
 import { filterText, typographyStyle } from '@/components/Typography';
+import { pressRow } from '@/platform/press-row';
 import type { EventName } from '@/services/analytics';
 import type { FavouriteKind, ToggledRecord } from '@/services/favourites';
 import { getCategoriesString, textOf, type CategoryReference } from '@/services/records';
@@ -70,40 +65,38 @@ export function useRecordCard<Item extends RecordCardItem>({
   const title = useMemo(() => filterText(textOf(item.title)), [item.title]);
   const rowStyle = useMemo(() => [cardStyles.card, style], [style]);
 
-  return (
-    <TouchableOpacity
-      accessible={false}
-      focusable={false}
-      activeOpacity={1}
-      onPress={press}
-      style={rowStyle}
-      testID={testID}
-    >
-      <RemoteImage source={source} style={cardStyles.image} />
-      {/* Its own component: a card that only changes place draws its shade alone again. */}
-      <Card.Content position={index}>
-        {/* A title without text names nothing: the card then opens by a tap only. */}
-        <Text
-          allowFontScaling
-          {...(title !== ''
-            ? { accessibilityRole: 'button', accessibilityLabel: title, onPress: press }
-            : {})}
-          style={titleStyle}
-        >
-          {title}
-        </Text>
-        {categoryLine !== '' && (
-          <Text allowFontScaling style={descriptionStyle}>
-            {filterText(categoryLine)}
+  return pressRow({
+    onPress: press,
+    style: rowStyle,
+    testID,
+    children: (
+      <>
+        <RemoteImage source={source} style={cardStyles.image} />
+        {/* Its own component: a card that only changes place draws its shade alone again. */}
+        <Card.Content position={index}>
+          {/* A title without text names nothing: the card then opens by a tap only. */}
+          <Text
+            allowFontScaling
+            {...(title !== ''
+              ? { accessibilityRole: 'button', accessibilityLabel: title, onPress: press }
+              : {})}
+            style={titleStyle}
+          >
+            {title}
           </Text>
-        )}
-        {line !== null && (
-          <Text allowFontScaling style={lineStyle}>
-            {filterText(line)}
-          </Text>
-        )}
-        <RecordHeart kind={kind} item={item} name={title} heartEvent={heartEvent} />
-      </Card.Content>
-    </TouchableOpacity>
-  );
+          {categoryLine !== '' && (
+            <Text allowFontScaling style={descriptionStyle}>
+              {filterText(categoryLine)}
+            </Text>
+          )}
+          {line !== null && (
+            <Text allowFontScaling style={lineStyle}>
+              {filterText(line)}
+            </Text>
+          )}
+          <RecordHeart kind={kind} item={item} name={title} heartEvent={heartEvent} />
+        </Card.Content>
+      </>
+    ),
+  });
 }
