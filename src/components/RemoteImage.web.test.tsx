@@ -2,8 +2,6 @@
 // a failed load puts the placeholder in its place; other pictures go through the image loader.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 
-import { images } from '@/assets/images';
-
 import { RemoteImage } from './RemoteImage';
 
 afterEach(cleanup);
