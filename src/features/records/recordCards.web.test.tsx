@@ -56,7 +56,7 @@ const record = {
 
 const cards: {
   name: string;
-  card: ComponentType<{ item: typeof record; onPress?: (item: typeof record) => void }>;
+  card: ComponentType<{ item: typeof record; onPress?: () => void }>;
   own: object;
 }[] = [
   { name: 'LocationCard', card: LocationCard, own: { distance_km: 0.456 } },
