@@ -15,7 +15,11 @@ import { navigationRef } from './navigationRef';
 
 // The glyphs of the icon font load the font file, which jsdom cannot; the address does not
 // depend on them.
-jest.mock('@/components/Icon', () => ({ Icon: () => null, iconGlyphText: () => null }));
+jest.mock('@/components/Icon', () => ({
+  Icon: () => null,
+  iconElement: () => null,
+  iconGlyphText: () => null,
+}));
 jest.mock('./screens', () => jest.requireActual('@test/render/standInScreens').standInScreens());
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -48,7 +48,11 @@ jest.mock('./drawerModal', () => {
   };
 });
 // The glyphs of the icon font load the font file, which jsdom cannot.
-jest.mock('@/components/Icon', () => ({ Icon: () => null, iconGlyphText: () => null }));
+jest.mock('@/components/Icon', () => ({
+  Icon: () => null,
+  iconElement: () => null,
+  iconGlyphText: () => null,
+}));
 
 // The headers measure their frame with ResizeObserver, which jsdom lacks.
 class NoResizeObserver {
