@@ -8,6 +8,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { initTranslations } from '@/app/i18n';
 
 import { useDemoServer } from '@test/demo-server';
+import { quietSameNameWarnings, standInResizeObserver } from '@test/render/browserApp';
 import { eventually } from '@test/waits';
 import { navigationRef } from './navigationRef';
 
@@ -54,29 +55,15 @@ jest.mock('@/components/Icon', () => ({
   iconGlyphText: () => null,
 }));
 
-// The headers measure their frame with ResizeObserver, which jsdom lacks.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
-const sameNameWarning = 'Found screens with the same name nested inside one another';
-const originalWarn = console.warn.bind(console);
-
 const server = useDemoServer();
 beforeAll(() => {
-  globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+  standInResizeObserver();
   initTranslations('en');
 });
 beforeEach(() => {
   localStorage.clear();
   window.history.replaceState(null, '', '/');
-  // The tree uses one route name at two levels (the drawer item and its stack's first route).
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith(sameNameWarning)) return;
-    originalWarn(...args);
-  });
+  quietSameNameWarnings();
 });
 afterEach(() => {
   cleanup();

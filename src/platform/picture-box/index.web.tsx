@@ -1,8 +1,8 @@
-import { Image as ImageLoader, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { createElement, type CSSProperties, type SyntheticEvent } from 'react';
-import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { loaderPicture } from './loaderPicture';
 import { viewBase } from './viewBase';
 import type { BoxedPicture, PictureBox } from './types';
 
@@ -64,19 +64,11 @@ function plainPicture(picture: BoxedPicture, address: string) {
 export const pictureBox: PictureBox = ({ style, picture, children }) => {
   const address = picture && !needsLoader(picture) ? addressOf(picture.source) : null;
   const drawn =
-    picture === null ? null : address !== null ? (
-      plainPicture(picture, address)
-    ) : (
-      <ImageLoader
-        {...picture.props}
-        accessibilityLabel={picture.props.accessibilityLabel ?? ''}
-        source={picture.source}
-        contentFit={picture.contentFit}
-        onError={picture.onError}
-        onLoad={picture.onLoad}
-        style={StyleSheet.absoluteFill}
-      />
-    );
+    picture === null
+      ? null
+      : address !== null
+        ? plainPicture(picture, address)
+        : loaderPicture(picture);
   return unstable_createElement('div', {
     style: [viewBase, style],
     children: (
