@@ -28,12 +28,13 @@ jest.mock('./HeaderButton', () => {
   return { ...actual, HeaderButton: Object.assign(Counted, { Icon: actual.HeaderButton.Icon }) };
 });
 jest.mock('./HeaderImageButton', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('./HeaderImageButton')>('./HeaderImageButton');
   return {
     ...actual,
     HeaderImageButton: (props: Parameters<typeof actual.HeaderImageButton>[0]) => {
       if (props.kind === 'menu') mockDrawn.menuButton += 1;
-      return actual.HeaderImageButton(props);
+      return React.createElement(actual.HeaderImageButton, props);
     },
   };
 });
@@ -61,6 +62,7 @@ beforeAll(() => {
   initTranslations('en');
 });
 beforeEach(() => {
+  Object.assign(mockDrawn, { headerButtons: 0, menuButton: 0, drawerMenu: 0 });
   localStorage.clear();
   window.history.replaceState(null, '', '/');
   quietSameNameWarnings();
