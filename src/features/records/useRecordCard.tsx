@@ -44,9 +44,11 @@ const descriptionStyle = [...typographyStyle({ p: true, regular: true }), cardSt
  * line, the card's own line and the heart, on the theme's primary shade of its position (`index`,
  * or the `CardPosition` that a list gives around it). A list draws ten and more of them at once,
  * so each is built of as few components as its look allows: the caller (`LocationCard`,
- * `EventCard`) is the card's one component of its own, the texts are plain text views; the panel
- * (drawn again alone for a new shade) and the heart (`RecordHeart`, drawn again alone for a new
- * favourite mark) are the parts with a component of their own.
+ * `EventCard`) is the card's one component of its own, the texts are plain text views, the row
+ * that opens the card is the platform's press row (in the browser a plain element); the picture
+ * (`RemoteImage`, which keeps its failed load), the panel (drawn again alone for a new shade) and
+ * the heart (`RecordHeart`, drawn again alone for a new favourite mark) are the parts with a
+ * component of their own.
  */
 export function useRecordCard<Item extends RecordCardItem>({
   kind,
