@@ -38,9 +38,15 @@ export function countedCardModule(onDrawn: (title: string) => void) {
     onDrawn(props.name ?? '');
     return createElement(actual.Card.Favourite, props);
   });
+  // A record card's heart draws the heart's button itself.
+  const countedButton: typeof actual.favouriteButton = (t, props) => {
+    onDrawn(props.name ?? '');
+    return actual.favouriteButton(t, props);
+  };
   const { Image, Content, Title, Description } = actual.Card;
   return {
     ...actual,
+    favouriteButton: countedButton,
     Card: Object.assign(CountedCard, {
       Image,
       Content,

@@ -13,12 +13,13 @@ import { AppRoot } from './AppRoot';
 const mockMenu = { broken: false };
 
 jest.mock('@/navigation/DrawerMenu', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual('@/navigation/DrawerMenu');
   return {
     ...actual,
     DrawerMenu(props: object) {
       if (mockMenu.broken) throw new RangeError('Invalid array length');
-      return actual.DrawerMenu(props);
+      return createElement(actual.DrawerMenu, props);
     },
   };
 });

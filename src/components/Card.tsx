@@ -1,4 +1,5 @@
-import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import type { TFunction } from 'i18next';
+import { createContext, memo, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
@@ -156,13 +157,15 @@ const heartGlyphs = {
   off: iconGlyphText('heart-outline', 27, uiColors.white),
 };
 
-/** The heart in the card's bottom-right corner. Its press does not also open the card. */
-const CardFavourite = memo(function CardFavourite({
-  favourite = false,
-  onPress = noop,
-  name = '',
-}: CardFavouriteProps) {
-  const { t } = useTranslation();
+/**
+ * The heart's button in the card's bottom-right corner, as `Card.Favourite` draws it. A function
+ * rather than a component, for a card's own heart component (a list draws one per card). Its
+ * press does not also open the card.
+ */
+export function favouriteButton(
+  t: TFunction,
+  { favourite = false, onPress = noop, name = '' }: CardFavouriteProps,
+): ReactElement {
   return (
     <TouchableOpacity
       testID="card-favourite"
@@ -176,6 +179,12 @@ const CardFavourite = memo(function CardFavourite({
       {favourite ? heartGlyphs.on : heartGlyphs.off}
     </TouchableOpacity>
   );
+}
+
+/** The heart in the card's bottom-right corner. */
+const CardFavourite = memo(function CardFavourite(props: CardFavouriteProps) {
+  const { t } = useTranslation();
+  return favouriteButton(t, props);
 });
 
 /** The list card and its pieces. */

@@ -23,11 +23,19 @@ export interface IconProps {
  * A glyph of the app's icon font. A name that the font does not hold (or an empty one) keeps the
  * icon's room free and draws nothing, instead of the font's "missing glyph" box.
  */
-export const Icon = memo(function Icon({ name, size = 24, color, style, testID }: IconProps) {
+export const Icon = memo(function Icon(props: IconProps) {
+  return iconElement(props);
+});
+
+/**
+ * What `Icon` draws, as an element without the `Icon` component around it, for a caller that is
+ * itself the icon's component (a header button's icon) or draws one per row (the drawer menu).
+ */
+export function iconElement({ name, size = 24, color, style, testID }: IconProps) {
   const glyph = resolveIconName(name);
   if (!glyph) return <View testID={testID} style={{ width: size, height: size }} />;
   return glyphText(glyph, size, color, style, testID);
-});
+}
 
 function glyphText(
   glyph: IconGlyph,

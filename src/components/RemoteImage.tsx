@@ -1,38 +1,21 @@
-import {
-  Image as ImageLoader,
-  type ImageContentFit,
-  type ImageErrorEventData,
-  type ImageLoadEventData,
-} from 'expo-image';
+import type { ImageContentFit, ImageErrorEventData, ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import {
   Image as PlainImage,
   StyleSheet,
-  View,
   type ImageResizeMode,
   type ImageSourcePropType,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
 import { images } from '@/assets/images';
 import { checkedAddress } from '@/services/addresses/checkedAddress';
+import { pictureBox, type PictureProps } from '@/platform/picture-box';
 import { isDeepEqual, useSafeState } from '@/services/state';
 
 /** Properties that go on to both image views. */
-export type SharedImageProps = Pick<
-  ViewProps,
-  | 'testID'
-  | 'accessible'
-  | 'accessibilityLabel'
-  | 'accessibilityHint'
-  | 'accessibilityRole'
-  | 'accessibilityState'
-  | 'accessibilityIgnoresInvertColors'
-  | 'importantForAccessibility'
-  | 'onLayout'
-> & { blurRadius?: number };
+export type SharedImageProps = PictureProps;
 
 export interface RemoteImageProps extends SharedImageProps {
   /** A picture: normally a record whose `uri` is a web address, or a picture of the image table. */
@@ -111,31 +94,24 @@ function RemoteImageView({
     [onLoad],
   );
 
-  return (
-    <View style={style}>
-      {loadable !== null && (
-        <ImageLoader
-          {...shared}
-          // Without a label of its caller's the picture is decoration: screen readers pass it by
-          // (the web's image view takes its empty alternative text from the label, not `alt`).
-          accessibilityLabel={shared.accessibilityLabel ?? ''}
-          source={loadable}
-          contentFit={contentFits[resizeMode] ?? 'cover'}
-          onError={handleError}
-          onLoad={handleLoad}
-          style={StyleSheet.absoluteFill}
-        />
-      )}
-      {(failed || loadable === null) && (
-        <PlainImage
-          {...shared}
-          source={defaultSource}
-          resizeMode={resizeMode}
-          style={styles.fill}
-        />
-      )}
-    </View>
-  );
+  const picture =
+    loadable === null
+      ? null
+      : {
+          source: loadable,
+          contentFit: contentFits[resizeMode] ?? 'cover',
+          onError: handleError,
+          onLoad: handleLoad,
+          props: shared,
+        };
+
+  return pictureBox({
+    style,
+    picture,
+    children: (failed || loadable === null) && (
+      <PlainImage {...shared} source={defaultSource} resizeMode={resizeMode} style={styles.fill} />
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

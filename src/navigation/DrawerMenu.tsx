@@ -36,6 +36,7 @@ import { useUserLocale } from '@/services/user';
 import { useDrawerModal } from './drawerModal';
 import { DrawerMenuRow } from './DrawerMenuRow';
 import {
+  frontScreen,
   isCurrent,
   isPromotionItem,
   pressItem,
@@ -153,7 +154,7 @@ function useRows(items: readonly MenuItem[], input: MenuInput): readonly RowData
   return rows;
 }
 
-export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
+function DrawerMenuView({ state, navigation, descriptors }: DrawerContentComponentProps) {
   // Drawn again when the language changes: labels are looked up whenever the menu is drawn.
   const { t } = useTranslation();
   const [locale] = useUserLocale();
@@ -194,6 +195,46 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
     </MenuRowsContext.Provider>
   );
 }
+
+// What the menu reads of a drawer route's options.
+const shownOptions = ['drawerLabel', 'drawerIcon', 'drawerLabelStyle', 'title'] as const;
+
+/** The id of the promotion that the screen in front of a section shows, if any. */
+const frontPromotionId = (section: DrawerState['routes'][number] | undefined) =>
+  section ? (frontScreen(section)?.params as { id?: unknown } | undefined)?.id : undefined;
+
+/**
+ * Whether the menu would show the same for both: the same items (routes, their parameters and
+ * the options it reads), the same one in front and, in front, the same promotion. A change
+ * inside a section's stack (the chosen category written into The City's route, a screen pushed)
+ * shows nothing new in the menu.
+ */
+function sameMenu(a: DrawerContentComponentProps, b: DrawerContentComponentProps): boolean {
+  if (a.navigation !== b.navigation || a.state.index !== b.state.index) return false;
+  const [routesA, routesB] = [a.state.routes, b.state.routes];
+  if (routesA.length !== routesB.length) return false;
+  const sameRoutes = routesA.every((route, i) => {
+    const other = routesB[i];
+    if (!other || route.key !== other.key || route.name !== other.name) return false;
+    if (route.params !== other.params) return false;
+    const [optionsA, optionsB] = [
+      a.descriptors[route.key]?.options,
+      b.descriptors[route.key]?.options,
+    ];
+    return shownOptions.every((name) => optionsA?.[name] === optionsB?.[name]);
+  });
+  return (
+    sameRoutes &&
+    Object.is(frontPromotionId(routesA[a.state.index]), frontPromotionId(routesB[b.state.index]))
+  );
+}
+
+/**
+ * The drawer's content. The drawer hands it a new state at every navigation; it is drawn again
+ * only when that state shows something new in the menu (its own state, the promotions, the
+ * language and the drawer's opening draw it as they change).
+ */
+export const DrawerMenu = memo(DrawerMenuView, sameMenu);
 
 /** The rows that the menu shows, and what a press on one does. */
 interface MenuRowsValue {

@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { fonts } from '@/components/theme/fonts';
 import { themeColors } from '@/components/theme/palette';
 import { i18n } from '@/app/i18n';
-import { Icon } from '@/components/Icon';
+import { iconElement } from '@/components/Icon';
 import { uiColors } from '@/components/theme';
 import { NotificationsProvider } from '@/services/notifications/NotificationsProvider';
 import { TrackerProvider } from '@/services/tracker/TrackerProvider';
@@ -36,8 +36,14 @@ function drawerItemOptions(name: DrawerRouteName): DrawerNavigationOptions {
   const { labelKey, icon, iconColor } = drawerItemConfig[name];
   return {
     drawerLabel: () => i18n.t(labelKey),
+    // The glyph itself: the menu draws one per row.
     drawerIcon: icon
-      ? () => <Icon name={icon} size={24} color={iconColor ? themeColors[iconColor] : undefined} />
+      ? () =>
+          iconElement({
+            name: icon,
+            size: 24,
+            color: iconColor ? themeColors[iconColor] : undefined,
+          })
       : undefined,
   };
 }

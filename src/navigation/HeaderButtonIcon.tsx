@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { iconElement } from '@/components/Icon';
 import { uiColors } from '@/components/theme';
 
 export interface HeaderButtonIconProps {
@@ -21,5 +21,5 @@ export const HeaderButtonIcon = memo(function HeaderButtonIcon({
   style,
   testID,
 }: HeaderButtonIconProps) {
-  return <Icon name={name} size={size} color={color} style={style} testID={testID} />;
+  return iconElement({ name, size, color, style, testID });
 });

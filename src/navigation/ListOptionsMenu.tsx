@@ -136,16 +136,40 @@ function SortPicker({ params, setParams, inMap, inList, distanceOffered }: SortC
 
 const SortChoice = isIOS ? SortActionSheet : SortPicker;
 
+const listOptionKeys = ['view', 'search', 'searchVisible', 'order'] as const;
+
+/** The same list options, whatever else the two records hold or whether they are the same. */
+function sameOptions(a: ListOptionsParams, b: ListOptionsParams): boolean {
+  return listOptionKeys.every((key) => Object.is(a[key], b[key]));
+}
+
 /**
  * The three buttons on the right of a locations header: list or map, show or hide the search
- * bar, and the sort order. Everything it changes lives in the route's parameters.
+ * bar, and the sort order. Everything it changes lives in the route's parameters. The header
+ * draws it again whenever the route changes; it draws itself again only for new list options, a
+ * new setter, or a new outcome of the location permission (and not for another change of the
+ * user's record).
  */
-export const ListOptionsMenu = memo(function ListOptionsMenu({
-  params = noParams,
-  setParams = noop,
-}: ListOptionsMenuProps) {
+export const ListOptionsMenu = memo(
+  function ListOptionsMenu({ params = noParams, setParams = noop }: ListOptionsMenuProps) {
+    const locationGranted = useUserLocationPermission() === true;
+    return <ListOptions params={params} setParams={setParams} distanceOffered={locationGranted} />;
+  },
+  (a, b) => a.setParams === b.setParams && sameOptions(a.params ?? noParams, b.params ?? noParams),
+);
+
+interface ListOptionsProps {
+  params: ListOptionsParams;
+  setParams: (params: ListOptionsParams) => void;
+  distanceOffered: boolean;
+}
+
+const ListOptions = memo(function ListOptions({
+  params,
+  setParams,
+  distanceOffered,
+}: ListOptionsProps) {
   const { t } = useTranslation();
-  const locationGranted = useUserLocationPermission() === true;
   const inMap = params.view === 'map';
   const inList = params.view === 'list';
 
@@ -180,7 +204,7 @@ export const ListOptionsMenu = memo(function ListOptionsMenu({
         setParams={setParams}
         inMap={inMap}
         inList={inList}
-        distanceOffered={locationGranted}
+        distanceOffered={distanceOffered}
       />
     </HeaderButtons>
   );

@@ -10,38 +10,29 @@ import { locale } from '@/app/i18nLocales';
 import { initTranslations } from '@/app/i18n';
 
 import { useDemoServer } from '@test/demo-server';
+import { quietSameNameWarnings, standInResizeObserver } from '@test/render/browserApp';
 import { eventually, settled } from '@test/waits';
 import { navigationRef } from './navigationRef';
 
 // The glyphs of the icon font load the font file, which jsdom cannot; the address does not
 // depend on them.
-jest.mock('@/components/Icon', () => ({ Icon: () => null, iconGlyphText: () => null }));
+jest.mock('@/components/Icon', () => ({
+  Icon: () => null,
+  iconElement: () => null,
+  iconGlyphText: () => null,
+}));
 jest.mock('./screens', () => jest.requireActual('@test/render/standInScreens').standInScreens());
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-// The headers measure their frame with ResizeObserver, which jsdom lacks.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
-const sameNameWarning = 'Found screens with the same name nested inside one another';
-const originalWarn = console.warn.bind(console);
-
 useDemoServer();
 beforeAll(() => {
-  globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+  standInResizeObserver();
   initTranslations(locale());
 });
 beforeEach(() => {
   localStorage.clear();
-  // The tree uses one route name at two levels (the drawer item and its stack's first route).
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith(sameNameWarning)) return;
-    originalWarn(...args);
-  });
+  quietSameNameWarnings();
 });
 afterEach(() => {
   cleanup();

@@ -2,6 +2,7 @@
 // title in large text (the bold face at 19: from 18.67 px bold text reads from 3:1), the back
 // button drawn with the `ic_back` image and no back-title text.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { images } from '@/assets/images';
@@ -42,7 +43,8 @@ export const menuButtonOptions: NativeStackNavigationOptions = {
 const listOptionsRoom = 3 * 44;
 const leftButtonRoom = 56;
 
-function SectionHeaderTitle({ children }: { children: string }) {
+// Drawn again by the header whenever its route changes; only a new title draws it anew.
+const SectionHeaderTitle = memo(function SectionHeaderTitle({ children }: { children: string }) {
   const maxWidth = Math.max(0, windowWidth - listOptionsRoom - leftButtonRoom);
   return (
     // The screen's title: its first-level heading, as the stacks' own titles are.
@@ -50,7 +52,7 @@ function SectionHeaderTitle({ children }: { children: string }) {
       {children}
     </Text>
   );
-}
+});
 
 /** The section header: its title leaves room on the right for the list options menu. */
 export const sectionHeaderOptions: NativeStackNavigationOptions = {

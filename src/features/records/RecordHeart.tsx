@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { Card } from '@/components/Card';
+import { favouriteButton } from '@/components/Card';
 import { logEvent, type EventName } from '@/services/analytics';
 import { useFavouriteMark, type FavouriteKind, type ToggledRecord } from '@/services/favourites';
 
@@ -25,10 +26,12 @@ export const RecordHeart = memo(function RecordHeart({
   name,
   heartEvent,
 }: RecordHeartProps) {
+  const { t } = useTranslation();
   const { favourite, toggle } = useFavouriteMark(kind, item.id);
   const onPress = useCallback(() => {
     if (heartEvent !== undefined) logEvent(heartEvent);
     toggle(kind, item);
   }, [heartEvent, toggle, kind, item]);
-  return <Card.Favourite favourite={favourite} onPress={onPress} name={name} />;
+  // The heart's button itself, without `Card.Favourite` around it: a list draws one per card.
+  return favouriteButton(t, { favourite, onPress, name });
 });

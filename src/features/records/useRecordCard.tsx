@@ -1,15 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Card, cardStyles } from '@/components/Card';
 import { RemoteImage } from '@/components/RemoteImage';
 import { filterText, typographyStyle } from '@/components/Typography';
+import { pressRow } from '@/platform/press-row';
 import type { EventName } from '@/services/analytics';
 import type { FavouriteKind, ToggledRecord } from '@/services/favourites';
 import { getCategoriesString, textOf, type CategoryReference } from '@/services/records';
@@ -49,9 +44,11 @@ const descriptionStyle = [...typographyStyle({ p: true, regular: true }), cardSt
  * line, the card's own line and the heart, on the theme's primary shade of its position (`index`,
  * or the `CardPosition` that a list gives around it). A list draws ten and more of them at once,
  * so each is built of as few components as its look allows: the caller (`LocationCard`,
- * `EventCard`) is the card's one component of its own, the texts are plain text views; the panel
- * (drawn again alone for a new shade) and the heart (`RecordHeart`, drawn again alone for a new
- * favourite mark) are the parts with a component of their own.
+ * `EventCard`) is the card's one component of its own, the texts are plain text views, the row
+ * that opens the card is the platform's press row (in the browser a plain element); the picture
+ * (`RemoteImage`, which keeps its failed load), the panel (drawn again alone for a new shade) and
+ * the heart (`RecordHeart`, drawn again alone for a new favourite mark) are the parts with a
+ * component of their own.
  */
 export function useRecordCard<Item extends RecordCardItem>({
   kind,
@@ -70,40 +67,38 @@ export function useRecordCard<Item extends RecordCardItem>({
   const title = useMemo(() => filterText(textOf(item.title)), [item.title]);
   const rowStyle = useMemo(() => [cardStyles.card, style], [style]);
 
-  return (
-    <TouchableOpacity
-      accessible={false}
-      focusable={false}
-      activeOpacity={1}
-      onPress={press}
-      style={rowStyle}
-      testID={testID}
-    >
-      <RemoteImage source={source} style={cardStyles.image} />
-      {/* Its own component: a card that only changes place draws its shade alone again. */}
-      <Card.Content position={index}>
-        {/* A title without text names nothing: the card then opens by a tap only. */}
-        <Text
-          allowFontScaling
-          {...(title !== ''
-            ? { accessibilityRole: 'button', accessibilityLabel: title, onPress: press }
-            : {})}
-          style={titleStyle}
-        >
-          {title}
-        </Text>
-        {categoryLine !== '' && (
-          <Text allowFontScaling style={descriptionStyle}>
-            {filterText(categoryLine)}
+  return pressRow({
+    onPress: press,
+    style: rowStyle,
+    testID,
+    children: (
+      <>
+        <RemoteImage source={source} style={cardStyles.image} />
+        {/* Its own component: a card that only changes place draws its shade alone again. */}
+        <Card.Content position={index}>
+          {/* A title without text names nothing: the card then opens by a tap only. */}
+          <Text
+            allowFontScaling
+            {...(title !== ''
+              ? { accessibilityRole: 'button', accessibilityLabel: title, onPress: press }
+              : {})}
+            style={titleStyle}
+          >
+            {title}
           </Text>
-        )}
-        {line !== null && (
-          <Text allowFontScaling style={lineStyle}>
-            {filterText(line)}
-          </Text>
-        )}
-        <RecordHeart kind={kind} item={item} name={title} heartEvent={heartEvent} />
-      </Card.Content>
-    </TouchableOpacity>
-  );
+          {categoryLine !== '' && (
+            <Text allowFontScaling style={descriptionStyle}>
+              {filterText(categoryLine)}
+            </Text>
+          )}
+          {line !== null && (
+            <Text allowFontScaling style={lineStyle}>
+              {filterText(line)}
+            </Text>
+          )}
+          <RecordHeart kind={kind} item={item} name={title} heartEvent={heartEvent} />
+        </Card.Content>
+      </>
+    ),
+  });
 }

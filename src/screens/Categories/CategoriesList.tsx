@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  Text,
   TouchableOpacity,
   type StyleProp,
   type ViewStyle,
@@ -9,7 +10,7 @@ import {
 
 import { focusView, keyProps, tabStop } from '@/components/keyboardProps';
 import { spacing, uiColors, useTheme } from '@/components/theme';
-import { Typography } from '@/components/Typography';
+import { filterText, typographyStyle } from '@/components/Typography';
 import { Event, logEvent } from '@/services/analytics';
 import type { Identifier } from '@/services/records';
 
@@ -84,9 +85,10 @@ const Item = memo(function CategoriesListItem({ id = null, viewRef }: Categories
       accessibilityState={{ selected: chosen }}
       aria-selected={chosen}
     >
-      <Typography p regular>
-        {name}
-      </Typography>
+      {/* The text of `Typography p regular`, without its component: a strip draws many chips. */}
+      <Text allowFontScaling style={chipTextStyle}>
+        {filterText(name)}
+      </Text>
     </TouchableOpacity>
   );
 });
@@ -159,6 +161,8 @@ const CategoriesListView = memo(function CategoriesListView() {
 });
 
 export const CategoriesList = Object.assign(CategoriesListView, { Item });
+
+const chipTextStyle = typographyStyle({ p: true, regular: true });
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },

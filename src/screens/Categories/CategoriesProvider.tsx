@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -93,12 +94,24 @@ export function CategoriesProvider({
   return (
     <CategoriesContext.Provider value={value}>
       <View style={styles.frame}>
-        {Screen ? <Screen {...screenProps} /> : children}
+        {Screen ? <DrawnScreen screen={Screen} {...screenProps} /> : children}
         <ProgressDialog visible={loading} />
       </View>
     </CategoriesContext.Provider>
   );
 }
+
+/**
+ * The wrapped screen, drawn again only for new properties (or for what it reads itself): the
+ * categories' arrival draws their readers (the chips), not the screen, which draws once more
+ * when the chosen category reaches its route.
+ */
+const DrawnScreen = memo(function DrawnScreen({
+  screen: Screen,
+  ...screenProps
+}: { screen: ComponentType<Record<string, unknown>> } & Record<string, unknown>) {
+  return <Screen {...screenProps} />;
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

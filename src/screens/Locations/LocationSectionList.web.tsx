@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, type SectionList } from 'react-native';
 
 import { CardPosition } from '@/components/CardPosition';
 import { List } from '@/components/List';
-import { LocationCard, type LocationCardItem } from '@/features/records/LocationCard';
+import { LocationCard } from '@/features/records/LocationCard';
 import type { Identifier } from '@/services/records';
 
 import type { LocationSectionListProps } from './LocationSectionList';
@@ -19,16 +19,6 @@ import type { LocationSection } from './locationSections';
 export type { LocationSectionListProps } from './LocationSectionList';
 
 const keyOf = (id: Identifier) => String(id);
-
-interface RowProps {
-  record: LocationCardItem;
-  onPress: (item: LocationCardItem) => void;
-}
-
-/** A card; its position (and with it its shade) comes from the `CardPosition` around it. */
-const LocationRow = memo(function LocationRow({ record, onPress }: RowProps) {
-  return <LocationCard item={record} onPress={onPress} />;
-});
 
 const SectionHeading = memo(function SectionHeading({ title }: { title: string }) {
   return <List.Header title={title} />;
@@ -73,10 +63,8 @@ export const LocationSectionList = memo(function LocationSectionList({
         // that only changes place draws only its shade again.
         drawn.push(
           <CardPosition.Provider key={`location:${keyOf(id)}`} value={index}>
-            <LocationRow
-              record={record}
-              onPress={favourites ? onPressFavourite : onPressLocation}
-            />
+            {/* Its position (and with it its shade) comes from the `CardPosition` around it. */}
+            <LocationCard item={record} onPress={favourites ? onPressFavourite : onPressLocation} />
           </CardPosition.Provider>,
         );
       });

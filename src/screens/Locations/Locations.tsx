@@ -9,7 +9,7 @@ import { SearchBar } from '@/navigation/SearchBar';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useNetworkState } from '@/platform/netinfo/useNetworkState';
 import type { CategoryRecord } from '@/services/records';
-import { CategoriesList, useCategories } from '@/screens/Categories';
+import { CategoriesList } from '@/screens/Categories';
 import { categoriesParam } from '@/services/queries/categories';
 
 import { LocationsListMode } from './LocationsListMode';
@@ -49,7 +49,6 @@ function MapBody({ categories, routeName, onLoadingChange }: MapBodyProps) {
 export function Locations() {
   const navigation = useNavigation<'Locations'>();
   const { routeName, params = {} } = navigation.state;
-  const categoriesValue = useCategories();
 
   const view = params.view === undefined ? 'list' : params.view;
   const search = params.search === undefined ? true : params.search === true;
@@ -69,7 +68,9 @@ export function Locations() {
   return (
     <View style={styles.screen}>
       {search && searchVisible ? <SearchBar autoFocus onSubmit={onSearch} /> : null}
-      {categoriesValue ? <CategoriesList /> : null}
+      {/* Nothing without a categories provider; it reads the provider's value itself, so that
+          the categories' arrival draws the chips and not the screen. */}
+      <CategoriesList />
       {view === 'list' ? (
         <LocationsListMode
           categories={categories}
