@@ -58,15 +58,17 @@ function loadRoot(): LoadedApp {
 }
 
 /**
- * What the root's definitions are made of, a layer at a time from the bottom up, in steps of a
- * similar size (30 to 70 ms each on a mid-range phone's browser): the UI kit, the navigation
- * library and its header pieces, the drawer, the stacks, the first screen's code, the drawer's
- * menu, the table of screens, the navigation tree. Loading one ahead of the root only moves its work into a step of its
- * own; the root's load then finds it done.
+ * What the root's definitions are made of, a layer at a time from the bottom up: the UI kit's
+ * card and header picture, the navigation library and its header pieces, the drawer, the stacks,
+ * the first screen's code, the drawer's menu, the table of screens, the navigation tree. Each
+ * layer is a module that the root's load needs anyway (so none adds to the start), and each took
+ * about 50 to 160 ms with the CPU slowed 4x. Loading one ahead of the root only moves its work
+ * into a step of its own; the root's load then finds it done.
  */
 const rootLayers: readonly (() => unknown)[] = [
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded ahead of the root, in steps */
-  () => require('@/components'),
+  () => require('@/components/Card'),
+  () => require('@/components/HeaderImage'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/drawer'),
@@ -145,35 +147,36 @@ export function startAppInSteps(
   parts: StartParts = appStartParts(),
 ): void {
   const { begin, layers, root } = parts;
-  let begun = 0;
+  // Once a first step has failed, the rest is left to the last step's load inside the guard.
+  let failed = false;
+  const firstStep = (step: () => void) => () => {
+    if (failed) return;
+    try {
+      step();
+    } catch {
+      failed = true;
+    }
+  };
+  const layerStep = (layer: () => unknown) => () => {
+    if (failed) return;
+    try {
+      layer();
+    } catch {
+      // Given again by the root's load, which needs this layer.
+    }
+  };
   const steps = [
-    ...begin.map((step) => () => {
-      if (begun < 0) return;
-      try {
-        step();
-        begun += 1;
-      } catch {
-        // Given again by the last step's load, on the error screen.
-        begun = -1;
-      }
-    }),
-    ...layers.map((layer) => () => {
-      if (begun < 0) return;
-      try {
-        layer();
-      } catch {
-        // Given again by the root's load, which needs this layer.
-      }
-    }),
+    ...begin.map(firstStep),
+    ...layers.map(layerStep),
     () =>
       register(
         startApp(
-          begun === begin.length
-            ? root
-            : () => {
+          failed
+            ? () => {
                 for (const step of begin) step();
                 return root();
-              },
+              }
+            : root,
         ),
       ),
   ];
